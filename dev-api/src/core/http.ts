@@ -1,0 +1,123 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface Request {
+  readonly method: string;
+  /** Path without the query, e.g. "/api/places". */
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly headers: IncomingMessage['headers'];
+  /** Route parameters of ":name" segments. */
+  readonly params: Record<string, string>;
+  /** The raw body text ("" when none). */
+  readonly bodyText: string;
+  /** The body parsed as JSON, undefined when empty or not JSON. */
+  readonly body: unknown;
+}
+
+export interface Reply {
+  status: number;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+}
+
+export type Handler = (req: Request) => Reply | Promise<Reply>;
+
+export function json(value: unknown, status = 200): Reply {
+  return { status, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(value) };
+}
+
+export function text(body: string, status = 200, contentType = 'text/plain; charset=utf-8'): Reply {
+  return { status, headers: { 'Content-Type': contentType }, body };
+}
+
+export function empty(status = 204): Reply {
+  return { status };
+}
+
+export function errorJson(status: number, message: string): Reply {
+  return json({ error: message, message }, status);
+}
+
+export class HttpError extends Error {
+  constructor(readonly status: number, message: string) {
+    super(message);
+  }
+}
+
+/** A required query parameter or a 400. */
+export function requireParam(req: Request, name: string): string {
+  const value = req.query.get(name);
+  if (value === null || value === '') throw new HttpError(400, `Missing parameter: ${name}`);
+  return value;
+}
+
+/** The body as an object or a 400. */
+export function bodyObject(req: Request): Record<string, unknown> {
+  if (req.body && typeof req.body === 'object' && !Array.isArray(req.body)) return req.body as Record<string, unknown>;
+  throw new HttpError(400, 'Expected a JSON object body');
+}
+
+interface Route {
+  readonly method: string;
+  readonly segments: readonly string[];
+  readonly handler: Handler;
+}
+
+/** Matches "/a/:id/b" style patterns. */
+export class Router {
+  private readonly routes: Route[] = [];
+
+  add(method: string, pattern: string, handler: Handler): void {
+    this.routes.push({ method: method.toUpperCase(), segments: pattern.split('/').filter(Boolean), handler });
+  }
+
+  get(pattern: string, handler: Handler): void { this.add('GET', pattern, handler); }
+  post(pattern: string, handler: Handler): void { this.add('POST', pattern, handler); }
+  put(pattern: string, handler: Handler): void { this.add('PUT', pattern, handler); }
+  delete(pattern: string, handler: Handler): void { this.add('DELETE', pattern, handler); }
+
+  /** The handler for a request, or "method" when only the method is wrong. */
+  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | 'method' | undefined {
+    const parts = path.split('/').filter(Boolean);
+    let pathMatched = false;
+    for (const route of this.routes) {
+      if (route.segments.length !== parts.length) continue;
+      const params: Record<string, string> = {};
+      let ok = true;
+      for (let i = 0; i < parts.length; i++) {
+        const seg = route.segments[i];
+        if (seg.startsWith(':')) params[seg.slice(1)] = decodeURIComponent(parts[i]);
+        else if (seg !== parts[i]) { ok = false; break; }
+      }
+      if (!ok) continue;
+      pathMatched = true;
+      if (route.method === method) return { handler: route.handler, params };
+    }
+    return pathMatched ? 'method' : undefined;
+  }
+}
+
+export function readBody(req: IncomingMessage, limit = 25 * 1024 * 1024): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new HttpError(413, 'Body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>): void {
+  const headers = { ...extraHeaders, ...(reply.headers ?? {}) };
+  const body = reply.body ?? '';
+  res.writeHead(reply.status, { ...headers, 'Content-Length': String(Buffer.byteLength(body)) });
+  res.end(body);
+}

@@ -1,0 +1,69 @@
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type ConsoleMessage, type Page } from 'playwright';
+import { inject } from 'vitest';
+import { chromiumArgs, chromiumPath } from '../../scripts/chromium_path.mjs';
+
+export const appUrl = (): string => inject('appUrl');
+export const servicesUrl = (): string => inject('servicesUrl');
+
+let browser: Browser | undefined;
+
+/** One Chromium per test file. */
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface AppPage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Every console line the page printed. */
+  readonly console: string[];
+  /** Errors thrown in the page and not handled. */
+  readonly pageErrors: string[];
+}
+
+/** A fresh browser context (own storage) with one page, not yet navigated. */
+export async function newAppPage(options: BrowserContextOptions = {}): Promise<AppPage> {
+  const b = await launchBrowser();
+  const context = await b.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-GB', ...options });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (msg: ConsoleMessage) => consoleLines.push(msg.text()));
+  page.on('pageerror', (err) => pageErrors.push(String(err)));
+  return { context, page, console: consoleLines, pageErrors };
+}
+
+/** Opens the app at `path` and waits until the root view or the error screen shows. */
+export async function openApp(app: AppPage, path = '/'): Promise<void> {
+  await app.page.goto(new URL(path, appUrl()).href);
+  await app.page.waitForSelector('[data-testid="app-root"], [data-testid="error-screen"]', { timeout: 30_000 });
+}
+
+/** Calls a control or service endpoint of the stand-in. */
+export async function devApi<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(new URL(path.replace(/^\//, ''), servicesUrl()), {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+  const text = await response.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** Polls until `probe` answers a truthy value. */
+export async function eventually<T>(probe: () => Promise<T | undefined | null | false>, timeoutMs = 10_000, what = 'condition'): Promise<T> {
+  const start = Date.now();
+  for (;;) {
+    const value = await probe();
+    if (value) return value;
+    if (Date.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

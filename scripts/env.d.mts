@@ -1,0 +1,6 @@
+export function parseEnvFile(text: string): Record<string, string>;
+export function loadProjectEnv(root: string): Record<string, string>;
+export function appBuildEnv(
+  env: Record<string, string>,
+  options: { flavor: 'dev' | 'test' | 'prod'; servicesUrl: string },
+): Record<string, string>;

@@ -1,0 +1,47 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Reads KEY=VALUE lines (comments with #, optional quotes). */
+export function parseEnvFile(text) {
+  const out = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    const key = line.slice(0, eq).trim();
+    let value = line.slice(eq + 1).trim();
+    if ((value.startsWith('"') && value.endsWith('"')) || (value.startsWith("'") && value.endsWith("'"))) {
+      value = value.slice(1, -1);
+    }
+    out[key] = value;
+  }
+  return out;
+}
+
+/** The project's settings: `.env.example`, overridden by `.env`, overridden by the environment. */
+export function loadProjectEnv(root) {
+  const merged = {};
+  for (const name of ['.env.example', '.env']) {
+    const file = join(root, name);
+    if (existsSync(file)) Object.assign(merged, parseEnvFile(readFileSync(file, 'utf8')));
+  }
+  for (const [k, v] of Object.entries(process.env)) if (v !== undefined) merged[k] = v;
+  return merged;
+}
+
+/**
+ * The app's build settings for a build that talks to the local stand-in
+ * services at `servicesUrl` (ending in "/").
+ */
+export function appBuildEnv(env, { flavor, servicesUrl }) {
+  return {
+    VITE_FLAVOR: flavor,
+    VITE_DEV_SERVICES_URL: servicesUrl,
+    VITE_API_BASE_URL: `${servicesUrl}api/`,
+    VITE_API_USERNAME: env.VITE_API_USERNAME ?? '',
+    VITE_API_PASSWORD: env.VITE_API_PASSWORD ?? '',
+    VITE_TELEMETRY_SINK_URL: flavor === 'prod' ? '' : `${servicesUrl}sink/`,
+    VITE_REMOTE_CONFIG_URL: `${servicesUrl}config/remote-config`,
+  };
+}

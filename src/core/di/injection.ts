@@ -1,0 +1,66 @@
+import { getIt, type ServiceLocator } from './service_locator';
+import type { AppPlatform } from '../platform/app_platform';
+import {
+  FirebaseAnalyticsInstance,
+  FirebaseCrashlyticsInstance,
+  FirebaseRemoteConfigInstance,
+} from '../platform/firebase/firebase_platform';
+import { MobileAdsSdkInstance } from '../platform/ads/mobile_ads_sdk';
+import { PreferenceStore } from '../services/preferences/preference_store';
+import { FirebaseAnalyticsService } from '@/features/firebase/domain/services/firebase_analytics_service';
+import { FirebaseAnalyticsServiceImpl } from '@/features/firebase/data/services/firebase_analytics_service_impl';
+import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
+import { FirebaseRemoteConfigServiceImpl } from '@/features/firebase/data/services/firebase_remote_config_service_impl';
+import { FirebaseInitializationService } from '@/features/firebase/data/services/firebase_initialization_service';
+import { AdService } from '@/features/ads/domain/services/ad_service';
+import { AdServiceImpl } from '@/features/ads/data/services/ad_service_impl';
+import { HybridAdService } from '@/features/ads/domain/services/hybrid_ad_service';
+import { HybridAdServiceImpl } from '@/features/ads/data/services/hybrid_ad_service_impl';
+
+/**
+ * Registers every service of the app, in dependency order. Only the
+ * preference store is created here; everything else on first request.
+ */
+export async function configureDependencies(platform: AppPlatform, locator: ServiceLocator = getIt): Promise<void> {
+  // The Firebase app comes first: every Firebase handle needs it.
+  await platform.firebase.app.initializeApp();
+
+  // Firebase instances.
+  locator.registerLazySingleton(FirebaseAnalyticsInstance, () => platform.firebase.analytics());
+  locator.registerLazySingleton(FirebaseRemoteConfigInstance, () => platform.firebase.remoteConfig());
+  locator.registerLazySingleton(FirebaseCrashlyticsInstance, () => platform.firebase.crashlytics());
+
+  // The preference store, opened now so that every factory can read it synchronously.
+  const preferences = await PreferenceStore.open(platform.preferencesBackend);
+  locator.registerSingleton(PreferenceStore, preferences);
+
+  // Firebase service wrappers.
+  locator.registerLazySingleton(
+    FirebaseAnalyticsService,
+    () => new FirebaseAnalyticsServiceImpl(locator.get(FirebaseAnalyticsInstance)),
+  );
+  locator.registerLazySingleton(
+    FirebaseRemoteConfigService,
+    () => new FirebaseRemoteConfigServiceImpl(locator.get(FirebaseRemoteConfigInstance)),
+  );
+  locator.registerLazySingleton(
+    FirebaseInitializationService,
+    () =>
+      new FirebaseInitializationService(
+        locator.get(FirebaseAnalyticsService),
+        locator.get(FirebaseRemoteConfigService),
+        locator.get(FirebaseCrashlyticsInstance),
+      ),
+  );
+
+  // Ads.
+  locator.registerSingleton(MobileAdsSdkInstance, platform.mobileAds);
+  locator.registerLazySingleton(
+    AdService,
+    () => new AdServiceImpl(locator.get(FirebaseRemoteConfigService), locator.get(PreferenceStore), locator.get(MobileAdsSdkInstance)),
+  );
+  locator.registerLazySingleton(
+    HybridAdService,
+    () => new HybridAdServiceImpl(locator.get(FirebaseRemoteConfigService), locator.get(PreferenceStore)),
+  );
+}

@@ -1,0 +1,20 @@
+import { CapacitorPreferencesBackend } from '../services/preferences/capacitor_preferences_backend';
+import { LocalMobileAdsSdk } from './ads/mobile_ads_sdk';
+import type { AppPlatform } from './app_platform';
+import { LocalFirebasePlatform } from './firebase/local_firebase_platform';
+import { throwIfTestFault } from '../testing/test_faults';
+
+class CheckedPreferencesBackend extends CapacitorPreferencesBackend {
+  override async loadAll(): Promise<Map<string, string>> {
+    throwIfTestFault('preferences');
+    return super.loadAll();
+  }
+}
+
+export function defaultAppPlatform(): AppPlatform {
+  return {
+    firebase: LocalFirebasePlatform.fromBuildSettings(),
+    preferencesBackend: new CheckedPreferencesBackend(),
+    mobileAds: new LocalMobileAdsSdk(),
+  };
+}

@@ -1,0 +1,53 @@
+import { Token } from '../../di/service_locator';
+import type { CrashReporter } from '../../services/crash_reporter/crash_reporter';
+
+export type RemoteConfigDefault = boolean | number | string;
+
+/** One remote configuration value as the platform keeps it: a text. */
+export interface RemoteConfigValue {
+  readonly source: 'remote' | 'default' | 'static';
+  asString(): string;
+  asBool(): boolean;
+  asInt(): number;
+  asDouble(): number;
+}
+
+export interface RemoteConfigSettings {
+  readonly fetchTimeoutMs: number;
+  readonly minimumFetchIntervalMs: number;
+}
+
+/** The remote configuration service of the platform. */
+export interface RemoteConfigPlatform {
+  setDefaults(defaults: Readonly<Record<string, RemoteConfigDefault>>): Promise<void>;
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  /** Fetches (unless the last fetch is recent enough) and activates; true when new values were activated. */
+  fetchAndActivate(): Promise<boolean>;
+  getValue(key: string): RemoteConfigValue;
+}
+
+export type AnalyticsParameters = Readonly<Record<string, string | number | boolean>>;
+
+/** The analytics service of the platform. */
+export interface AnalyticsPlatform {
+  logEvent(name: string, parameters?: AnalyticsParameters): Promise<void>;
+  logScreenView(screenClass: string, screenName: string): Promise<void>;
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+}
+
+/** The Firebase app: must be initialised before any service is used. */
+export interface FirebaseAppPlatform {
+  initializeApp(): Promise<void>;
+}
+
+/** Everything the app takes from the Firebase platform. */
+export interface FirebasePlatform {
+  readonly app: FirebaseAppPlatform;
+  analytics(): AnalyticsPlatform;
+  remoteConfig(): RemoteConfigPlatform;
+  crashlytics(): CrashReporter;
+}
+
+export const FirebaseAnalyticsInstance = new Token<AnalyticsPlatform>('Firebase Analytics');
+export const FirebaseRemoteConfigInstance = new Token<RemoteConfigPlatform>('Firebase Remote Config');
+export const FirebaseCrashlyticsInstance = new Token<CrashReporter>('Firebase Crashlytics');

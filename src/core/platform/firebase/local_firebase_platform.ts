@@ -1,0 +1,66 @@
+import { BuildSettings } from '../../config/build_settings';
+import type { CrashReporter } from '../../services/crash_reporter/crash_reporter';
+import { MemoryCrashReporter } from '../../services/crash_reporter/memory_crash_reporter';
+import { SinkCrashReporter } from '../../services/crash_reporter/sink_crash_reporter';
+import { throwIfTestFault } from '../../testing/test_faults';
+import type { AnalyticsPlatform, FirebasePlatform, RemoteConfigPlatform } from './firebase_platform';
+import { LocalAnalytics } from './local_analytics';
+import { LocalRemoteConfig, memoryTextStorage, type TextStorage } from './local_remote_config';
+
+export interface LocalFirebaseOptions {
+  /** Where crash reports and events go; empty keeps them in memory. */
+  readonly telemetrySinkUrl: string;
+  readonly remoteConfigUrl: string;
+  readonly storage: TextStorage;
+}
+
+/**
+ * The Firebase services as this app uses them, on local adapters: crash
+ * reports and analytics events go to the development sink (or memory), remote
+ * configuration comes from a configuration document.
+ */
+export class LocalFirebasePlatform implements FirebasePlatform {
+  private initialized = false;
+  private _analytics?: AnalyticsPlatform;
+  private _remoteConfig?: RemoteConfigPlatform;
+  private _crashlytics?: CrashReporter;
+
+  constructor(private readonly options: LocalFirebaseOptions) {}
+
+  static fromBuildSettings(): LocalFirebasePlatform {
+    const storage = typeof localStorage !== 'undefined' ? localStorage : memoryTextStorage();
+    return new LocalFirebasePlatform({
+      telemetrySinkUrl: BuildSettings.telemetrySinkUrl,
+      remoteConfigUrl: BuildSettings.remoteConfigUrl,
+      storage,
+    });
+  }
+
+  readonly app = {
+    initializeApp: async (): Promise<void> => {
+      throwIfTestFault('firebase_app');
+      this.initialized = true;
+    },
+  };
+
+  analytics(): AnalyticsPlatform {
+    this.assertInitialized();
+    return (this._analytics ??= new LocalAnalytics(this.options.telemetrySinkUrl));
+  }
+
+  remoteConfig(): RemoteConfigPlatform {
+    this.assertInitialized();
+    return (this._remoteConfig ??= new LocalRemoteConfig(this.options.remoteConfigUrl, this.options.storage));
+  }
+
+  crashlytics(): CrashReporter {
+    this.assertInitialized();
+    return (this._crashlytics ??= this.options.telemetrySinkUrl
+      ? new SinkCrashReporter(this.options.telemetrySinkUrl)
+      : new MemoryCrashReporter(false));
+  }
+
+  private assertInitialized(): void {
+    if (!this.initialized) throw new Error('The Firebase app is not initialised');
+  }
+}

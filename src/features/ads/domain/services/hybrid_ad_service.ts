@@ -1,0 +1,5 @@
+/** The ad service that tries Ad Manager first and AdMob second. */
+export abstract class HybridAdService {
+  abstract initialize(): Promise<void>;
+  abstract get isInitialized(): boolean;
+}

@@ -1,0 +1,85 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { BuildSettings } from '@/core/config/build_settings';
+import { getIt } from '@/core/di/service_locator';
+import { defaultAppPlatform } from '@/core/platform/default_app_platform';
+import { FirebaseCrashlyticsInstance } from '@/core/platform/firebase/firebase_platform';
+import { AppLogger, stackOf } from '@/core/utils/logger';
+import { textOf } from '@/core/error/equality';
+import { AppInitializer } from '@/app/app_initializer';
+import { ErrorScreen } from '@/app/error_screen';
+import { FrameworkErrorBoundary } from '@/app/framework_error_boundary';
+import { KovaloApp } from '@/app/kovalo_app';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+
+let root: Root | undefined;
+
+function reportFrameworkError(error: unknown, componentStack?: string): void {
+  AppLogger.recordFrameworkError({
+    exception: error,
+    stack: stackOf(error),
+    library: 'widgets library',
+    context: componentStack ? `while rendering${componentStack.split('\n').slice(0, 4).join('\n')}` : undefined,
+  });
+}
+
+function mount(element: React.ReactNode, withHooks: boolean): void {
+  const container = document.getElementById('root')!;
+  root?.unmount();
+  root = createRoot(
+    container,
+    withHooks
+      ? {
+          onCaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
+          onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
+        }
+      : {},
+  );
+  root.render(<StrictMode>{element}</StrictMode>);
+}
+
+function installUnhandledErrorHooks(): void {
+  const crashlytics = getIt.get(FirebaseCrashlyticsInstance);
+  const handle = (error: unknown): void => {
+    const stack = stackOf(error);
+    AppLogger.error('Unhandled platform error', error, stack);
+    void crashlytics.recordError(error, stack, { fatal: true }).catch(() => undefined);
+  };
+  window.addEventListener('error', (event) => {
+    handle(event.error ?? event.message);
+    event.preventDefault();
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    handle(event.reason);
+    event.preventDefault();
+  });
+}
+
+async function _runApp(): Promise<void> {
+  try {
+    AppLogger.info(`🚀 Starting Kovalo [${BuildSettings.flavor.toUpperCase()}]`);
+    await AppInitializer.initialize(defaultAppPlatform());
+    installUnhandledErrorHooks();
+    mount(
+      <FrameworkErrorBoundary>
+        <KovaloApp />
+      </FrameworkErrorBoundary>,
+      true,
+    );
+  } catch (error) {
+    AppLogger.fatal('Failed to start application', error, stackOf(error));
+    mount(<ErrorScreen error={textOf(error)} />, false);
+  }
+}
+
+async function main(): Promise<void> {
+  await _runApp();
+}
+
+void main();
