@@ -78,7 +78,7 @@ describe('Result', () => {
 
   test('a success runs only the value branch and maps', () => {
     const r = Results.success(21);
-    expect(r.fold(() => 'f', (v) => v * 2)).toBe(42);
+    expect(r.fold(() => 'f', (v) => String(v * 2))).toBe('42');
     expect(r.map((v) => v + 1).valueOrUndefined).toBe(22);
     expect(r.getOrElse(() => 0)).toBe(21);
   });

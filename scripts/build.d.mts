@@ -1,0 +1,1 @@
+export function buildApp(options: { flavor: 'dev' | 'test' | 'prod'; servicesUrl: string; outDir: string }): Promise<void>;
