@@ -15,6 +15,7 @@ import { AppInitializer } from '@/app/app_initializer';
 import { ErrorScreen } from '@/app/error_screen';
 import { FrameworkErrorBoundary } from '@/app/framework_error_boundary';
 import { KovaloApp } from '@/app/kovalo_app';
+import { installTestHooks } from '@/core/testing/test_hooks';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
@@ -66,6 +67,7 @@ async function _runApp(): Promise<void> {
     AppLogger.info(`🚀 Starting Kovalo [${BuildSettings.flavor.toUpperCase()}]`);
     await AppInitializer.initialize(defaultAppPlatform());
     installUnhandledErrorHooks();
+    installTestHooks();
     mount(
       <FrameworkErrorBoundary>
         <KovaloApp />

@@ -5,6 +5,8 @@ export interface FaultSpec {
   readonly method?: string;
   /** Answer with this status instead of the real answer. */
   readonly status?: number;
+  /** The reason phrase of the fault answer; "" sends none. */
+  readonly statusMessage?: string;
   /** Body of the fault answer (text); with `contentType`. */
   readonly body?: string;
   readonly contentType?: string;

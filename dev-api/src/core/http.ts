@@ -16,6 +16,7 @@ export interface Request {
 
 export interface Reply {
   status: number;
+  statusMessage?: string;
   headers?: Record<string, string>;
   body?: string | Buffer;
 }
@@ -118,6 +119,8 @@ export function readBody(req: IncomingMessage, limit = 25 * 1024 * 1024): Promis
 export function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>): void {
   const headers = { ...extraHeaders, ...(reply.headers ?? {}) };
   const body = reply.body ?? '';
-  res.writeHead(reply.status, { ...headers, 'Content-Length': String(Buffer.byteLength(body)) });
+  const length = { 'Content-Length': String(Buffer.byteLength(body)) };
+  if (reply.statusMessage !== undefined) res.writeHead(reply.status, reply.statusMessage, { ...headers, ...length });
+  else res.writeHead(reply.status, { ...headers, ...length });
   res.end(body);
 }

@@ -115,6 +115,7 @@ export async function startDevApi(settings: DevApiSettings, modules: readonly De
           if (fault.status !== undefined) {
             return {
               status: fault.status,
+              statusMessage: fault.statusMessage,
               headers: { 'Content-Type': fault.contentType ?? 'application/json; charset=utf-8' },
               body: fault.body ?? '',
             };

@@ -34,6 +34,8 @@ export const BuildSettings = {
   apiBaseUrl: text('VITE_API_BASE_URL', 'http://127.0.0.1:8787/api/'),
   apiUsername: text('VITE_API_USERNAME', ''),
   apiPassword: text('VITE_API_PASSWORD', ''),
+  /** Base URL of the booking product's API, ending in "/". */
+  bookaraUrl: text('VITE_BOOKARA_URL', 'http://127.0.0.1:8787/bookara/'),
   /** Where crash reports and analytics events go; empty means nowhere. */
   telemetrySinkUrl: text('VITE_TELEMETRY_SINK_URL', ''),
   /** The remote configuration document. */

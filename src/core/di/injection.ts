@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { getIt, type ServiceLocator } from './service_locator';
 import type { AppPlatform } from '../platform/app_platform';
 import {
@@ -7,6 +8,8 @@ import {
 } from '../platform/firebase/firebase_platform';
 import { MobileAdsSdkInstance } from '../platform/ads/mobile_ads_sdk';
 import { PreferenceStore } from '../services/preferences/preference_store';
+import { ApiClient } from '../network/api_client';
+import { PlainHttpClient } from '../network/plain_http_client';
 import { FirebaseAnalyticsService } from '@/features/firebase/domain/services/firebase_analytics_service';
 import { FirebaseAnalyticsServiceImpl } from '@/features/firebase/data/services/firebase_analytics_service_impl';
 import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
@@ -33,6 +36,10 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   // The preference store, opened now so that every factory can read it synchronously.
   const preferences = await PreferenceStore.open(platform.preferencesBackend);
   locator.registerSingleton(PreferenceStore, preferences);
+
+  // HTTP clients.
+  locator.registerLazySingleton(ApiClient, () => new ApiClient());
+  locator.registerLazySingleton(PlainHttpClient, () => axios.create());
 
   // Firebase service wrappers.
   locator.registerLazySingleton(

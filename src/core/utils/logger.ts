@@ -45,6 +45,14 @@ function consoleSink(event: LogEvent): void {
   console[consoleMethods[event.level]](lines.join('\n'));
 }
 
+// Test runs keep the console quiet unless KOVALO_TEST_LOGS is set; tests observe events through sinks.
+const underTestRunner =
+  typeof process !== 'undefined' && !!process.env?.VITEST && !process.env?.KOVALO_TEST_LOGS;
+
+function consoleEnabled(): boolean {
+  return BuildSettings.isDebug && !underTestRunner;
+}
+
 /**
  * The console logger. Prints in debug builds only; never records crash
  * reports. Reached directly as `logger` by code that only wants console lines.
@@ -52,7 +60,7 @@ function consoleSink(event: LogEvent): void {
 export class ConsoleLogger {
   private readonly sinks = new Set<LogSink>();
 
-  constructor(private readonly enabled: () => boolean = () => BuildSettings.isDebug) {}
+  constructor(private readonly enabled: () => boolean = consoleEnabled) {}
 
   /** Adds an observer of every event (tests). */
   addSink(sink: LogSink): () => void {

@@ -1,0 +1,292 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, type Method } from 'axios';
+import { AppConfig } from '../config/app_config';
+import { BuildSettings } from '../config/build_settings';
+import { textOf } from '../error/equality';
+import { Failure } from '../error/failures';
+import { Results, type Result } from '../error/result';
+import { AppLogger, stackOf } from '../utils/logger';
+import { BasicAuthCredentials } from './basic_auth_credentials';
+import { HttpError } from './http_error';
+import { backgroundDecodeThreshold, decodeJsonOnThisThread, webWorkerJsonDecoder, type BackgroundJsonDecoder } from './json_decoder';
+
+export type QueryParameters = Readonly<Record<string, string | number | boolean | null | undefined>>;
+export type Converter<T> = (data: unknown) => T;
+
+export interface ApiClientOptions {
+  readonly baseUrl?: string;
+  readonly credentials?: BasicAuthCredentials;
+  readonly connectTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
+  /** Where big JSON answers are decoded; the default is a one-shot Web Worker. */
+  readonly backgroundDecoder?: BackgroundJsonDecoder;
+  /** Observes which path decoded an answer (tests). */
+  readonly onDecode?: (where: 'background' | 'main', byteLength: number) => void;
+}
+
+const personalKey = /(e-?mail|phone|tel|name|author)/i;
+
+/** A request body for a log line: personal fields masked. */
+function maskedBody(data: unknown): string {
+  const mask = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(mask);
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(
+        Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, personalKey.test(k) && v !== null && v !== '' ? '***' : mask(v)]),
+      );
+    }
+    return value;
+  };
+  return typeof data === 'string' ? data : JSON.stringify(mask(data));
+}
+
+function isJsonContentType(contentType: string | undefined): boolean {
+  if (!contentType) return false;
+  const media = contentType.split(';')[0].trim().toLowerCase();
+  return media === 'application/json' || media === 'text/json' || media.endsWith('+json');
+}
+
+const certificateCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+  'CERT_UNTRUSTED',
+]);
+const connectionCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ECONNRESET', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE']);
+
+interface Timers {
+  reason?: 'connect' | 'receive';
+}
+
+/** Why a request's own timer aborted it, by the request's abort signal. */
+const timerReasons = new WeakMap<AbortSignal, Timers>();
+
+/**
+ * The one client of the app's REST API. Every call answers a result; nothing
+ * is thrown.
+ */
+export class ApiClient {
+  private readonly http: AxiosInstance;
+  private readonly connectTimeoutMs: number;
+  private readonly receiveTimeoutMs: number;
+  private readonly backgroundDecoder: BackgroundJsonDecoder;
+  private readonly onDecode?: ApiClientOptions['onDecode'];
+
+  constructor(options: ApiClientOptions = {}) {
+    const credentials = options.credentials ?? BasicAuthCredentials.fromBuildSettings();
+    this.connectTimeoutMs = options.connectTimeoutMs ?? 15_000;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? 30_000;
+    this.backgroundDecoder = options.backgroundDecoder ?? webWorkerJsonDecoder;
+    this.onDecode = options.onDecode;
+    this.http = axios.create({
+      baseURL: options.baseUrl ?? AppConfig.baseUrl.toString(),
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      // The answer is decoded here, not by axios, so that big ones leave the main thread.
+      responseType: 'arraybuffer',
+      transformResponse: [],
+      timeout: 0,
+    });
+
+    // Authorization and platform header.
+    this.http.interceptors.request.use((config) => {
+      config.headers.set('Authorization', credentials.toAuthHeader);
+      config.headers.set('os', 'Android');
+      return config;
+    });
+    // Logging: method, URL and status only; bodies in development builds, masked.
+    this.http.interceptors.request.use((config) => {
+      AppLogger.info(`API Request: ${(config.method ?? 'get').toUpperCase()} ${this.fullUri(config)}`);
+      if (config.data !== undefined && config.data !== null && config.data !== '' && BuildSettings.isDebug) {
+        AppLogger.info(`Request Data: ${maskedBody(config.data)}`);
+      }
+      return config;
+    });
+    this.http.interceptors.response.use(
+      (response) => {
+        AppLogger.info(`API Response: ${response.status} ${this.fullUri(response.config)}`);
+        return response;
+      },
+      (error: unknown) => {
+        const httpError = this.toHttpError(error);
+        AppLogger.error(`API Error: ${httpError.method} ${httpError.url}`, httpError, stackOf(error));
+        return Promise.reject(httpError);
+      },
+    );
+  }
+
+  get<T = unknown>(path: string, options: { queryParameters?: QueryParameters; converter?: Converter<T> } = {}): Promise<Result<T>> {
+    return this.send('GET', path, { params: options.queryParameters }, options.converter);
+  }
+
+  post<T = unknown>(path: string, options: { data?: unknown; converter?: Converter<T> } = {}): Promise<Result<T>> {
+    return this.send('POST', path, { data: options.data }, options.converter);
+  }
+
+  put<T = unknown>(path: string, options: { data?: unknown; converter?: Converter<T> } = {}): Promise<Result<T>> {
+    return this.send('PUT', path, { data: options.data }, options.converter);
+  }
+
+  delete<T = unknown>(
+    path: string,
+    options: { data?: unknown; queryParameters?: QueryParameters; converter?: Converter<T> } = {},
+  ): Promise<Result<T>> {
+    return this.send('DELETE', path, { data: options.data, params: options.queryParameters }, options.converter);
+  }
+
+  private async send<T>(
+    method: Method,
+    path: string,
+    request: { data?: unknown; params?: QueryParameters },
+    converter: Converter<T> | undefined,
+  ): Promise<Result<T>> {
+    let data: unknown;
+    let status: number | undefined;
+    try {
+      const response = await this.request(method, path, request);
+      status = response.status;
+      data = await this.decode(response, method);
+    } catch (error) {
+      return this.errorRule<T>(error);
+    }
+    return this.answerRule(status, data, converter);
+  }
+
+  /** Sends one request with the connect and receive time-outs. */
+  private async request(method: Method, path: string, request: { data?: unknown; params?: QueryParameters }): Promise<AxiosResponse<ArrayBuffer>> {
+    const controller = new AbortController();
+    const timers: Timers = {};
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (reason: 'connect' | 'receive', ms: number) => {
+      if (timer) clearTimeout(timer);
+      if (ms <= 0) return;
+      timer = setTimeout(() => {
+        timers.reason = reason;
+        controller.abort();
+      }, ms);
+    };
+    // Connect: until the first bytes of the answer arrive; receive: at most this long between chunks.
+    arm('connect', this.connectTimeoutMs);
+    try {
+      timerReasons.set(controller.signal, timers);
+      const config: Partial<InternalAxiosRequestConfig> = {
+        method,
+        url: path,
+        params: request.params ? Object.fromEntries(Object.entries(request.params).filter(([, v]) => v !== null && v !== undefined)) : undefined,
+        // An empty body still carries the JSON content type, as every request of the app does.
+        data: request.data === undefined ? '' : request.data,
+        signal: controller.signal,
+        onDownloadProgress: () => arm('receive', this.receiveTimeoutMs),
+      };
+      return await this.http.request<ArrayBuffer>(config);
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
+  }
+
+  private async decode(response: AxiosResponse<ArrayBuffer>, method: string): Promise<unknown> {
+    const raw = response.data as ArrayBuffer | Uint8Array | undefined;
+    const bytes = raw === undefined || raw === null ? new Uint8Array(0) : raw instanceof Uint8Array ? raw : new Uint8Array(raw);
+    const headers = AxiosHeaders.from(response.headers as Record<string, string>);
+    const contentType = headers.get('content-type')?.toString();
+    if (!isJsonContentType(contentType)) return new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+    if (bytes.length === 0) return null;
+    const declared = headers.get('content-length')?.toString().trim();
+    const size = declared ? Number(declared) : bytes.length;
+    try {
+      if (Number.isFinite(size) && size >= backgroundDecodeThreshold) {
+        this.onDecode?.('background', bytes.length);
+        return await this.backgroundDecoder(bytes);
+      }
+      this.onDecode?.('main', bytes.length);
+      return decodeJsonOnThisThread(bytes);
+    } catch (error) {
+      const uri = this.fullUri(response.config);
+      const httpError = new HttpError('unknown', `FormatException: ${error instanceof Error ? error.message : String(error)}`, method, uri, response.status);
+      AppLogger.error(`API Error: ${method} ${uri}`, httpError, stackOf(error));
+      throw httpError;
+    }
+  }
+
+  private answerRule<T>(status: number | undefined, data: unknown, converter: Converter<T> | undefined): Result<T> {
+    if (status === undefined || status < 200 || status > 299) {
+      return Results.failure(Failure.server(`Server returned status code: ${status ?? 'null'}`));
+    }
+    let value = data;
+    if (typeof value === 'string' && value.length > 0) {
+      try {
+        value = JSON.parse(value);
+      } catch {
+        // Not JSON: keep the text.
+      }
+    }
+    try {
+      return Results.success(converter ? converter(value) : (value as T));
+    } catch (error) {
+      AppLogger.error('JSON parsing error', error, stackOf(error));
+      return Results.failure(Failure.parse(`Failed to parse response: ${textOf(error)}`));
+    }
+  }
+
+  private errorRule<T>(error: unknown): Result<T> {
+    AppLogger.error('API error', error, stackOf(error));
+    if (!(error instanceof HttpError)) return Results.failure(Failure.unknown(`Unexpected error: ${textOf(error)}`));
+    switch (error.type) {
+      case 'connectionTimeout':
+      case 'sendTimeout':
+      case 'receiveTimeout':
+        return Results.failure(Failure.timeout('Request timeout'));
+      case 'badCertificate':
+        return Results.failure(Failure.network('SSL certificate error'));
+      case 'badResponse':
+        if (error.statusCode === 401) return Results.failure(Failure.unauthorized('Unauthorized access'));
+        if (error.statusCode === 404) return Results.failure(Failure.notFound('Resource not found'));
+        return Results.failure(Failure.server(`Server error: ${error.statusMessage || 'Unknown'}`));
+      case 'cancel':
+        return Results.failure(Failure.cancelled('Request cancelled'));
+      case 'connectionError':
+        return Results.failure(Failure.network('No internet connection'));
+      case 'unknown':
+        return Results.failure(Failure.unknown(`Unknown error: ${error.hasMessage ? error.message : 'null'}`));
+    }
+  }
+
+  /** Turns whatever axios threw into the app's HTTP error, keeping no request details. */
+  private toHttpError(error: unknown): HttpError {
+    if (error instanceof HttpError) return error;
+    if (!(error instanceof AxiosError)) {
+      return new HttpError('unknown', error instanceof Error ? error.message : String(error), '?', '?');
+    }
+    const config = error.config;
+    const method = (config?.method ?? 'get').toUpperCase();
+    const url = config ? this.fullUri(config) : '?';
+    const signal = config?.signal as AbortSignal | undefined;
+    const timedOut = signal ? timerReasons.get(signal)?.reason : undefined;
+    if (timedOut === 'connect') return new HttpError('connectionTimeout', 'The request connection took longer than the time-out', method, url);
+    if (timedOut === 'receive') return new HttpError('receiveTimeout', 'The answer took longer than the time-out', method, url);
+    if (error.response) {
+      return new HttpError('badResponse', `Bad response: status ${error.response.status}`, method, url, error.response.status, error.response.statusText ?? null);
+    }
+    const code = error.code ?? '';
+    if (code === AxiosError.ERR_CANCELED) return new HttpError('cancel', 'The request was cancelled', method, url);
+    if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) return new HttpError('connectionTimeout', error.message, method, url);
+    if (certificateCodes.has(code)) return new HttpError('badCertificate', error.message, method, url);
+    if (connectionCodes.has(code)) return new HttpError('connectionError', error.message, method, url);
+    return new HttpError('unknown', error.message || null, method, url);
+  }
+
+  private fullUri(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'params'> | undefined): string {
+    if (!config) return '?';
+    try {
+      const url = new URL(config.url ?? '', config.baseURL ?? undefined);
+      for (const [k, v] of Object.entries((config.params ?? {}) as Record<string, unknown>)) {
+        if (v !== undefined && v !== null) url.searchParams.set(k, String(v));
+      }
+      return url.toString();
+    } catch {
+      return `${config.baseURL ?? ''}${config.url ?? ''}`;
+    }
+  }
+}

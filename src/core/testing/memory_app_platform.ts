@@ -1,0 +1,21 @@
+import { LocalMobileAdsSdk } from '../platform/ads/mobile_ads_sdk';
+import type { AppPlatform } from '../platform/app_platform';
+import { LocalFirebasePlatform } from '../platform/firebase/local_firebase_platform';
+import { memoryTextStorage, type TextStorage } from '../platform/firebase/local_remote_config';
+import { MemoryPreferencesBackend } from '../services/preferences/memory_preferences_backend';
+
+/** Platform adapters that keep everything in memory (Node tests). */
+export function memoryAppPlatform(options: { remoteConfigUrl?: string; storage?: TextStorage } = {}): AppPlatform & {
+  readonly preferencesBackend: MemoryPreferencesBackend;
+  readonly firebase: LocalFirebasePlatform;
+} {
+  return {
+    firebase: new LocalFirebasePlatform({
+      telemetrySinkUrl: '',
+      remoteConfigUrl: options.remoteConfigUrl ?? '',
+      storage: options.storage ?? memoryTextStorage(),
+    }),
+    preferencesBackend: new MemoryPreferencesBackend(),
+    mobileAds: new LocalMobileAdsSdk(),
+  };
+}

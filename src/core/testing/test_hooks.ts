@@ -1,0 +1,42 @@
+import { BuildSettings } from '../config/build_settings';
+import { getIt } from '../di/service_locator';
+import { ApiClient } from '../network/api_client';
+import { PreferenceStore } from '../services/preferences/preference_store';
+import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
+
+type Hooks = Record<string, unknown>;
+
+declare global {
+  interface Window {
+    __kovaloTest?: Hooks;
+  }
+}
+
+/**
+ * In test builds only: a window handle through which browser tests read what
+ * the running app holds. Other builds never install it.
+ */
+export function installTestHooks(extra: Hooks = {}): void {
+  if (!BuildSettings.isTestBuild) return;
+  window.__kovaloTest = {
+    ...(window.__kovaloTest ?? {}),
+    remoteConfig: {
+      getInt: (key: string) => getIt.get(FirebaseRemoteConfigService).getInt(key),
+      getBool: (key: string) => getIt.get(FirebaseRemoteConfigService).getBool(key),
+      getDouble: (key: string) => getIt.get(FirebaseRemoteConfigService).getDouble(key),
+    },
+    preferences: {
+      get: (key: string) => getIt.get(PreferenceStore).get(key),
+    },
+    api: {
+      get: async (path: string, query?: Record<string, string>) => {
+        const result = await getIt.get(ApiClient).get(path, { queryParameters: query });
+        return result.fold(
+          (f) => ({ ok: false, kind: f.kind, message: f.message }),
+          (value) => ({ ok: true, value }),
+        );
+      },
+    },
+    ...extra,
+  };
+}
