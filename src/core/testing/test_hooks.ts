@@ -31,7 +31,7 @@ export function installTestHooks(extra: Hooks = {}): void {
     api: {
       get: async (path: string, query?: Record<string, string>) => {
         const result = await getIt.get(ApiClient).get(path, { queryParameters: query });
-        return result.fold(
+        return result.fold<{ ok: boolean; kind?: string; message?: string; value?: unknown }>(
           (f) => ({ ok: false, kind: f.kind, message: f.message }),
           (value) => ({ ok: true, value }),
         );
