@@ -5,6 +5,11 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@/core/theme/theme.css';
+import { AppTheme } from '@/core/theme/app_theme';
 import { BuildSettings } from '@/core/config/build_settings';
 import { getIt } from '@/core/di/service_locator';
 import { defaultAppPlatform } from '@/core/platform/default_app_platform';
@@ -15,9 +20,8 @@ import { AppInitializer } from '@/app/app_initializer';
 import { ErrorScreen } from '@/app/error_screen';
 import { FrameworkErrorBoundary } from '@/app/framework_error_boundary';
 import { KovaloApp } from '@/app/kovalo_app';
-import { installTestHooks } from '@/core/testing/test_hooks';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+setupIonicReact({ ...AppTheme.ionicConfig, hardwareBackButton: true });
 
 let root: Root | undefined;
 
@@ -67,7 +71,6 @@ async function _runApp(): Promise<void> {
     AppLogger.info(`🚀 Starting Kovalo [${BuildSettings.flavor.toUpperCase()}]`);
     await AppInitializer.initialize(defaultAppPlatform());
     installUnhandledErrorHooks();
-    installTestHooks();
     mount(
       <FrameworkErrorBoundary>
         <KovaloApp />

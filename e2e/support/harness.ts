@@ -27,10 +27,18 @@ export interface AppPage {
   readonly pageErrors: string[];
 }
 
-/** A fresh browser context (own storage) with one page, not yet navigated. */
-export async function newAppPage(options: BrowserContextOptions = {}): Promise<AppPage> {
+/** Marks onboarding as done in a fresh context's storage, the way the onboarding page does. */
+const onboardedScript = `if (localStorage.getItem('CapacitorStorage.has_seen_onboarding') === null) localStorage.setItem('CapacitorStorage.has_seen_onboarding', 'b:true');`;
+
+/**
+ * A fresh browser context (own storage) with one page, not yet navigated.
+ * Onboarding counts as done unless `onboarded` is false.
+ */
+export async function newAppPage(options: BrowserContextOptions & { onboarded?: boolean } = {}): Promise<AppPage> {
   const b = await launchBrowser();
-  const context = await b.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-GB', ...options });
+  const { onboarded = true, ...contextOptions } = options;
+  const context = await b.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-GB', ...contextOptions });
+  if (onboarded) await context.addInitScript(onboardedScript);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];

@@ -9,7 +9,7 @@ import { AppLogger, stackOf } from '@/core/utils/logger';
 import { AdService } from '@/features/ads/domain/services/ad_service';
 import { HybridAdService } from '@/features/ads/domain/services/hybrid_ad_service';
 import { FirebaseInitializationService } from '@/features/firebase/data/services/firebase_initialization_service';
-import { persistedStateStorage } from './persisted_state_storage';
+import { persistedStateStorage } from '@/core/services/persisted_state/persisted_state_storage';
 
 /** The preparation steps of start-up, in their fixed order. */
 export class AppInitializer {

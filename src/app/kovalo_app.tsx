@@ -1,19 +1,101 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonApp, IonModal } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { getIt } from '@/core/di/service_locator';
+import { LocalizationCubit } from '@/core/localization/localization_cubit';
+import { persistedStateStorage } from '@/core/services/persisted_state/persisted_state_storage';
+import { useCubitState } from '@/core/presentation/cubit_react';
+import { AppRouter, browserLocationStore } from '@/core/routing/app_router';
+import { AppRouterView } from '@/core/routing/app_router_view';
+import { DeepLinkHandler } from '@/core/routing/deep_link_handler';
+import { StringsProvider } from '@/l10n';
+import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { GetSettings, UpdateClusterPins, UpdateLanguage, UpdatePitchAvailability } from '@/features/settings/domain/usecases/settings_use_cases';
+import { GetOnboardingStatus } from '@/features/onboarding/domain/usecases/onboarding_use_cases';
+import { AuthCubit } from '@/features/user/presentation/cubit/auth_cubit';
+import type { AuthState } from '@/features/user/presentation/cubit/auth_state';
+import { AuthSessionMonitor } from '@/features/user/presentation/widgets/auth_session_monitor';
+import { ReconciliationBottomSheet } from '@/features/user/presentation/widgets/reconciliation_bottom_sheet';
+import { AppScopeProvider, lazy, type AppScope } from './app_scope';
+import { installTestHooks } from '@/core/testing/test_hooks';
 
-/** The root view. The tab shell and routes mount here. */
+function createScope(): AppScope {
+  return {
+    localization: new LocalizationCubit(persistedStateStorage),
+    settings: lazy(() => {
+      const cubit = new SettingsCubit(getIt.get(GetSettings), getIt.get(UpdateClusterPins), getIt.get(UpdatePitchAvailability), getIt.get(UpdateLanguage));
+      void cubit.loadSettings();
+      return cubit;
+    }),
+    auth: lazy(() => {
+      const cubit = new AuthCubit();
+      void cubit.initialize();
+      return cubit;
+    }),
+  };
+}
+
+function createRouter(): AppRouter {
+  return new AppRouter({
+    onboardingStatus: () => getIt.get(GetOnboardingStatus).call(),
+    locationStore: browserLocationStore,
+  });
+}
+
+type Reconciliation = Extract<AuthState, { kind: 'reconciliationRequired' }>;
+
+/**
+ * Opens the reconciliation sheet when the authentication state asks for
+ * one, and closes it when the state moves on. A request that comes before
+ * the pages are up opens once they are.
+ */
+function ReconciliationSheetHost({ auth, router }: { auth: AuthCubit; router: AppRouter }) {
+  const state = useCubitState(auth);
+  const routerReady = useCubitState(router, (s) => s.ready);
+  const [shown, setShown] = useState<Reconciliation | null>(null);
+
+  useEffect(() => {
+    if (state.kind === 'reconciliationRequired') {
+      if (routerReady && !shown) setShown(state);
+    } else if (shown) {
+      setShown(null);
+    }
+  }, [state, routerReady, shown]);
+
+  return (
+    <IonModal isOpen={shown !== null} backdropDismiss={false} canDismiss={state.kind !== 'reconciliationRequired'} onDidDismiss={() => setShown(null)}>
+      {shown && <ReconciliationBottomSheet localCollections={shown.localCollections} remoteCollections={shown.remoteCollections} />}
+    </IonModal>
+  );
+}
+
+/** The root view: the app-wide state holders, deep links, the router in the user's language. */
 export function KovaloApp() {
+  const scope = useMemo(createScope, []);
+  const router = useMemo(createRouter, []);
+  const locale = useCubitState(scope.localization, (s) => s.locale);
+  const auth = scope.auth();
+
+  useEffect(() => {
+    const handler = getIt.get(DeepLinkHandler);
+    void router.start().then(() => handler.attachNavigator((location) => void router.go(location)));
+    void handler.initialize();
+    installTestHooks({ router: { go: (l: string, extra?: unknown) => router.go(l, extra), push: (l: string, extra?: unknown) => router.push(l, extra) } });
+  }, [router]);
+
+  useEffect(() => {
+    document.title = 'Kovalo';
+  }, []);
+
   return (
     <IonApp data-testid="app-root">
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>Kovalo</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding">
-          <p>Kovalo is starting up its map and places.</p>
-        </IonContent>
-      </IonPage>
+      <AppScopeProvider scope={scope}>
+        <StringsProvider locale={locale}>
+          <AuthSessionMonitor>
+            <AppRouterView router={router} />
+            <ReconciliationSheetHost auth={auth} router={router} />
+          </AuthSessionMonitor>
+        </StringsProvider>
+      </AppScopeProvider>
     </IonApp>
   );
 }

@@ -36,6 +36,8 @@ export const BuildSettings = {
   apiPassword: text('VITE_API_PASSWORD', ''),
   /** Base URL of the booking product's API, ending in "/". */
   bookaraUrl: text('VITE_BOOKARA_URL', 'http://127.0.0.1:8787/bookara/'),
+  /** The product's web domain, whose https links open the app. */
+  webDomain: text('VITE_WEB_DOMAIN', 'kovalo.app'),
   /** Where crash reports and analytics events go; empty means nowhere. */
   telemetrySinkUrl: text('VITE_TELEMETRY_SINK_URL', ''),
   /** The remote configuration document. */

@@ -19,6 +19,25 @@ import { AdService } from '@/features/ads/domain/services/ad_service';
 import { AdServiceImpl } from '@/features/ads/data/services/ad_service_impl';
 import { HybridAdService } from '@/features/ads/domain/services/hybrid_ad_service';
 import { HybridAdServiceImpl } from '@/features/ads/data/services/hybrid_ad_service_impl';
+import { BuildSettings } from '../config/build_settings';
+import { DeepLinkingService } from '../services/deep_linking/deep_linking_service';
+import { platformAppLinksSource } from '../services/deep_linking/app_links_source';
+import { NavigationService } from '../routing/navigation_service';
+import { DeepLinkHandler } from '../routing/deep_link_handler';
+import { SettingsLocalDataSource, SettingsLocalDataSourceImpl } from '@/features/settings/data/datasources/settings_local_data_source';
+import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import { SettingsRepositoryImpl } from '@/features/settings/data/repositories/settings_repository_impl';
+import {
+  GetSettings,
+  UpdateClusterPins,
+  UpdateLanguage,
+  UpdatePitchAvailability,
+  UpdateSearchResultViewMode,
+} from '@/features/settings/domain/usecases/settings_use_cases';
+import { OnboardingLocalDataSource } from '@/features/onboarding/data/datasources/onboarding_local_data_source';
+import { OnboardingRepository } from '@/features/onboarding/domain/repositories/onboarding_repository';
+import { OnboardingRepositoryImpl } from '@/features/onboarding/data/repositories/onboarding_repository_impl';
+import { CompleteOnboarding, GetOnboardingStatus } from '@/features/onboarding/domain/usecases/onboarding_use_cases';
 
 /**
  * Registers every service of the app, in dependency order. Only the
@@ -41,6 +60,11 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(ApiClient, () => new ApiClient());
   locator.registerLazySingleton(PlainHttpClient, () => axios.create());
 
+  // Platform services.
+  locator.registerLazySingleton(DeepLinkingService, () => new DeepLinkingService(platformAppLinksSource(), BuildSettings.webDomain));
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.registerLazySingleton(DeepLinkHandler, () => new DeepLinkHandler(locator.get(DeepLinkingService)));
+
   // Firebase service wrappers.
   locator.registerLazySingleton(
     FirebaseAnalyticsService,
@@ -59,6 +83,23 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
         locator.get(FirebaseCrashlyticsInstance),
       ),
   );
+
+  // Data sources.
+  locator.registerLazySingleton(SettingsLocalDataSource, () => new SettingsLocalDataSourceImpl(locator.get(PreferenceStore)));
+  locator.registerLazySingleton(OnboardingLocalDataSource, () => new OnboardingLocalDataSource(locator.get(PreferenceStore)));
+
+  // Repositories.
+  locator.registerLazySingleton(SettingsRepository, () => new SettingsRepositoryImpl(locator.get(SettingsLocalDataSource)));
+  locator.registerLazySingleton(OnboardingRepository, () => new OnboardingRepositoryImpl(locator.get(OnboardingLocalDataSource)));
+
+  // Use cases.
+  locator.registerLazySingleton(GetSettings, () => new GetSettings(locator.get(SettingsRepository)));
+  locator.registerLazySingleton(UpdateClusterPins, () => new UpdateClusterPins(locator.get(SettingsRepository)));
+  locator.registerLazySingleton(UpdatePitchAvailability, () => new UpdatePitchAvailability(locator.get(SettingsRepository)));
+  locator.registerLazySingleton(UpdateLanguage, () => new UpdateLanguage(locator.get(SettingsRepository)));
+  locator.registerLazySingleton(UpdateSearchResultViewMode, () => new UpdateSearchResultViewMode(locator.get(SettingsRepository)));
+  locator.registerLazySingleton(GetOnboardingStatus, () => new GetOnboardingStatus(locator.get(OnboardingRepository)));
+  locator.registerLazySingleton(CompleteOnboarding, () => new CompleteOnboarding(locator.get(OnboardingRepository)));
 
   // Ads.
   locator.registerSingleton(MobileAdsSdkInstance, platform.mobileAds);

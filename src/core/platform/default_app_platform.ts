@@ -9,6 +9,11 @@ class CheckedPreferencesBackend extends CapacitorPreferencesBackend {
     throwIfTestFault('preferences');
     return super.loadAll();
   }
+
+  override async set(key: string, value: string): Promise<void> {
+    throwIfTestFault('preferences_write');
+    return super.set(key, value);
+  }
 }
 
 export function defaultAppPlatform(): AppPlatform {

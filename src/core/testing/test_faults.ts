@@ -5,7 +5,7 @@ import { BuildSettings } from '../config/build_settings';
  * local storage key "kovalo_test_faults" (a JSON list of names). Other
  * builds never read it.
  */
-export type TestFault = 'firebase_app' | 'preferences' | 'ads_sdk' | 'system_ui';
+export type TestFault = 'firebase_app' | 'preferences' | 'preferences_write' | 'ads_sdk' | 'system_ui';
 
 const storageKey = 'kovalo_test_faults';
 

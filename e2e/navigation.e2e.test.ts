@@ -1,0 +1,171 @@
+import { afterAll, describe, expect, test } from 'vitest';
+import { closeBrowser, newAppPage, openApp, type AppPage } from './support/harness';
+
+afterAll(closeBrowser);
+
+const path = (app: AppPage) => new URL(app.page.url()).pathname;
+const visibleRoute = (app: AppPage) =>
+  app.page.evaluate(() => {
+    const above = [...document.querySelectorAll('.kovalo-above__page:not([hidden])')];
+    if (above.length) return above.at(-1)!.getAttribute('data-location');
+    const pane = document.querySelector('.kovalo-shell__pane:not([hidden])');
+    return pane?.querySelector('.kovalo-stack__page:not([hidden])')?.getAttribute('data-location') ?? null;
+  });
+const back = (app: AppPage) => app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const tab = (app: AppPage, name: string) => app.page.getByRole('tab', { name }).click();
+const router = (app: AppPage, method: 'go' | 'push', location: string, extra?: unknown) =>
+  app.page.evaluate(
+    ([m, l, e]) => (window as unknown as { __kovaloTest: { router: Record<string, (l: string, e?: unknown) => Promise<void>> } }).__kovaloTest.router[m as string](l as string, e),
+    [method, location, extra] as const,
+  );
+
+async function settle(app: AppPage) {
+  await app.page.waitForTimeout(150);
+}
+
+describe('routes', () => {
+  test('a first start lands on the onboarding page', async () => {
+    const app = await newAppPage({ onboarded: false });
+    await openApp(app, '/latest');
+    await app.page.locator('.kovalo-above__page[data-route="onboarding"]').waitFor();
+    expect(path(app)).toBe('/onboarding');
+    expect(await visibleRoute(app)).toBe('/onboarding');
+    await app.context.close();
+  });
+
+  test('bad place ids and unknown locations show the error page; Go to Home goes to the map', async () => {
+    const app = await newAppPage();
+    await openApp(app, '/place/abc');
+    await expect(app.page.getByText('Invalid Place ID').isVisible()).resolves.toBe(true);
+    await app.page.getByRole('button', { name: 'Go to Home' }).click();
+    await settle(app);
+    expect(path(app)).toBe('/');
+
+    await app.page.goto(new URL('/nowhere', app.page.url()).href);
+    await app.page.getByText('Page not found: /nowhere').waitFor();
+    await app.page.getByRole('button', { name: 'Go to Home' }).click();
+    await settle(app);
+    expect(path(app)).toBe('/');
+    expect(await visibleRoute(app)).toBe('/');
+    await app.context.close();
+  });
+
+  test('the edit page without a place says so', async () => {
+    const app = await newAppPage();
+    await openApp(app, '/edit-place');
+    await expect(app.page.getByText('Place data is required for editing').isVisible()).resolves.toBe(true);
+    await app.context.close();
+  });
+});
+
+describe('tab shell', () => {
+  test('system back: pops an open page, then goes from another tab to the map, then does nothing', async () => {
+    const app = await newAppPage();
+    await openApp(app);
+    await tab(app, 'Latest');
+    await router(app, 'push', '/place/42');
+    await settle(app);
+    expect(await visibleRoute(app)).toBe('/place/42');
+    await back(app);
+    await settle(app);
+    expect(await visibleRoute(app)).toBe('/latest');
+    await back(app);
+    await settle(app);
+    expect(await visibleRoute(app)).toBe('/');
+    await back(app);
+    await settle(app);
+    expect(await visibleRoute(app)).toBe('/');
+    expect(path(app)).toBe('/');
+    await app.context.close();
+  });
+
+  test('re-tapping the current tab returns it to its first page; other tabs keep their stacks', async () => {
+    const app = await newAppPage();
+    await openApp(app);
+    await router(app, 'go', '/collections/7');
+    await settle(app);
+    await tab(app, 'Map');
+    await router(app, 'push', '/place/9');
+    await settle(app);
+    await tab(app, 'Favourites');
+    expect(await visibleRoute(app)).toBe('/collections/7');
+    await tab(app, 'Favourites');
+    await settle(app);
+    expect(await visibleRoute(app)).toBe('/collections');
+    await tab(app, 'Map');
+    expect(await visibleRoute(app)).toBe('/place/9');
+    await app.context.close();
+  });
+
+  test('pages above the shell cover it and back closes them', async () => {
+    const app = await newAppPage();
+    await openApp(app, '/more');
+    await app.page.getByText('Settings').click();
+    await app.page.getByTestId('settings-page').waitFor();
+    expect(path(app)).toBe('/settings');
+    await back(app);
+    await settle(app);
+    expect(await visibleRoute(app)).toBe('/more');
+    await app.context.close();
+  });
+
+  test('a place handed to its page survives a reload', async () => {
+    const app = await newAppPage();
+    await openApp(app);
+    const place = { id: 42, name: 'Lake Vättern pitch', coordinates: { latitude: 58.3, longitude: 14.5 } };
+    await router(app, 'push', '/place/42', place);
+    await app.page.getByTestId('place-name').waitFor();
+    await app.page.reload();
+    await app.page.getByTestId('place-name').waitFor();
+    await expect(app.page.getByTestId('place-name').textContent()).resolves.toBe('Lake Vättern pitch');
+    await app.context.close();
+  });
+});
+
+describe('deep links', () => {
+  const sendLink = (app: AppPage, link: string) =>
+    app.page.evaluate((l) => window.dispatchEvent(new CustomEvent('kovalo:app-link', { detail: l })), link);
+
+  test.each([
+    ['kovalo:///settings', '/settings'],
+    ['kovalo:///favorites', '/collections'],
+    ['https://kovalo.app/place/42', '/place/42'],
+    ['https://www.kovalo.app/place/42', '/place/42'],
+    ['kovalo:///map', '/'],
+    ['kovalo:///place/abc', '/place/abc'],
+  ])('%s opens %s', async (link, location) => {
+    const app = await newAppPage();
+    await openApp(app, '/latest');
+    await sendLink(app, link);
+    await settle(app);
+    expect(await visibleRoute(app)).toBe(location);
+    await app.context.close();
+  });
+
+  test('the launch link opens its page', async () => {
+    const app = await newAppPage();
+    await openApp(app, `/?link=${encodeURIComponent('kovalo:///settings')}`);
+    await app.page.getByTestId('settings-page').waitFor();
+    expect(path(app)).toBe('/settings');
+    await app.context.close();
+  });
+
+  test.each([
+    ['https://kovalo.app/favorites', '/latest'],
+    ['https://kovalo.app/settings', '/latest'],
+    ['kovalo:///place', '/latest'],
+    ['kovalo://place/42', '/latest'],
+    ['http://kovalo.app/place/42', '/latest'],
+    ['https://elsewhere.example/place/42', '/latest'],
+    // A crafted id stays one path segment of the place page.
+    ['kovalo:///place/..%2Fsettings', '/place/..%2Fsettings'],
+  ])('%s leaves the app on %s', async (link, location) => {
+    const app = await newAppPage();
+    await openApp(app, '/latest');
+    await sendLink(app, link);
+    await settle(app);
+    expect(await visibleRoute(app)).toBe(location);
+    if (location.startsWith('/place/')) await expect(app.page.getByText('Invalid Place ID').isVisible()).resolves.toBe(true);
+    await app.context.close();
+  });
+});

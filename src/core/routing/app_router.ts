@@ -1,0 +1,154 @@
+import { Cubit } from '../presentation/cubit';
+import type { Result } from '../error/result';
+import { AppLogger, logger, stackOf } from '../utils/logger';
+import {
+  canPop,
+  currentEntry,
+  goTo,
+  initialNavigationState,
+  pop,
+  pushTo,
+  selectTab,
+  systemBack,
+  type NavigationState,
+} from './navigation_state';
+import { jsonValueCodec, type RouteExtraCodec } from './route_extra_codec';
+
+/** Where the router keeps the current location (the browser's address and history entry). */
+export interface LocationStore {
+  read(): { location: string; storedExtra: unknown };
+  write(location: string, storedExtra: unknown): void;
+}
+
+export const browserLocationStore: LocationStore = {
+  read() {
+    const state = (window.history.state ?? {}) as { kovaloExtra?: unknown };
+    return { location: window.location.pathname + window.location.search, storedExtra: state.kovaloExtra ?? null };
+  },
+  write(location, storedExtra) {
+    window.history.replaceState({ kovaloExtra: storedExtra }, '', location);
+  },
+};
+
+export interface AppRouterOptions {
+  /** Whether onboarding was completed; asked before every navigation except to "/onboarding". */
+  readonly onboardingStatus: () => Promise<Result<boolean>>;
+  readonly codec?: RouteExtraCodec;
+  readonly locationStore?: LocationStore;
+}
+
+/**
+ * The app's router: the tab shell's stacks and the pages above it, the
+ * onboarding redirect, and the address of the current page. Navigations
+ * run one after another.
+ */
+export class AppRouter extends Cubit<NavigationState> {
+  private readonly codec: RouteExtraCodec;
+  private readonly locationStore: LocationStore | undefined;
+  private chain: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly options: AppRouterOptions) {
+    super(initialNavigationState());
+    this.codec = options.codec ?? jsonValueCodec;
+    this.locationStore = options.locationStore;
+  }
+
+  /** Whether the first location has been resolved (redirect included). */
+  get ready(): boolean {
+    return this.state.ready;
+  }
+
+  get current() {
+    return currentEntry(this.state);
+  }
+
+  get canPop(): boolean {
+    return canPop(this.state);
+  }
+
+  /** Opens the location the app was started at (with its stored extra, rebuilt by the codec). */
+  start(): Promise<void> {
+    const stored = this.locationStore?.read() ?? { location: '/', storedExtra: null };
+    let extra: unknown;
+    try {
+      extra = this.codec.decode(stored.storedExtra);
+    } catch (error) {
+      logger.w('Could not rebuild the stored route extra', error);
+    }
+    return this.navigate('replace', stored.location || '/', extra).then(() => {
+      this.emit({ ...this.state, ready: true });
+    });
+  }
+
+  /** Goes to a location, replacing the current one. */
+  go(location: string, extra?: unknown): Promise<void> {
+    return this.navigate('replace', location, extra);
+  }
+
+  push(location: string, extra?: unknown): Promise<void> {
+    return this.navigate('push', location, extra);
+  }
+
+  pop(): void {
+    if (!canPop(this.state)) return;
+    this.commit(pop(this.state), 'pop');
+  }
+
+  selectTab(tab: number): void {
+    this.commit(selectTab(this.state, tab), 'pop');
+  }
+
+  /** The system back button. */
+  handleBack(): void {
+    this.commit(systemBack(this.state), 'pop');
+  }
+
+  private navigate(kind: 'push' | 'replace', location: string, extra: unknown): Promise<void> {
+    const run = async () => {
+      const target = await this.redirect(location);
+      const next = target === location ? (kind === 'push' ? pushTo(this.state, location, extra) : goTo(this.state, location, extra)) : goTo(this.state, target);
+      this.commit(next, kind);
+    };
+    const done = this.chain.then(run, run);
+    this.chain = done.catch(() => undefined);
+    return done;
+  }
+
+  private async redirect(location: string): Promise<string> {
+    if (location.split(/[?#]/)[0] === '/onboarding') return location;
+    try {
+      const status = await this.options.onboardingStatus();
+      return status.fold(
+        (failure) => {
+          AppLogger.error('Failed to check onboarding status in redirect', failure);
+          return location;
+        },
+        (completed) => {
+          if (completed) return location;
+          AppLogger.info('Onboarding not completed: redirecting to /onboarding');
+          return '/onboarding';
+        },
+      );
+    } catch (error) {
+      AppLogger.error('Error in redirect onboarding check', error, stackOf(error));
+      return location;
+    }
+  }
+
+  private commit(next: NavigationState, kind: 'push' | 'replace' | 'pop'): void {
+    if (next === this.state) return;
+    this.emit(next);
+    const top = currentEntry(next);
+    const verb = kind === 'push' ? 'Pushed to' : kind === 'replace' ? 'Replaced with' : 'Popped to';
+    AppLogger.debug(`Navigation: ${verb} ${top.name || 'unknown'}`);
+    if (this.locationStore) {
+      let stored: unknown = null;
+      try {
+        stored = this.codec.encode(top.extra);
+      } catch (error) {
+        logger.w('Could not store the route extra', error);
+      }
+      this.locationStore.write(top.location, stored);
+    }
+  }
+}

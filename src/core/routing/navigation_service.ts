@@ -1,0 +1,2 @@
+/** Registered for pages that ask for it; the router does the navigating. */
+export class NavigationService {}

@@ -1,0 +1,8 @@
+import { PlaceholderPage } from '@/core/routing/widgets/placeholder_page';
+import { useStrings } from '@/l10n';
+
+/** Placeholder until this page is built. */
+export function OnboardingPage() {
+  const strings = useStrings();
+  return <PlaceholderPage title={strings.kovalo} />;
+}
