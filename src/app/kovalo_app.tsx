@@ -17,6 +17,10 @@ import { AuthSessionMonitor } from '@/features/user/presentation/widgets/auth_se
 import { ReconciliationBottomSheet } from '@/features/user/presentation/widgets/reconciliation_bottom_sheet';
 import { AppScopeProvider, lazy, type AppScope } from './app_scope';
 import { installTestHooks } from '@/core/testing/test_hooks';
+import { AppDatabase } from '@/core/database/database';
+import { DatabaseInUseError } from '@/core/database/sql/errors';
+import { databaseTestHooks } from '@/core/database/testing/database_test_hooks';
+import { AppLogger, stackOf } from '@/core/utils/logger';
 
 function createScope(): AppScope {
   return {
@@ -68,18 +72,50 @@ function ReconciliationSheetHost({ auth, router }: { auth: AuthCubit; router: Ap
   );
 }
 
+/** Shown over everything while another tab holds the local database. */
+function DatabaseInUseNotice({ message }: { message: string }) {
+  return (
+    <div
+      role="alertdialog"
+      data-testid="database-in-use"
+      style={{ position: 'fixed', inset: 0, zIndex: 100000, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32, textAlign: 'center', fontSize: 17 }}
+    >
+      <p>{message}</p>
+    </div>
+  );
+}
+
+/** Opens the local database early, so that a second tab learns at once that another one holds it. */
+function useDatabaseAvailability(): string | null {
+  const [blocked, setBlocked] = useState<string | null>(null);
+  useEffect(() => {
+    getIt
+      .get(AppDatabase)
+      .ensureOpen()
+      .catch((error: unknown) => {
+        if (error instanceof DatabaseInUseError) setBlocked(error.message);
+        else AppLogger.error('Failed to open the local database', error, stackOf(error));
+      });
+  }, []);
+  return blocked;
+}
+
 /** The root view: the app-wide state holders, deep links, the router in the user's language. */
 export function KovaloApp() {
   const scope = useMemo(createScope, []);
   const router = useMemo(createRouter, []);
   const locale = useCubitState(scope.localization, (s) => s.locale);
   const auth = scope.auth();
+  const databaseBlocked = useDatabaseAvailability();
 
   useEffect(() => {
     const handler = getIt.get(DeepLinkHandler);
     void router.start().then(() => handler.attachNavigator((location) => void router.go(location)));
     void handler.initialize();
-    installTestHooks({ router: { go: (l: string, extra?: unknown) => router.go(l, extra), push: (l: string, extra?: unknown) => router.push(l, extra) } });
+    installTestHooks({
+      router: { go: (l: string, extra?: unknown) => router.go(l, extra), push: (l: string, extra?: unknown) => router.push(l, extra) },
+      database: databaseTestHooks(() => getIt.get(AppDatabase)),
+    });
   }, [router]);
 
   useEffect(() => {
@@ -94,6 +130,7 @@ export function KovaloApp() {
             <AppRouterView router={router} />
             <ReconciliationSheetHost auth={auth} router={router} />
           </AuthSessionMonitor>
+          {databaseBlocked && <DatabaseInUseNotice message={databaseBlocked} />}
         </StringsProvider>
       </AppScopeProvider>
     </IonApp>

@@ -20,6 +20,12 @@ import { AdServiceImpl } from '@/features/ads/data/services/ad_service_impl';
 import { HybridAdService } from '@/features/ads/domain/services/hybrid_ad_service';
 import { HybridAdServiceImpl } from '@/features/ads/data/services/hybrid_ad_service_impl';
 import { BuildSettings } from '../config/build_settings';
+import { DatabaseManager } from '../database/database_manager';
+import { AppDatabase } from '../database/database';
+import { PlacesDao } from '../database/daos/places_dao';
+import { CollectionsDao } from '../database/daos/collections_dao';
+import { PendingReconciliationsDao } from '../database/daos/pending_reconciliations_dao';
+import { CollectionQuickEmojiDao } from '../database/daos/collection_quick_emoji_dao';
 import { DeepLinkingService } from '../services/deep_linking/deep_linking_service';
 import { platformAppLinksSource } from '../services/deep_linking/app_links_source';
 import { NavigationService } from '../routing/navigation_service';
@@ -60,6 +66,10 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(ApiClient, () => new ApiClient());
   locator.registerLazySingleton(PlainHttpClient, () => axios.create());
 
+  // The local database: one database object, shared by the data-access objects.
+  locator.registerLazySingleton(DatabaseManager, () => new DatabaseManager());
+  locator.registerLazySingleton(AppDatabase, () => locator.get(DatabaseManager).database);
+
   // Platform services.
   locator.registerLazySingleton(DeepLinkingService, () => new DeepLinkingService(platformAppLinksSource(), BuildSettings.webDomain));
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
@@ -83,6 +93,12 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
         locator.get(FirebaseCrashlyticsInstance),
       ),
   );
+
+  // Data-access objects.
+  locator.registerLazySingleton(PlacesDao, () => new PlacesDao(locator.get(AppDatabase)));
+  locator.registerLazySingleton(CollectionsDao, () => new CollectionsDao(locator.get(AppDatabase)));
+  locator.registerLazySingleton(PendingReconciliationsDao, () => new PendingReconciliationsDao(locator.get(AppDatabase)));
+  locator.registerLazySingleton(CollectionQuickEmojiDao, () => new CollectionQuickEmojiDao(locator.get(AppDatabase)));
 
   // Data sources.
   locator.registerLazySingleton(SettingsLocalDataSource, () => new SettingsLocalDataSourceImpl(locator.get(PreferenceStore)));

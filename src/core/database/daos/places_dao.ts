@@ -1,0 +1,96 @@
+import type { AppDatabase } from '../database';
+import { dateTimeToSql } from '../sql/columns';
+import type { SqlValue, WireStatement } from '../sql/types';
+import type { WatchStream } from '../sql/watch_stream';
+import type { PlacesTable, PlacesTableCompanion, PlacesTableData } from '../tables/places_table';
+
+/** The collection markers of one place, for `batchUpdateCollectionFields`. */
+export interface PlaceCollectionFields {
+  readonly id: number;
+  readonly collectionId: number | null;
+  readonly emoji: string | null;
+  readonly favorite: string | null;
+}
+
+/**
+ * Entries per UPDATE of `batchUpdateCollectionFields`: each takes seven bound
+ * values (three CASE arms of two, one in the id list), so 500 entries stay
+ * far below SQLite's limit of 32,766 and keep each CASE short.
+ */
+export const collectionFieldsChunkSize = 500;
+
+/** The data-access object of table "places". */
+export class PlacesDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  private get table(): PlacesTable {
+    return this.db.placesTable;
+  }
+
+  getAllPlaces(): Promise<PlacesTableData[]> {
+    return this.db.get(this.table.select());
+  }
+
+  getPlacesByCountry(countryCode: string): Promise<PlacesTableData[]> {
+    return this.db.get(this.table.select(this.table.whereEquals('country', countryCode)));
+  }
+
+  /** The places of a country now, and again after every committed write to places. */
+  watchPlacesByCountry(countryCode: string): WatchStream<PlacesTableData[]> {
+    return this.db.watch(this.table.select(this.table.whereEquals('country', countryCode)));
+  }
+
+  getPlaceById(id: number): Promise<PlacesTableData | null> {
+    return this.db.getSingleOrNull(this.table.select(this.table.whereEquals('id', id)));
+  }
+
+  /** Inserts the place, or updates the present columns of the row with its id. */
+  async upsertPlace(place: PlacesTableCompanion): Promise<number> {
+    const result = await this.db.execute(this.table.insert(place, 'upsert'));
+    return result.lastInsertRowId;
+  }
+
+  /** Deletes the country's rows and upserts the given ones, in one transaction. */
+  async replaceCountryPlaces(countryCode: string, places: readonly PlacesTableCompanion[]): Promise<void> {
+    const statements: WireStatement[] = [this.table.delete(this.table.whereEquals('country', countryCode))];
+    for (const place of places) statements.push(this.table.insert(place, 'upsert'));
+    await this.db.transaction(statements);
+  }
+
+  /** Each country that has at least one row, once. */
+  async getCachedCountryCodes(): Promise<string[]> {
+    const rows = await this.db.get(this.db.customSelect('SELECT DISTINCT country FROM places', [], ['places']));
+    return rows.map((row) => row.readText('country'));
+  }
+
+  /**
+   * Rewrites the collection markers of the listed places and stamps them
+   * with one sync time. Long lists are split into several UPDATEs inside one
+   * transaction; the first entry of an id decides its values.
+   */
+  async batchUpdateCollectionFields(entries: readonly PlaceCollectionFields[]): Promise<void> {
+    if (entries.length === 0) return;
+    const syncedAt = dateTimeToSql(new Date());
+    const statements: WireStatement[] = [];
+    for (let start = 0; start < entries.length; start += collectionFieldsChunkSize) {
+      statements.push(this.collectionFieldsUpdate(entries.slice(start, start + collectionFieldsChunkSize), syncedAt));
+    }
+    await this.db.transaction(statements);
+  }
+
+  private collectionFieldsUpdate(entries: readonly PlaceCollectionFields[], syncedAt: number): WireStatement {
+    const arms = entries.map(() => 'WHEN ? THEN ?').join(' ');
+    const caseOf = (column: string) => `CASE "id" ${arms} ELSE "${column}" END`;
+    const ids = entries.map(() => '?').join(', ');
+    const sql =
+      `UPDATE places SET "collection_id" = ${caseOf('collection_id')}, "emoji" = ${caseOf('emoji')}, ` +
+      `"favorite" = ${caseOf('favorite')}, "last_synced_at" = ? WHERE "id" IN (${ids});`;
+    const params: SqlValue[] = [];
+    for (const e of entries) params.push(e.id, e.collectionId);
+    for (const e of entries) params.push(e.id, e.emoji);
+    for (const e of entries) params.push(e.id, e.favorite);
+    params.push(syncedAt);
+    for (const e of entries) params.push(e.id);
+    return this.db.customUpdate(sql, params, [{ table: 'places', kind: 'update' }]);
+  }
+}

@@ -1,0 +1,42 @@
+import { AppLogger } from '@/core/utils/logger';
+import { AppDatabase, databaseFileName } from './database';
+import { EngineConnection, type DatabaseConnection } from './sql/connection';
+
+function runsInNode(): boolean {
+  const p = (globalThis as { process?: { versions?: { node?: string } } }).process;
+  return typeof window === 'undefined' && typeof p?.versions?.node === 'string';
+}
+
+/**
+ * The lazy connection of the app: nothing is touched until the first
+ * statement. In the app it is a dedicated worker on the persistent
+ * opfs-sahpool VFS; under Node (tests, benchmarks) the same engine runs on
+ * this thread, in memory.
+ */
+function _openConnection(): DatabaseConnection {
+  if (runsInNode()) {
+    return new EngineConnection({
+      createPort: async () => (await import('./sql/in_process_connection')).inProcessPort(),
+      openOptions: { fileName: databaseFileName },
+    });
+  }
+  return new EngineConnection({
+    createPort: async () => (await import('./worker/worker_connection')).workerPort(),
+    openOptions: { fileName: databaseFileName },
+  });
+}
+
+/** Holds the one database of the app, built over the lazily opened connection. */
+export class DatabaseManager {
+  private readonly _database: AppDatabase;
+
+  constructor(openConnection: () => DatabaseConnection = _openConnection) {
+    this._database = new AppDatabase(openConnection());
+    AppLogger.debug('DatabaseManager: database ready (the file opens with the first statement)');
+  }
+
+  /** Always the same object. */
+  get database(): AppDatabase {
+    return this._database;
+  }
+}

@@ -1,0 +1,106 @@
+import { AppLogger } from '@/core/utils/logger';
+import { fromWireError } from './errors';
+import { packStatements, type EngineRequest, type EngineResponse } from './engine_host';
+import type { ExecuteResult, TransactionResult, WireStatement } from './types';
+
+/**
+ * The one asynchronous connection the database runs on. Statements run one
+ * at a time in the order issued; a transaction holds the connection until it
+ * commits or rolls back.
+ */
+export interface DatabaseConnection {
+  execute(statement: WireStatement): Promise<ExecuteResult>;
+  /** The statements in one transaction, rolled back as a whole on any error. */
+  transaction(statements: readonly WireStatement[]): Promise<TransactionResult>;
+  /** The bytes of the database file. */
+  exportImage(): Promise<Uint8Array>;
+  close(): Promise<void>;
+}
+
+/** Carries engine requests to wherever the engine runs (a worker, or this thread). */
+export interface EnginePort {
+  send(request: EngineRequest): Promise<EngineResponse>;
+  dispose(): void;
+}
+
+export interface EngineConnectionOptions {
+  /** Makes the port on first use. */
+  readonly createPort: () => EnginePort | Promise<EnginePort>;
+  /** Handed to the engine's opener. */
+  readonly openOptions: unknown;
+}
+
+/**
+ * A lazy connection to an engine behind a port: nothing is touched until the
+ * first statement; then the port is made and the file opened. A failed
+ * opening fails the statements waiting for it and is tried again by the next.
+ */
+export class EngineConnection implements DatabaseConnection {
+  private ready: Promise<EnginePort> | undefined;
+  private closed = false;
+
+  constructor(private readonly options: EngineConnectionOptions) {}
+
+  execute(statement: WireStatement): Promise<ExecuteResult> {
+    return this.request({ type: 'execute', statement }) as Promise<ExecuteResult>;
+  }
+
+  transaction(statements: readonly WireStatement[]): Promise<TransactionResult> {
+    return this.request({ type: 'transaction', packed: packStatements(statements) }) as Promise<TransactionResult>;
+  }
+
+  exportImage(): Promise<Uint8Array> {
+    return this.request({ type: 'export' }) as Promise<Uint8Array>;
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    const ready = this.ready;
+    this.ready = undefined;
+    if (!ready) return;
+    let port: EnginePort;
+    try {
+      port = await ready;
+    } catch {
+      return;
+    }
+    try {
+      await port.send({ type: 'close' });
+    } finally {
+      port.dispose();
+    }
+  }
+
+  private async request(request: EngineRequest): Promise<unknown> {
+    const port = await this.port();
+    const response = await port.send(request);
+    if (!response.ok) throw fromWireError(response.error);
+    return response.value;
+  }
+
+  private port(): Promise<EnginePort> {
+    if (this.closed) return Promise.reject(new Error('The database connection is closed'));
+    if (!this.ready) {
+      const opening = this.open();
+      this.ready = opening;
+      opening.catch(() => {
+        if (this.ready === opening) this.ready = undefined;
+      });
+    }
+    return this.ready;
+  }
+
+  private async open(): Promise<EnginePort> {
+    const port = await this.options.createPort();
+    const response = await port.send({ type: 'open', options: this.options.openOptions });
+    if (!response.ok) {
+      port.dispose();
+      throw fromWireError(response.error);
+    }
+    const { path } = response.value as { path: string };
+    AppLogger.info('Local database file opened');
+    AppLogger.debug(`   Path: ${path}`);
+    return port;
+  }
+}

@@ -1,0 +1,327 @@
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { SqliteError } from './errors';
+import type {
+  ExecuteResult,
+  SqlValue,
+  StatementResult,
+  TableUpdate,
+  TableWrite,
+  TransactionResult,
+  WireStatement,
+} from './types';
+
+/** The engine's C functions, called without the JavaScript wrappers (they cost ~1 µs per value). */
+interface RawApi {
+  sqlite3_bind_null(stmt: number, i: number): number;
+  sqlite3_bind_int(stmt: number, i: number, value: number): number;
+  sqlite3_bind_int64(stmt: number, i: number, value: bigint): number;
+  sqlite3_bind_double(stmt: number, i: number, value: number): number;
+  sqlite3_bind_text(stmt: number, i: number, ptr: number, bytes: number, destructor: number): number;
+  sqlite3_bind_blob(stmt: number, i: number, ptr: number, bytes: number, destructor: number): number;
+  sqlite3_bind_parameter_count(stmt: number): number;
+  sqlite3_step(stmt: number): number;
+  sqlite3_reset(stmt: number): number;
+  sqlite3_column_count(stmt: number): number;
+  sqlite3_column_type(stmt: number, i: number): number;
+  sqlite3_column_int64(stmt: number, i: number): bigint;
+  sqlite3_column_double(stmt: number, i: number): number;
+  sqlite3_column_text(stmt: number, i: number): number;
+  sqlite3_column_blob(stmt: number, i: number): number;
+  sqlite3_column_bytes(stmt: number, i: number): number;
+  sqlite3_changes(db: number): number;
+  sqlite3_last_insert_rowid(db: number): bigint;
+  sqlite3_get_autocommit(db: number): number;
+}
+
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_BLOB = 4;
+const SQLITE_NULL = 5;
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+const SQLITE_STATIC = 0;
+const SQLITE_TRANSIENT = -1;
+
+const minSafe = BigInt(Number.MIN_SAFE_INTEGER);
+const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
+
+const noColumns: readonly string[] = Object.freeze([]);
+const noRows: readonly (readonly SqlValue[])[] = Object.freeze([]);
+const noChanges: StatementResult = Object.freeze({ columns: noColumns, rows: noRows, changes: 0, lastInsertRowId: 0 });
+
+/** A prepared statement with what each run needs of it. */
+interface Prepared {
+  readonly sql: string;
+  readonly statement: PreparedStatement;
+  readonly pointer: number;
+  readonly parameterCount: number;
+  readonly columnCount: number;
+}
+
+function finalizeAll(cache: Map<string, Prepared>): void {
+  for (const prepared of cache.values()) prepared.statement.finalize();
+  cache.clear();
+}
+
+/** Collects the table updates of the statements of one commit, once each. */
+class UpdateCollector {
+  private readonly seen = new Set<string>();
+  /** Declarations already fully recorded (the same array is shared by a table's statements). */
+  private readonly recorded = new Set<readonly TableWrite[]>();
+  readonly updates: TableUpdate[] = [];
+
+  add(statement: WireStatement, changes: number): void {
+    const writes = statement.writes;
+    if (!writes || this.recorded.has(writes)) return;
+    let complete = true;
+    for (const write of writes) {
+      if (write.kind === 'delete' && changes === 0) {
+        complete = false;
+        continue;
+      }
+      const key = `${write.table}\u0000${write.kind ?? ''}`;
+      if (this.seen.has(key)) continue;
+      this.seen.add(key);
+      this.updates.push(write.kind === undefined ? { table: write.table } : { table: write.table, kind: write.kind });
+    }
+    if (complete) this.recorded.add(writes);
+  }
+}
+
+/**
+ * The SQL engine over one open SQLite connection: runs statements one at a
+ * time, synchronously, and reports which tables a committed write touched.
+ * The same class runs inside the database worker in the app and in-process
+ * under Node.
+ */
+export class SqlEngine {
+  private readonly raw: RawApi;
+  private readonly encoder = new TextEncoder();
+  private readonly decoder = new TextDecoder();
+  /** Scratch memory for the texts bound to the current statement. */
+  private scratch = 0;
+  private scratchSize = 0;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    readonly db: Database,
+  ) {
+    this.raw = sqlite3.wasm.exports as unknown as RawApi;
+  }
+
+  private get dbPointer(): number {
+    return this.db.pointer as number;
+  }
+
+  /** One statement on its own (autocommitted). */
+  execute(statement: WireStatement): ExecuteResult {
+    const prepared = this.prepare(statement.sql);
+    try {
+      const result = this.run(prepared, statement, true);
+      const collector = new UpdateCollector();
+      collector.add(statement, result.changes);
+      return { result, updates: collector.updates };
+    } finally {
+      prepared.statement.finalize();
+    }
+  }
+
+  /**
+   * The statements in one transaction, each distinct text prepared once.
+   * Any failure rolls the whole transaction back and reports no update.
+   */
+  transaction(statements: readonly WireStatement[]): TransactionResult {
+    const cache = new Map<string, Prepared>();
+    const collector = new UpdateCollector();
+    const results: (StatementResult | undefined)[] = [];
+    let last: Prepared | undefined;
+    this.db.exec('BEGIN');
+    try {
+      for (let i = 0; i < statements.length; i++) {
+        const statement = statements[i];
+        let prepared = last !== undefined && last.sql === statement.sql ? last : cache.get(statement.sql);
+        if (!prepared) {
+          prepared = this.prepare(statement.sql);
+          cache.set(statement.sql, prepared);
+        }
+        last = prepared;
+        const result = this.run(prepared, statement, false);
+        collector.add(statement, result.changes);
+        if (prepared.columnCount > 0) results[i] = result;
+      }
+      finalizeAll(cache);
+      this.db.exec('COMMIT');
+    } catch (error) {
+      finalizeAll(cache);
+      if (!this.raw.sqlite3_get_autocommit(this.dbPointer)) {
+        try {
+          this.db.exec('ROLLBACK');
+        } catch {
+          // The engine already rolled back.
+        }
+      }
+      throw error;
+    }
+    return { results, updates: collector.updates };
+  }
+
+  private prepare(sql: string): Prepared {
+    const statement = this.db.prepare(sql);
+    const pointer = statement.pointer as number;
+    return {
+      sql,
+      statement,
+      pointer,
+      parameterCount: this.raw.sqlite3_bind_parameter_count(pointer),
+      columnCount: this.raw.sqlite3_column_count(pointer),
+    };
+  }
+
+  private run(prepared: Prepared, statement: WireStatement, withRowId: boolean): StatementResult {
+    const stmt = prepared.pointer;
+    const raw = this.raw;
+    this.bind(prepared, statement);
+    try {
+      const columnCount = prepared.columnCount;
+      if (columnCount > 0) {
+        const columns = prepared.statement.getColumnNames();
+        const rows: SqlValue[][] = [];
+        let rc: number;
+        while ((rc = raw.sqlite3_step(stmt)) === SQLITE_ROW) rows.push(this.readRow(stmt, columnCount));
+        if (rc !== SQLITE_DONE) throw this.error(rc);
+        return { columns, rows, changes: 0, lastInsertRowId: 0 };
+      }
+      let rc: number;
+      while ((rc = raw.sqlite3_step(stmt)) === SQLITE_ROW) {
+        // A statement without result columns yields no rows.
+      }
+      if (rc !== SQLITE_DONE) throw this.error(rc);
+      if (!statement.writes) return noChanges;
+      const db = this.dbPointer;
+      return {
+        columns: noColumns,
+        rows: noRows,
+        changes: raw.sqlite3_changes(db),
+        lastInsertRowId: withRowId ? Number(raw.sqlite3_last_insert_rowid(db)) : 0,
+      };
+    } finally {
+      // Every run binds all parameters, so the old bindings need no clearing.
+      raw.sqlite3_reset(stmt);
+    }
+  }
+
+  private bind(prepared: Prepared, statement: WireStatement): void {
+    const raw = this.raw;
+    const stmt = prepared.pointer;
+    const params = statement.params;
+    const expected = prepared.parameterCount;
+    if (params.length !== expected) {
+      throw new SqliteError(
+        `SQLITE_RANGE: ${params.length} values given for ${expected} parameters of: ${statement.sql}`,
+        25,
+      );
+    }
+    if (params.length === 0) return;
+    let textBytes = 0;
+    for (let i = 0; i < params.length; i++) {
+      const value = params[i];
+      if (typeof value === 'string') textBytes += value.length * 3 + 1;
+      else if (value instanceof Uint8Array) textBytes += value.length + 1;
+    }
+    if (textBytes > this.scratchSize) this.growScratch(textBytes);
+    const wasm = this.sqlite3.wasm;
+    const scratch = this.scratch;
+    const scratchEnd = scratch + this.scratchSize;
+    let offset = 0;
+    for (let i = 0; i < params.length; i++) {
+      const value = params[i];
+      const index = i + 1;
+      let rc: number;
+      if (value === null || value === undefined) {
+        rc = raw.sqlite3_bind_null(stmt, index);
+      } else if (typeof value === 'number') {
+        if ((value | 0) === value) rc = raw.sqlite3_bind_int(stmt, index, value);
+        else if (Number.isSafeInteger(value)) rc = raw.sqlite3_bind_int64(stmt, index, BigInt(value));
+        else rc = raw.sqlite3_bind_double(stmt, index, value);
+      } else if (typeof value === 'string') {
+        const at = scratch + offset;
+        const { written } = this.encoder.encodeInto(value, wasm.heap8u().subarray(at, scratchEnd));
+        rc = raw.sqlite3_bind_text(stmt, index, at, written, SQLITE_STATIC);
+        offset += written;
+      } else if (typeof value === 'bigint') {
+        rc = raw.sqlite3_bind_int64(stmt, index, value);
+      } else if (value instanceof Uint8Array) {
+        const at = scratch + offset;
+        wasm.heap8u().set(value, at);
+        rc = raw.sqlite3_bind_blob(stmt, index, at, value.length, SQLITE_TRANSIENT);
+        offset += value.length;
+      } else {
+        throw new SqliteError(`SQLITE_MISMATCH: cannot bind a value of type ${typeof value}`, 20);
+      }
+      if (rc !== 0) throw this.error(rc);
+    }
+  }
+
+  private growScratch(bytes: number): void {
+    const wasm = this.sqlite3.wasm;
+    if (this.scratch) wasm.dealloc(this.scratch);
+    const size = Math.max(bytes, this.scratchSize * 2, 64 * 1024);
+    this.scratch = wasm.alloc(size) as number;
+    this.scratchSize = size;
+  }
+
+  private readRow(stmt: number, columnCount: number): SqlValue[] {
+    const raw = this.raw;
+    const row = new Array<SqlValue>(columnCount);
+    for (let i = 0; i < columnCount; i++) {
+      switch (raw.sqlite3_column_type(stmt, i)) {
+        case SQLITE_NULL:
+          row[i] = null;
+          break;
+        case SQLITE_INTEGER: {
+          const value = raw.sqlite3_column_int64(stmt, i);
+          row[i] = value >= minSafe && value <= maxSafe ? Number(value) : value;
+          break;
+        }
+        case SQLITE_FLOAT:
+          row[i] = raw.sqlite3_column_double(stmt, i);
+          break;
+        case SQLITE_BLOB: {
+          const ptr = raw.sqlite3_column_blob(stmt, i);
+          const n = raw.sqlite3_column_bytes(stmt, i);
+          row[i] = n === 0 ? new Uint8Array(0) : this.sqlite3.wasm.heap8u().slice(ptr, ptr + n);
+          break;
+        }
+        default: {
+          const ptr = raw.sqlite3_column_text(stmt, i);
+          const n = raw.sqlite3_column_bytes(stmt, i);
+          row[i] = this.text(ptr, n);
+        }
+      }
+    }
+    return row;
+  }
+
+  /** UTF-8 text at `ptr`: short ASCII texts decoded by hand, the rest by TextDecoder. */
+  private text(ptr: number, n: number): string {
+    if (n === 0) return '';
+    const heap = this.sqlite3.wasm.heap8u();
+    if (n <= 48) {
+      let s = '';
+      for (let k = 0; k < n; k++) {
+        const b = heap[ptr + k];
+        if (b > 127) return this.decoder.decode(heap.subarray(ptr, ptr + n));
+        s += String.fromCharCode(b);
+      }
+      return s;
+    }
+    return this.decoder.decode(heap.subarray(ptr, ptr + n));
+  }
+
+  private error(rc: number): SqliteError {
+    const capi = this.sqlite3.capi;
+    const code = capi.sqlite3_extended_errcode(this.dbPointer) || rc;
+    const message = capi.sqlite3_errmsg(this.dbPointer);
+    return new SqliteError(`${capi.sqlite3_js_rc_str(code) ?? `SQLite error ${code}`}: ${message}`, code);
+  }
+}

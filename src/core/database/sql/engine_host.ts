@@ -1,0 +1,105 @@
+import { DatabaseConnectionError, toWireError, type WireError } from './errors';
+import type { SqlEngine } from './engine';
+import type { SqlValue, TableWrite, WireStatement } from './types';
+
+/**
+ * The statements of a transaction as they cross to the engine: each
+ * distinct text once, the statements referring to it by index (a country's
+ * upserts repeat one long text thousands of times).
+ */
+export interface PackedStatements {
+  readonly texts: readonly string[];
+  readonly statements: readonly { readonly text: number; readonly params: readonly SqlValue[]; readonly writes?: readonly TableWrite[] }[];
+}
+
+export function packStatements(statements: readonly WireStatement[]): PackedStatements {
+  const index = new Map<string, number>();
+  const texts: string[] = [];
+  const packed = statements.map((s) => {
+    let text = index.get(s.sql);
+    if (text === undefined) {
+      text = texts.length;
+      texts.push(s.sql);
+      index.set(s.sql, text);
+    }
+    return s.writes ? { text, params: s.params, writes: s.writes } : { text, params: s.params };
+  });
+  return { texts, statements: packed };
+}
+
+export function unpackStatements(packed: PackedStatements): WireStatement[] {
+  return packed.statements.map((s) => ({ sql: packed.texts[s.text], params: s.params, writes: s.writes }));
+}
+
+/** A request to the engine, as sent over the connection. */
+export type EngineRequest =
+  | { readonly type: 'open'; readonly options: unknown }
+  | { readonly type: 'execute'; readonly statement: WireStatement }
+  | { readonly type: 'transaction'; readonly packed: PackedStatements }
+  | { readonly type: 'export' }
+  | { readonly type: 'close' };
+
+export type EngineResponse =
+  | { readonly ok: true; readonly value: unknown }
+  | { readonly ok: false; readonly error: WireError };
+
+/** An engine over an opened file, with what its opener knows about it. */
+export interface OpenedEngine {
+  readonly engine: SqlEngine;
+  /** Where the file lives, for the log. */
+  readonly path: string;
+  /** The database image (the bytes of the file). */
+  exportImage(): Uint8Array;
+  close(): void | Promise<void>;
+}
+
+export type EngineOpener = (options: unknown) => Promise<OpenedEngine>;
+
+/**
+ * Serves engine requests one at a time: inside the database worker in the
+ * app, in-process under Node. Errors come back in their wire form.
+ */
+export class EngineHost {
+  private opened: OpenedEngine | undefined;
+
+  constructor(private readonly opener: EngineOpener) {}
+
+  async handle(request: EngineRequest): Promise<EngineResponse> {
+    try {
+      return { ok: true, value: await this.run(request) };
+    } catch (error) {
+      return { ok: false, error: toWireError(error) };
+    }
+  }
+
+  private async run(request: EngineRequest): Promise<unknown> {
+    switch (request.type) {
+      case 'open': {
+        if (this.opened) return { path: this.opened.path };
+        this.opened = await this.opener(request.options);
+        return { path: this.opened.path };
+      }
+      case 'execute':
+        return this.engine().execute(request.statement);
+      case 'transaction':
+        return this.engine().transaction(unpackStatements(request.packed));
+      case 'export':
+        return this.current().exportImage();
+      case 'close': {
+        const opened = this.opened;
+        this.opened = undefined;
+        if (opened) await opened.close();
+        return null;
+      }
+    }
+  }
+
+  private current(): OpenedEngine {
+    if (!this.opened) throw new DatabaseConnectionError('The database is not open');
+    return this.opened;
+  }
+
+  private engine(): SqlEngine {
+    return this.current().engine;
+  }
+}

@@ -1,0 +1,166 @@
+import type { DatabaseConnection } from './connection';
+import { customQuery, Query, ResultRows, type QueryRow } from './query';
+import type { SqlValue, StatementResult, TableUpdate, TableWrite, TransactionResult, WireStatement } from './types';
+import { WatchStream } from './watch_stream';
+
+/**
+ * When an update matching `on` is notified, the `result` updates are
+ * notified too. An update without a kind matches any kind.
+ */
+export interface StreamUpdateRule {
+  readonly on: TableUpdate;
+  readonly result: readonly TableUpdate[];
+}
+
+interface TableListener {
+  readonly tables: ReadonlySet<string>;
+  readonly fire: () => void;
+}
+
+function updateKey(update: TableUpdate): string {
+  return `${update.table}\u0000${update.kind ?? ''}`;
+}
+
+/**
+ * The database over one connection: runs queries and writes, opens the file
+ * before the first statement, and re-delivers watched queries after every
+ * committed write to a table they read.
+ */
+export abstract class SqlDatabase {
+  private opening: Promise<void> | undefined;
+  private readonly listeners = new Set<TableListener>();
+
+  constructor(protected readonly connection: DatabaseConnection) {}
+
+  /** The steps that run before the first statement (migrations). */
+  protected abstract openDatabase(): Promise<void>;
+
+  /** The rules by which a notified update implies others. */
+  protected get streamUpdateRules(): readonly StreamUpdateRule[] {
+    return [];
+  }
+
+  /** Waits until the file is open and migrated; a failure is retried by the next call. */
+  ensureOpen(): Promise<void> {
+    if (!this.opening) {
+      const opening = this.openDatabase();
+      this.opening = opening;
+      opening.catch(() => {
+        if (this.opening === opening) this.opening = undefined;
+      });
+    }
+    return this.opening;
+  }
+
+  async get<T>(query: Query<T>): Promise<T[]> {
+    await this.ensureOpen();
+    const { result } = await this.connection.execute(query.statement);
+    return query.mapRows(new ResultRows(result));
+  }
+
+  /** The only row of a query, or null; more than one row is an error. */
+  async getSingleOrNull<T>(query: Query<T>): Promise<T | null> {
+    const rows = await this.get(query);
+    if (rows.length > 1) throw new Error(`Expected at most one row, got ${rows.length}`);
+    return rows[0] ?? null;
+  }
+
+  /**
+   * The query's rows when first listened to, then again, freshly queried,
+   * after every committed write to a table it reads.
+   */
+  watch<T>(query: Query<T>): WatchStream<T[]> {
+    return new WatchStream<T[]>((sink) => {
+      let active = true;
+      let chain: Promise<void> = Promise.resolve();
+      const run = () => {
+        chain = chain.then(async () => {
+          if (!active) return;
+          let rows: T[];
+          try {
+            rows = await this.get(query);
+          } catch (error) {
+            sink.error(error);
+            return;
+          }
+          sink.next(rows);
+        });
+      };
+      const listener: TableListener = { tables: new Set(query.readsFrom), fire: run };
+      this.listeners.add(listener);
+      run();
+      return () => {
+        active = false;
+        this.listeners.delete(listener);
+      };
+    });
+  }
+
+  /** A custom SELECT; `readsFrom` names the tables a watch of it depends on. */
+  customSelect(sql: string, params: readonly SqlValue[] = [], readsFrom: readonly string[] = []): Query<QueryRow> {
+    return customQuery(sql, params, readsFrom);
+  }
+
+  /** One write (or any statement) on its own; its updates are notified after it ran. */
+  async execute(statement: WireStatement): Promise<StatementResult> {
+    await this.ensureOpen();
+    const { result, updates } = await this.connection.execute(statement);
+    this.notifyUpdates(updates);
+    return result;
+  }
+
+  /** A custom write that notifies the tables it declares. */
+  customUpdate(sql: string, params: readonly SqlValue[], updates: readonly TableWrite[]): WireStatement {
+    return { sql, params, writes: updates };
+  }
+
+  /**
+   * The statements in one transaction. Watched queries hear of its writes
+   * once, after the commit; a rolled-back transaction notifies nothing.
+   */
+  async transaction(statements: readonly WireStatement[]): Promise<TransactionResult> {
+    await this.ensureOpen();
+    const result = await this.connection.transaction(statements);
+    this.notifyUpdates(result.updates);
+    return result;
+  }
+
+  /** A batch: its statements in one transaction, each distinct text prepared once. */
+  async batch(statements: readonly WireStatement[]): Promise<void> {
+    if (statements.length === 0) return;
+    await this.transaction(statements);
+  }
+
+  /** Tells the watched queries of the updated tables (the update rules applied first). */
+  notifyUpdates(updates: readonly TableUpdate[]): void {
+    if (updates.length === 0) return;
+    const all = this.applyRules(updates);
+    const tables = new Set(all.map((u) => u.table));
+    for (const listener of [...this.listeners]) {
+      for (const table of listener.tables) {
+        if (tables.has(table)) {
+          listener.fire();
+          break;
+        }
+      }
+    }
+  }
+
+  /** The updates with every rule applied until nothing new is added. */
+  applyRules(updates: readonly TableUpdate[]): TableUpdate[] {
+    const seen = new Map<string, TableUpdate>();
+    const pending = [...updates];
+    while (pending.length > 0) {
+      const update = pending.shift()!;
+      const key = updateKey(update);
+      if (seen.has(key)) continue;
+      seen.set(key, update);
+      for (const rule of this.streamUpdateRules) {
+        if (rule.on.table !== update.table) continue;
+        if (update.kind !== undefined && rule.on.kind !== undefined && update.kind !== rule.on.kind) continue;
+        pending.push(...rule.result);
+      }
+    }
+    return [...seen.values()];
+  }
+}
