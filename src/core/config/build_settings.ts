@@ -38,6 +38,8 @@ export const BuildSettings = {
   bookaraUrl: text('VITE_BOOKARA_URL', 'http://127.0.0.1:8787/bookara/'),
   /** The product's web domain, whose https links open the app. */
   webDomain: text('VITE_WEB_DOMAIN', 'kovalo.app'),
+  /** The style address of a production base map; empty uses the bundled offline map. */
+  mapStyleUrl: text('VITE_MAP_STYLE_URL', ''),
   /** Where crash reports and analytics events go; empty means nowhere. */
   telemetrySinkUrl: text('VITE_TELEMETRY_SINK_URL', ''),
   /** The remote configuration document. */

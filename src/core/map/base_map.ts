@@ -1,0 +1,144 @@
+import type { FeatureCollection, Geometry } from 'geojson';
+import type { StyleSpecification } from 'maplibre-gl';
+import type { GeometryCollection, Topology } from 'topojson-specification';
+import { unwrapGeometry } from './geo_math';
+import type { MapType } from './types';
+
+/**
+ * The offline base map: sea, land and country borders from bundled Natural
+ * Earth shapes, no tiles, glyphs or sprites from anywhere. Each base layer
+ * names in its metadata the map types it shows in; switching the map type
+ * only changes layer visibility, so sources, images and markers stay.
+ */
+export const BaseMapColors = {
+  normal: { sea: '#aad3df', land: '#f2efe9', border: '#8f8f8f' },
+  hybrid: { sea: '#10263c', land: '#3d4a32', border: '#f4eab8' },
+} as const;
+
+/** Metadata key listing the map types a base layer is drawn in. */
+export const MAP_TYPES_KEY = 'kovalo:mapTypes';
+
+export const LAND_SOURCE = 'kovalo-land';
+export const BORDERS_SOURCE = 'kovalo-borders';
+
+export interface BaseMapData {
+  readonly land: FeatureCollection;
+  readonly borders: FeatureCollection;
+}
+
+type CountriesTopology = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
+
+/** Land and inner borders of the world-atlas countries topology, unwrapped at the antimeridian. */
+export function baseMapDataFrom(
+  topology: CountriesTopology,
+  topojson: {
+    feature: (t: CountriesTopology, o: GeometryCollection) => FeatureCollection;
+    mesh: (t: CountriesTopology, o: GeometryCollection, filter: (a: unknown, b: unknown) => boolean) => Geometry;
+  },
+): BaseMapData {
+  const land = topojson.feature(topology, topology.objects.land);
+  const borders = topojson.mesh(topology, topology.objects.countries, (a, b) => a !== b);
+  return {
+    land: {
+      type: 'FeatureCollection',
+      features: land.features.map((f) => ({ ...f, geometry: unwrapGeometry(f.geometry) })),
+    },
+    borders: {
+      type: 'FeatureCollection',
+      features: [{ type: 'Feature', properties: {}, geometry: unwrapGeometry(borders) }],
+    },
+  };
+}
+
+let loading: Promise<BaseMapData> | undefined;
+
+/** Loads the bundled shapes once per process, on first use (not with the app's first paint). */
+export function loadBaseMapData(): Promise<BaseMapData> {
+  loading ??= Promise.all([import('world-atlas/countries-50m.json'), import('topojson-client')])
+    .then(([atlas, topojson]) =>
+      baseMapDataFrom((atlas.default ?? atlas) as unknown as CountriesTopology, topojson as never),
+    )
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+  return loading;
+}
+
+function shownIn(types: readonly MapType[]) {
+  return { [MAP_TYPES_KEY]: types };
+}
+
+const normalTypes: readonly MapType[] = ['normal', 'terrain'];
+const hybridTypes: readonly MapType[] = ['hybrid', 'satellite'];
+const bordersHybrid: readonly MapType[] = ['hybrid'];
+
+/** The offline style over the given shapes; every base layer visible in `mapType` only. */
+export function offlineStyle(data: BaseMapData, mapType: MapType): StyleSpecification {
+  const visible = (types: readonly MapType[]) => (types.includes(mapType) ? 'visible' : 'none');
+  const { normal, hybrid } = BaseMapColors;
+  return {
+    version: 8,
+    name: 'Kovalo offline',
+    sources: {
+      [LAND_SOURCE]: { type: 'geojson', data: data.land, tolerance: 0.25, buffer: 16 },
+      [BORDERS_SOURCE]: { type: 'geojson', data: data.borders, tolerance: 0.25, buffer: 16 },
+    },
+    layers: [
+      {
+        id: 'kovalo-sea-normal',
+        type: 'background',
+        metadata: shownIn(normalTypes),
+        layout: { visibility: visible(normalTypes) },
+        paint: { 'background-color': normal.sea },
+      },
+      {
+        id: 'kovalo-sea-hybrid',
+        type: 'background',
+        metadata: shownIn(hybridTypes),
+        layout: { visibility: visible(hybridTypes) },
+        paint: { 'background-color': hybrid.sea },
+      },
+      {
+        id: 'kovalo-land-normal',
+        type: 'fill',
+        source: LAND_SOURCE,
+        metadata: shownIn(normalTypes),
+        layout: { visibility: visible(normalTypes) },
+        paint: { 'fill-color': normal.land, 'fill-antialias': true },
+      },
+      {
+        id: 'kovalo-land-hybrid',
+        type: 'fill',
+        source: LAND_SOURCE,
+        metadata: shownIn(hybridTypes),
+        layout: { visibility: visible(hybridTypes) },
+        paint: { 'fill-color': hybrid.land, 'fill-antialias': true },
+      },
+      {
+        id: 'kovalo-borders-normal',
+        type: 'line',
+        source: BORDERS_SOURCE,
+        metadata: shownIn(normalTypes),
+        layout: { visibility: visible(normalTypes), 'line-join': 'round', 'line-cap': 'round' },
+        paint: { 'line-color': normal.border, 'line-width': ['interpolate', ['linear'], ['zoom'], 2, 0.8, 8, 1.6, 14, 2.4] },
+      },
+      {
+        id: 'kovalo-borders-hybrid',
+        type: 'line',
+        source: BORDERS_SOURCE,
+        metadata: shownIn(bordersHybrid),
+        layout: { visibility: visible(bordersHybrid), 'line-join': 'round', 'line-cap': 'round' },
+        paint: { 'line-color': hybrid.border, 'line-width': ['interpolate', ['linear'], ['zoom'], 2, 0.8, 8, 1.6, 14, 2.4] },
+      },
+    ],
+  };
+}
+
+/** Visibility of a style layer for a map type: layers without the metadata key always show. */
+export function layerVisibility(metadata: unknown, mapType: MapType): 'visible' | 'none' | undefined {
+  if (typeof metadata !== 'object' || metadata === null) return undefined;
+  const types = (metadata as Record<string, unknown>)[MAP_TYPES_KEY];
+  if (!Array.isArray(types)) return undefined;
+  return types.includes(mapType) ? 'visible' : 'none';
+}
