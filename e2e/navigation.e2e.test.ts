@@ -112,7 +112,7 @@ describe('tab shell', () => {
   test('a place handed to its page survives a reload', async () => {
     const app = await newAppPage();
     await openApp(app);
-    const place = { id: 42, name: 'Lake Vättern pitch', coordinates: { latitude: 58.3, longitude: 14.5 } };
+    const place = { id: 42, name: 'Lake Vättern pitch', type: 'C', latitude: '58.3', longitude: '14.5', date_updated: '2026-05-01 10:00:00', country: 'SE' };
     await router(app, 'push', '/place/42', place);
     await app.page.getByTestId('place-name').waitFor();
     await app.page.reload();

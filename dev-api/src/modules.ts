@@ -1,6 +1,10 @@
 import type { DevApiModule } from './core/context';
 import { remoteConfigModule } from './routes/remote_config';
 import { telemetryModule } from './routes/telemetry';
+import { identityModule } from './routes/identity';
+import { webPagesModule } from './routes/web_pages';
+import { placesModule } from './routes/places';
+import { placeSubmissionsModule } from './routes/place_submissions';
 
 /** Every endpoint group of the stand-in, in registration order. */
-export const devApiModules: readonly DevApiModule[] = [telemetryModule, remoteConfigModule];
+export const devApiModules: readonly DevApiModule[] = [telemetryModule, remoteConfigModule, identityModule, webPagesModule, placesModule, placeSubmissionsModule];

@@ -1,5 +1,6 @@
 import { IonApp, IonModal } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy as lazyComponent, Suspense, useEffect, useMemo, useState } from 'react';
+import { BuildSettings } from '@/core/config/build_settings';
 import { getIt } from '@/core/di/service_locator';
 import { LocalizationCubit } from '@/core/localization/localization_cubit';
 import { persistedStateStorage } from '@/core/services/persisted_state/persisted_state_storage';
@@ -7,6 +8,8 @@ import { useCubitState } from '@/core/presentation/cubit_react';
 import { AppRouter, browserLocationStore } from '@/core/routing/app_router';
 import { AppRouterView } from '@/core/routing/app_router_view';
 import { DeepLinkHandler } from '@/core/routing/deep_link_handler';
+import { placeExtraCodec } from '@/core/routing/place_route_codec';
+import { WebViewBottomSheetHost } from '@/core/widgets/web_view_bottom_sheet/web_view_bottom_sheet';
 import { StringsProvider } from '@/l10n';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { GetSettings, UpdateClusterPins, UpdateLanguage, UpdatePitchAvailability } from '@/features/settings/domain/usecases/settings_use_cases';
@@ -21,6 +24,9 @@ import { AppDatabase } from '@/core/database/database';
 import { DatabaseInUseError } from '@/core/database/sql/errors';
 import { databaseTestHooks } from '@/core/database/testing/database_test_hooks';
 import { AppLogger, stackOf } from '@/core/utils/logger';
+
+// Test builds only: hooks of the platform services and the web page sheet host.
+const PlatformTestHost = BuildSettings.isTestBuild ? lazyComponent(() => import('@/core/widgets/web_view_bottom_sheet/platform_test_host')) : null;
 
 function createScope(): AppScope {
   return {
@@ -42,6 +48,7 @@ function createRouter(): AppRouter {
   return new AppRouter({
     onboardingStatus: () => getIt.get(GetOnboardingStatus).call(),
     locationStore: browserLocationStore,
+    codec: placeExtraCodec,
   });
 }
 
@@ -113,7 +120,11 @@ export function KovaloApp() {
     void router.start().then(() => handler.attachNavigator((location) => void router.go(location)));
     void handler.initialize();
     installTestHooks({
-      router: { go: (l: string, extra?: unknown) => router.go(l, extra), push: (l: string, extra?: unknown) => router.push(l, extra) },
+      // Extras cross into the page as JSON: the route codec rebuilds places from it.
+      router: {
+        go: (l: string, extraJson?: unknown) => router.go(l, placeExtraCodec.decode(extraJson ?? null)),
+        push: (l: string, extraJson?: unknown) => router.push(l, placeExtraCodec.decode(extraJson ?? null)),
+      },
       database: databaseTestHooks(() => getIt.get(AppDatabase)),
     });
   }, [router]);
@@ -129,6 +140,12 @@ export function KovaloApp() {
           <AuthSessionMonitor>
             <AppRouterView router={router} />
             <ReconciliationSheetHost auth={auth} router={router} />
+            <WebViewBottomSheetHost />
+            {PlatformTestHost && (
+              <Suspense fallback={null}>
+                <PlatformTestHost />
+              </Suspense>
+            )}
           </AuthSessionMonitor>
           {databaseBlocked && <DatabaseInUseNotice message={databaseBlocked} />}
         </StringsProvider>

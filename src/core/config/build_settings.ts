@@ -40,6 +40,8 @@ export const BuildSettings = {
   webDomain: text('VITE_WEB_DOMAIN', 'kovalo.app'),
   /** The style address of a production base map; empty uses the bundled offline map. */
   mapStyleUrl: text('VITE_MAP_STYLE_URL', ''),
+  /** The Google Sign-In server client id. */
+  googleServerClientId: text('VITE_GOOGLE_SERVER_CLIENT_ID', 'kovalo-local.apps.googleusercontent.test'),
   /** Where crash reports and analytics events go; empty means nowhere. */
   telemetrySinkUrl: text('VITE_TELEMETRY_SINK_URL', ''),
   /** The remote configuration document. */

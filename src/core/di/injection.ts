@@ -21,6 +21,17 @@ import { HybridAdService } from '@/features/ads/domain/services/hybrid_ad_servic
 import { HybridAdServiceImpl } from '@/features/ads/data/services/hybrid_ad_service_impl';
 import { BuildSettings } from '../config/build_settings';
 import { DatabaseManager } from '../database/database_manager';
+import { FirebaseAuthInstance } from '../platform/auth/auth_platform';
+import { GoogleSignInInstance } from '../platform/auth/google_sign_in_platform';
+import { LocationService } from '../services/location/location_service';
+import { PermissionsService } from '../services/permissions/permissions_service';
+import { ConnectivityService } from '../services/connectivity/connectivity_service';
+import { BroadcastStream } from '../services/connectivity/broadcast_stream';
+import { defaultConnectivityPlatform } from '../services/connectivity/capacitor_connectivity_platform';
+import { ImageCompressionService } from '../services/image_compression/image_compression_service';
+import { DeviceInfoService } from '../services/device_info/device_info_service';
+import { FirebaseAuthService } from '@/features/firebase/domain/services/firebase_auth_service';
+import { FirebaseAuthServiceImpl } from '@/features/firebase/data/services/firebase_auth_service_impl';
 import { AppDatabase } from '../database/database';
 import { PlacesDao } from '../database/daos/places_dao';
 import { CollectionsDao } from '../database/daos/collections_dao';
@@ -54,6 +65,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   await platform.firebase.app.initializeApp();
 
   // Firebase instances.
+  locator.registerLazySingleton(FirebaseAuthInstance, () => platform.auth());
   locator.registerLazySingleton(FirebaseAnalyticsInstance, () => platform.firebase.analytics());
   locator.registerLazySingleton(FirebaseRemoteConfigInstance, () => platform.firebase.remoteConfig());
   locator.registerLazySingleton(FirebaseCrashlyticsInstance, () => platform.firebase.crashlytics());
@@ -71,11 +83,21 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(AppDatabase, () => locator.get(DatabaseManager).database);
 
   // Platform services.
+  locator.registerLazySingleton(LocationService, () => new LocationService());
+  locator.registerLazySingleton(PermissionsService, () => new PermissionsService());
+  locator.registerLazySingleton(ConnectivityService, () => new ConnectivityService(defaultConnectivityPlatform(), new BroadcastStream<boolean>(), true));
+  locator.registerLazySingleton(ImageCompressionService, () => new ImageCompressionService());
   locator.registerLazySingleton(DeepLinkingService, () => new DeepLinkingService(platformAppLinksSource(), BuildSettings.webDomain));
+  locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService(locator.get(PreferenceStore)));
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.registerLazySingleton(DeepLinkHandler, () => new DeepLinkHandler(locator.get(DeepLinkingService)));
 
   // Firebase service wrappers.
+  locator.registerLazySingleton(GoogleSignInInstance, () => platform.googleSignIn());
+  locator.registerLazySingleton(
+    FirebaseAuthService,
+    () => new FirebaseAuthServiceImpl(locator.get(FirebaseAuthInstance), locator.get(GoogleSignInInstance), BuildSettings.googleServerClientId),
+  );
   locator.registerLazySingleton(
     FirebaseAnalyticsService,
     () => new FirebaseAnalyticsServiceImpl(locator.get(FirebaseAnalyticsInstance)),

@@ -3,6 +3,8 @@ import { LocalMobileAdsSdk } from './ads/mobile_ads_sdk';
 import type { AppPlatform } from './app_platform';
 import { LocalFirebasePlatform } from './firebase/local_firebase_platform';
 import { throwIfTestFault } from '../testing/test_faults';
+import { LocalAuthPlatform } from './auth/local_auth_platform';
+import { LocalGoogleSignIn } from './auth/local_google_sign_in';
 
 class CheckedPreferencesBackend extends CapacitorPreferencesBackend {
   override async loadAll(): Promise<Map<string, string>> {
@@ -21,5 +23,7 @@ export function defaultAppPlatform(): AppPlatform {
     firebase: LocalFirebasePlatform.fromBuildSettings(),
     preferencesBackend: new CheckedPreferencesBackend(),
     mobileAds: new LocalMobileAdsSdk(),
+    auth: () => LocalAuthPlatform.fromBuildSettings(),
+    googleSignIn: () => LocalGoogleSignIn.fromBuildSettings(),
   };
 }

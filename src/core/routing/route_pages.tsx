@@ -17,10 +17,11 @@ import { ManagePlacePage } from '@/features/places/presentation/pages/manage_pla
 import { AuthSignInPage } from '@/features/user/presentation/pages/auth_sign_in_page';
 import { ProfilePage } from '@/features/user/presentation/pages/profile_page';
 import { SettingsPage } from '@/features/settings/presentation/pages/settings_page';
-import { isPlaceExtra, type PlaceLike } from './place_extra';
+import { isPlaceExtra } from './place_extra';
+import type { Place } from '@/features/places/domain/entities/place';
 
 /** What the place page's route extra holds: a place, or a map with "place" and "fromMapCallout". */
-export function readPlaceRouteExtra(extra: unknown): { place: PlaceLike | null; fromMapCallout: boolean } {
+export function readPlaceRouteExtra(extra: unknown): { place: Place | null; fromMapCallout: boolean } {
   if (isPlaceExtra(extra)) return { place: extra, fromMapCallout: false };
   if (extra && typeof extra === 'object' && !Array.isArray(extra)) {
     const map = extra as { place?: unknown; fromMapCallout?: unknown };

@@ -3,6 +3,8 @@ import type { AppPlatform } from '../platform/app_platform';
 import { LocalFirebasePlatform } from '../platform/firebase/local_firebase_platform';
 import { memoryTextStorage, type TextStorage } from '../platform/firebase/local_remote_config';
 import { MemoryPreferencesBackend } from '../services/preferences/memory_preferences_backend';
+import { LocalAuthPlatform } from '../platform/auth/local_auth_platform';
+import { LocalGoogleSignIn } from '../platform/auth/local_google_sign_in';
 
 /** Platform adapters that keep everything in memory (Node tests). */
 export function memoryAppPlatform(options: { remoteConfigUrl?: string; storage?: TextStorage } = {}): AppPlatform & {
@@ -17,5 +19,7 @@ export function memoryAppPlatform(options: { remoteConfigUrl?: string; storage?:
     }),
     preferencesBackend: new MemoryPreferencesBackend(),
     mobileAds: new LocalMobileAdsSdk(),
+    auth: () => LocalAuthPlatform.fromBuildSettings(),
+    googleSignIn: () => LocalGoogleSignIn.fromBuildSettings(),
   };
 }

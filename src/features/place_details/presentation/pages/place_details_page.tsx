@@ -1,9 +1,10 @@
 import { PlaceholderPage } from '@/core/routing/widgets/placeholder_page';
+import type { Place } from '@/features/places/domain/entities/place';
 
 export interface PlaceDetailsPageProps {
   readonly placeId: number;
   /** The place handed by the opening page, shown at once. */
-  readonly place?: { readonly name?: string } | null;
+  readonly place?: Place | null;
   readonly fromMapCallout: boolean;
 }
 

@@ -1,0 +1,39 @@
+import { text } from '../core/http';
+import type { DevApiModule } from '../core/context';
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
+<body style="font-family: sans-serif; margin: 16px">${body}</body>
+</html>`;
+}
+
+/**
+ * Plain web pages for the in-app web page sheet: a forecast page (with one
+ * image that fails to load), any status code, and a slow page.
+ */
+export const webPagesModule: DevApiModule = ({ services }) => {
+  services.get('/pages/forecast', () =>
+    text(
+      page(
+        'Forecast',
+        '<h1 id="forecast-heading">Forecast for the pitch</h1><p>Sunny, 21 °C, light wind.</p><img src="/pages/missing-image.png" alt="radar" width="40" height="40">',
+      ),
+      200,
+      'text/html; charset=utf-8',
+    ),
+  );
+
+  services.get('/pages/status/:code', (req) => {
+    const code = Number(req.params.code);
+    const status = Number.isInteger(code) && code >= 200 && code <= 599 ? code : 400;
+    return text(page(`Status ${status}`, `<h1>Status ${status}</h1>`), status, 'text/html; charset=utf-8');
+  });
+
+  services.get('/pages/slow', async (req) => {
+    const ms = Math.min(Number(req.query.get('ms') ?? '1000') || 0, 60_000);
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return text(page('Slow', '<h1 id="slow-heading">Slow page</h1>'), 200, 'text/html; charset=utf-8');
+  });
+};

@@ -1,0 +1,62 @@
+import { textOf } from '../../error/equality';
+import { Failure } from '../../error/failures';
+import { Results, type Result } from '../../error/result';
+import { AppLogger, stackOf } from '../../utils/logger';
+import { CanvasImageCodec, ImageDecodeError, type ImageCodec } from './image_codec';
+import { limitedImageSize } from './image_size';
+
+/** The longest side a compressed photo may have, in pixels. */
+export const maxImageSide = 1920;
+/** JPEG quality of compressed photos (1 to 100). */
+export const compressedJpegQuality = 50;
+
+/** A photo to compress: a file picked or taken (its name stands for the path). */
+export type ImageFile = Blob & { readonly name?: string };
+
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+
+/**
+ * Makes a smaller JPEG copy of a photo before upload: at most 1920 pixels
+ * per side, aspect ratio kept, quality 50, upright. Runs in the page.
+ */
+export class ImageCompressionService {
+  constructor(
+    private readonly _codec: ImageCodec = new CanvasImageCodec(),
+    private readonly _now: () => number = Date.now,
+  ) {}
+
+  /** The compressed copy, named "compressed_<ms>.jpg"; the input is left as it is. */
+  async compressImage(file: ImageFile): Promise<Result<File>> {
+    try {
+      AppLogger.debug(`Compressing image: ${file.name ?? 'unnamed image'}`);
+      const bytes = await file.arrayBuffer();
+
+      let image;
+      try {
+        image = await this._codec.decode(bytes);
+      } catch (error) {
+        if (error instanceof ImageDecodeError) return Results.failure(Failure.parse('Failed to decode image'));
+        throw error;
+      }
+
+      try {
+        const target = limitedImageSize(image.width, image.height, maxImageSide);
+        if (target.width !== image.width || target.height !== image.height) {
+          AppLogger.debug(`Image resized to ${target.width}x${target.height}`);
+        }
+        const jpeg = await this._codec.encodeJpeg(image, target.width, target.height, compressedJpegQuality);
+        const time = this._now();
+        const output = new File([jpeg], `compressed_${time}.jpg`, { type: 'image/jpeg', lastModified: time });
+
+        const reduction = ((1 - output.size / bytes.byteLength) * 100).toFixed(1);
+        AppLogger.info(`Image compressed: ${kb(bytes.byteLength)}KB → ${kb(output.size)}KB (${reduction}% reduction)`);
+        return Results.success(output);
+      } finally {
+        image.close();
+      }
+    } catch (error) {
+      AppLogger.error('Error compressing image', error, stackOf(error));
+      return Results.failure(Failure.unknown(`Failed to compress image: ${textOf(error)}`));
+    }
+  }
+}

@@ -1,0 +1,153 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { startTestDevApi, testCredentials, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import { Failure } from '@/core/error/failures';
+import { ApiClient } from '@/core/network/api_client';
+import { BasicAuthCredentials } from '@/core/network/basic_auth_credentials';
+import { nodeWorkerJsonDecoder } from '@/core/network/node_json_decoder';
+import { DeviceInfoService } from '@/core/services/device_info/device_info_service';
+import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
+import { PreferenceStore } from '@/core/services/preferences/preference_store';
+import { logger, type LogEvent } from '@/core/utils/logger';
+import { PlaceSubmissionRemoteDataSource } from '../../data/datasources/place_submission_remote_data_source';
+import { PlaceSubmissionRepositoryImpl } from '../../data/repositories/place_submission_repository_impl';
+import { PlaceSubmission, type PlaceSubmissionInit } from '../../domain/entities/place_submission';
+import { PlaceType } from '../../domain/entities/place_type';
+import { SubmitNewPlace } from '../../domain/usecases/submit_new_place';
+import { SubmitPlaceEdit } from '../../domain/usecases/submit_place_edit';
+import { ManagePlaceCubit } from './manage_place_cubit';
+import { ManagePlaceStates, type ManagePlaceState } from './manage_place_state';
+
+let devApi: TestDevApi;
+let submitNewPlace: SubmitNewPlace;
+let submitPlaceEdit: SubmitPlaceEdit;
+let logs: LogEvent[];
+let removeSink: () => void;
+
+const valid: PlaceSubmissionInit = {
+  userName: 'Anna',
+  userEmail: 'anna@example.com',
+  latitude: 45.5,
+  longitude: 9.2,
+  placeType: PlaceType.marina,
+  placeName: 'Porto',
+  city: 'Genova',
+  country: 'IT',
+};
+
+function track(cubit: ManagePlaceCubit): string[] {
+  const seen: string[] = [];
+  cubit.subscribe((s) => seen.push(s.toString()));
+  return seen;
+}
+
+beforeAll(async () => {
+  devApi = await startTestDevApi();
+  const client = new ApiClient({
+    baseUrl: devApi.apiUrl,
+    credentials: new BasicAuthCredentials(testCredentials.username, testCredentials.password),
+    backgroundDecoder: nodeWorkerJsonDecoder,
+  });
+  const deviceInfo = new DeviceInfoService(await PreferenceStore.open(new MemoryPreferencesBackend()));
+  const repository = new PlaceSubmissionRepositoryImpl(new PlaceSubmissionRemoteDataSource(client, deviceInfo));
+  submitNewPlace = new SubmitNewPlace(repository);
+  submitPlaceEdit = new SubmitPlaceEdit(repository);
+});
+afterAll(async () => {
+  await devApi.close();
+});
+beforeEach(() => {
+  logs = [];
+  removeSink = logger.addSink((e) => logs.push(e));
+});
+afterEach(async () => {
+  removeSink();
+  await devApi.clearFaults();
+});
+
+describe('ManagePlaceState', () => {
+  test('text forms, equality and the case selectors', () => {
+    const failure = Failure.server('Server error: Bad Gateway');
+    expect(ManagePlaceStates.initial().toString()).toBe('ManagePlaceState.initial()');
+    expect(ManagePlaceStates.submitting().toString()).toBe('ManagePlaceState.submitting()');
+    expect(ManagePlaceStates.success(true).toString()).toBe('ManagePlaceState.success(isEdit: true)');
+    expect(ManagePlaceStates.error(failure).toString()).toBe(`ManagePlaceState.error(failure: ${failure})`);
+    expect(ManagePlaceStates.error(failure).equals(ManagePlaceStates.error(Failure.server('Server error: Bad Gateway')))).toBe(true);
+    expect(ManagePlaceStates.error(failure).equals(ManagePlaceStates.error(Failure.network('Server error: Bad Gateway')))).toBe(false);
+    expect(ManagePlaceStates.success(true).equals(ManagePlaceStates.success(false))).toBe(false);
+    expect(ManagePlaceStates.success(true).hashCode()).toBe(ManagePlaceStates.success(true).hashCode());
+    const name = (s: ManagePlaceState) =>
+      s.when({ error: (f) => `error ${f.message}`, initial: () => 'initial', submitting: () => 'submitting', success: (e) => `success ${e}` });
+    expect(name(ManagePlaceStates.success(false))).toBe('success false');
+    expect(name(ManagePlaceStates.error(failure))).toBe('error Server error: Bad Gateway');
+    expect(ManagePlaceStates.submitting().maybeWhen({ submitting: () => 1, orElse: () => 0 })).toBe(1);
+    expect(ManagePlaceStates.initial().maybeWhen({ submitting: () => 1, orElse: () => 0 })).toBe(0);
+  });
+});
+
+describe('ManagePlaceCubit', () => {
+  test('starts initial; a new place ends in success without the edit flag', async () => {
+    const cubit = new ManagePlaceCubit(submitNewPlace, submitPlaceEdit);
+    expect(cubit.state.toString()).toBe('ManagePlaceState.initial()');
+    const seen = track(cubit);
+    await cubit.submitNewPlace(new PlaceSubmission(valid));
+    expect(seen).toEqual(['ManagePlaceState.submitting()', 'ManagePlaceState.success(isEdit: false)']);
+    await cubit.close();
+  });
+
+  test('an edit ends in success with the edit flag', async () => {
+    const cubit = new ManagePlaceCubit(submitNewPlace, submitPlaceEdit);
+    const seen = track(cubit);
+    await cubit.submitPlaceEdit(new PlaceSubmission({ ...valid, placeId: 8 }));
+    expect(seen).toEqual(['ManagePlaceState.submitting()', 'ManagePlaceState.success(isEdit: true)']);
+    await cubit.close();
+  });
+
+  test('a refused proposal ends in error with the validation failure', async () => {
+    const cubit = new ManagePlaceCubit(submitNewPlace, submitPlaceEdit);
+    const seen = track(cubit);
+    await cubit.submitPlaceEdit(new PlaceSubmission(valid));
+    expect(seen).toEqual([
+      'ManagePlaceState.submitting()',
+      `ManagePlaceState.error(failure: ${Failure.validation('Place ID is required for editing')})`,
+    ]);
+    await cubit.close();
+  });
+
+  test('a server failure ends in error, logged twice with the same text; a retry goes straight to submitting', async () => {
+    await devApi.fault({ path: '/api/places', method: 'POST', status: 500, statusMessage: 'Internal Server Error', times: 1 });
+    const cubit = new ManagePlaceCubit(submitNewPlace, submitPlaceEdit);
+    const seen = track(cubit);
+    await cubit.submitNewPlace(new PlaceSubmission(valid));
+    expect(cubit.state.equals(ManagePlaceStates.error(Failure.server('Server error: Internal Server Error')))).toBe(true);
+    expect(logs.filter((l) => l.message === 'Failed to submit new place')).toHaveLength(2);
+    await cubit.submitNewPlace(new PlaceSubmission(valid));
+    expect(seen.slice(2)).toEqual(['ManagePlaceState.submitting()', 'ManagePlaceState.success(isEdit: false)']);
+    await cubit.close();
+  });
+
+  test('an error thrown by a use case ends in the unknown failure', async () => {
+    const throwing = new (class extends SubmitNewPlace {
+      override call(): never {
+        throw new Error('boom');
+      }
+    })(null as never);
+    const cubit = new ManagePlaceCubit(throwing, submitPlaceEdit);
+    await cubit.submitNewPlace(new PlaceSubmission(valid));
+    expect(cubit.state.equals(ManagePlaceStates.error(Failure.unknown('An unexpected error occurred')))).toBe(true);
+    expect(logs.some((l) => l.message === 'Error in submitNewPlace' && l.level === 'error')).toBe(true);
+    await cubit.close();
+  });
+
+  test('closing while a request runs emits nothing more and fails nothing', async () => {
+    await devApi.fault({ path: '/api/places/edit', method: 'POST', delayMs: 200 });
+    const cubit = new ManagePlaceCubit(submitNewPlace, submitPlaceEdit);
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(s.toString()));
+    const running = cubit.submitPlaceEdit(new PlaceSubmission({ ...valid, placeId: 3 }));
+    expect(cubit.state.toString()).toBe('ManagePlaceState.submitting()');
+    await cubit.close();
+    await expect(running).resolves.toBeUndefined();
+    expect(cubit.state.toString()).toBe('ManagePlaceState.submitting()');
+    expect(seen).toEqual(['ManagePlaceState.submitting()']);
+  });
+});
