@@ -1,5 +1,5 @@
 // Runs every bench/*.bench.ts, prints a table and writes bench/results.json.
-import { readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { BenchRow } from './harness';
@@ -30,5 +30,12 @@ const table = rows.map((r) => ({
 }));
 console.table(table);
 for (const r of rows) if (r.note) console.log(`${r.name}: ${r.note}`);
-writeFileSync(join(dir, 'results.json'), JSON.stringify({ date: new Date().toISOString(), rows }, null, 2) + '\n');
-console.log(`wrote bench/results.json (${rows.length} rows)`);
+// A filtered run replaces only the rows of the files it ran.
+const resultsFile = join(dir, 'results.json');
+const ran = new Set(files);
+const kept = existsSync(resultsFile)
+  ? ((JSON.parse(readFileSync(resultsFile, 'utf8')) as { rows?: (BenchRow & { file: string })[] }).rows ?? []).filter((r) => !ran.has(r.file))
+  : [];
+const all = [...kept, ...rows].sort((a, b) => a.file.localeCompare(b.file));
+writeFileSync(resultsFile, JSON.stringify({ date: new Date().toISOString(), rows: all }, null, 2) + '\n');
+console.log(`wrote bench/results.json (${rows.length} new rows, ${all.length} in all)`);

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
-import { closeBrowser, devApi, eventually, newAppPage, openApp, servicesUrl, type AppPage } from './support/harness';
+import { closeBrowser, devApi, eventually, newAppPage, openApp, servicesUrl, type AppPage, testHook } from './support/harness';
 
 afterAll(closeBrowser);
 
@@ -7,16 +7,7 @@ beforeEach(async () => {
   await devApi('DELETE', '/__control/faults');
 });
 
-const hook = <T>(app: AppPage, fn: string, ...args: unknown[]) =>
-  app.page.evaluate(
-    ([path, a]) => {
-      const parts = (path as string).split('.');
-      let target: unknown = (window as unknown as { __kovaloTest: unknown }).__kovaloTest;
-      for (const p of parts.slice(0, -1)) target = (target as Record<string, unknown>)[p];
-      return (target as Record<string, (...x: unknown[]) => unknown>)[parts.at(-1)!](...(a as unknown[]));
-    },
-    [fn, args] as const,
-  ) as Promise<T>;
+const hook = testHook;
 
 async function ready(app: AppPage): Promise<void> {
   await openApp(app);

@@ -54,8 +54,10 @@ describe('the map picker with location denied', () => {
   test('opens at 52.52, 13.405, zoom 12 without the cover, with the location-disabled button and its dialog', async () => {
     const app = await newFormPage();
     try {
-      await openPicker(app);
+      const opened = await openPicker(app);
+      // The refused request takes the cover away at once, well before its five-second limit.
       await app.page.getByTestId('map-picker-loading').waitFor({ state: 'detached' });
+      expect(Date.now() - opened).toBeLessThan(4000);
       const at = await camera(app);
       expect(at?.latitude).toBeCloseTo(52.52, 6);
       expect(at?.longitude).toBeCloseTo(13.405, 6);
@@ -171,7 +173,7 @@ describe('choosing a position', () => {
     }
   });
 
-  test('closing the sheet keeps the fields', async () => {
+  test('closing the sheet, by its button or the system back, keeps the fields and the form', async () => {
     const app = await newFormPage();
     try {
       await field(app, 'field-latitude').fill('1');
@@ -179,6 +181,13 @@ describe('choosing a position', () => {
       await app.page.getByTestId('map-picker-close').click();
       await app.page.getByTestId('map-picker-sheet').waitFor({ state: 'detached' });
       expect(await field(app, 'field-latitude').inputValue()).toBe('1');
+      expect(await field(app, 'field-longitude').inputValue()).toBe('');
+      await openPicker(app);
+      await app.page.mouse.click(200, 400);
+      await expect.poll(async () => (await pin(app)).length).toBe(1);
+      await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await app.page.getByTestId('map-picker-sheet').waitFor({ state: 'detached' });
+      expect(await app.page.getByTestId('manage-place-page').isVisible()).toBe(true);
       expect(await field(app, 'field-longitude').inputValue()).toBe('');
     } finally {
       await app.context.close();

@@ -258,6 +258,16 @@ describe('the edit form', () => {
 
       const dialog = app.page.getByTestId('manage-place-success');
       await dialog.getByText(en.thanksYourContributionYourEdit).waitFor();
+      // A tap outside closes the dialog only; the form stays and can be sent again.
+      // (The backdrop takes taps once the dialog has finished coming in; the tap goes where the
+      // page title is, so that what lies under the backdrop does nothing.)
+      const title = (await app.page.locator('[data-testid="manage-place-page"] ion-title').boundingBox())!;
+      await eventually(async () => {
+        await app.page.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
+        return (await dialog.count()) === 0;
+      }, 10_000, 'the dialog to close on a tap outside');
+      expect(await app.page.getByTestId('manage-place-page').isVisible()).toBe(true);
+      await expect.poll(() => sendDisabled(app)).toBe(false);
     } finally {
       await app.context.close();
     }

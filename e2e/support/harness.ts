@@ -75,3 +75,16 @@ export async function eventually<T>(probe: () => Promise<T | undefined | null | 
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/** Calls a test-build hook of the page by its dotted name, e.g. `testHook(app, 'remoteConfig.getInt', 'gam_timeout_ms')`. */
+export function testHook<T>(app: AppPage, name: string, ...args: unknown[]): Promise<T> {
+  return app.page.evaluate(
+    ([path, a]) => {
+      const parts = (path as string).split('.');
+      let target: unknown = (window as unknown as { __kovaloTest: unknown }).__kovaloTest;
+      for (const p of parts.slice(0, -1)) target = (target as Record<string, unknown>)[p];
+      return (target as Record<string, (...x: unknown[]) => unknown>)[parts.at(-1)!](...(a as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<T>;
+}

@@ -23,6 +23,7 @@ import { installTestHooks } from '@/core/testing/test_hooks';
 import { AppDatabase } from '@/core/database/database';
 import { DatabaseInUseError } from '@/core/database/sql/errors';
 import { databaseTestHooks } from '@/core/database/testing/database_test_hooks';
+import { placesTestHooks } from '@/features/places/data/places_test_hooks';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 
 // Test builds only: hooks of the platform services and the web page sheet host.
@@ -126,6 +127,7 @@ export function KovaloApp() {
         push: (l: string, extraJson?: unknown) => router.push(l, placeExtraCodec.decode(extraJson ?? null)),
       },
       database: databaseTestHooks(() => getIt.get(AppDatabase)),
+      places: placesTestHooks(getIt),
     });
   }, [router]);
 

@@ -166,7 +166,9 @@ export async function startDevApi(settings: DevApiSettings, modules: readonly De
       if (!res.headersSent) send(res, errorJson(500, 'Internal error'), {});
     });
   });
-  server.keepAliveTimeout = 2000;
+  // Longer than clients keep idle sockets, so that a reused socket is never closed under a request.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -113,6 +113,8 @@ const currencyRate: Readonly<Record<string, number>> = {
   BGN: 2, ISK: 150, ALL: 100, RSD: 117, BAM: 2,
 };
 
+const otherSources = ['kovalo', 'kovalo', 'kovalo', 'kovalo', 'kovalo', 'user', 'user', '', null];
+
 const badgeColours = ['#1E88E5', '#1E88E5', '#1E88E5', '#43A047', '#FB8C00', '#8E24AA', '1E88E5', '#FFF'];
 
 function pad(n: number, width = 2): string {
@@ -159,8 +161,11 @@ export function countrySeed(country: CatalogueCountry): SeedCountry {
 
 /** A JSON value as text: texts quoted and escaped, null as null. */
 function q(value: string | null): string {
-  return value === null ? 'null' : JSON.stringify(value);
+  if (value === null) return 'null';
+  return needsEscape.test(value) ? JSON.stringify(value) : `"${value}"`;
 }
+
+const needsEscape = /["\\\u0000-\u001f]/;
 
 /** The sample places of one country, the same on every call. */
 export function generateCountryPlaces(country: CatalogueCountry): SeedCountry {
@@ -237,7 +242,7 @@ export function generateCountryPlaces(country: CatalogueCountry): SeedCountry {
       ? chance(0.6)
         ? 'bookara'
         : 'kovalo'
-      : pick(['kovalo', 'kovalo', 'kovalo', 'kovalo', 'kovalo', 'user', 'user', '', null]);
+      : pick(otherSources);
 
     const ratingCount = chance(0.3) ? 0 : Math.floor(rnd() * rnd() * 250) + 1;
     const rating = ratingCount === 0 ? 0 : Math.round((3 + rnd() * 2) * 10) / 10;

@@ -31,6 +31,26 @@ import { defaultConnectivityPlatform } from '../services/connectivity/capacitor_
 import { ImageCompressionService } from '../services/image_compression/image_compression_service';
 import { DeviceInfoService } from '../services/device_info/device_info_service';
 import { FirebaseAuthService } from '@/features/firebase/domain/services/firebase_auth_service';
+import { PlaceSubmissionRemoteDataSource } from '@/features/places/data/datasources/place_submission_remote_data_source';
+import { PlaceSubmissionRepository } from '@/features/places/domain/repositories/place_submission_repository';
+import { PlaceSubmissionRepositoryImpl } from '@/features/places/data/repositories/place_submission_repository_impl';
+import { SubmitNewPlace } from '@/features/places/domain/usecases/submit_new_place';
+import { SubmitPlaceEdit } from '@/features/places/domain/usecases/submit_place_edit';
+import { PlacesRemoteDataSource } from '@/features/places/data/datasources/places_remote_data_source';
+import { PlacesLocalDataSource } from '@/features/places/data/datasources/places_local_data_source';
+import { PlacesRepository } from '@/features/places/domain/repositories/places_repository';
+import { PlacesRepositoryImpl } from '@/features/places/data/repositories/places_repository_impl';
+import {
+  GetAllPlaces,
+  GetCachedCountryCodes,
+  GetPlaceById,
+  GetPlaceInfo,
+  GetPlacesByCountry,
+  SearchPlaces,
+  SyncPlaces,
+  UpdatePlacesWithCollections,
+  WatchPlacesByCountry,
+} from '@/features/places/domain/usecases/places_use_cases';
 import { FirebaseAuthServiceImpl } from '@/features/firebase/data/services/firebase_auth_service_impl';
 import { AppDatabase } from '../database/database';
 import { PlacesDao } from '../database/daos/places_dao';
@@ -123,14 +143,37 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(CollectionQuickEmojiDao, () => new CollectionQuickEmojiDao(locator.get(AppDatabase)));
 
   // Data sources.
+  locator.registerLazySingleton(PlacesRemoteDataSource, () => new PlacesRemoteDataSource(locator.get(ApiClient)));
+  locator.registerLazySingleton(PlacesLocalDataSource, () => new PlacesLocalDataSource(locator.get(PlacesDao)));
   locator.registerLazySingleton(SettingsLocalDataSource, () => new SettingsLocalDataSourceImpl(locator.get(PreferenceStore)));
   locator.registerLazySingleton(OnboardingLocalDataSource, () => new OnboardingLocalDataSource(locator.get(PreferenceStore)));
 
   // Repositories.
+  locator.registerLazySingleton(
+    PlacesRepository,
+    () => new PlacesRepositoryImpl(locator.get(PlacesLocalDataSource), locator.get(PlacesRemoteDataSource), locator.get(PreferenceStore)),
+  );
   locator.registerLazySingleton(SettingsRepository, () => new SettingsRepositoryImpl(locator.get(SettingsLocalDataSource)));
   locator.registerLazySingleton(OnboardingRepository, () => new OnboardingRepositoryImpl(locator.get(OnboardingLocalDataSource)));
 
   // Use cases.
+  const places = () => locator.get(PlacesRepository);
+  locator.registerLazySingleton(GetPlaceById, () => new GetPlaceById(places()));
+  locator.registerLazySingleton(GetPlaceInfo, () => new GetPlaceInfo(places()));
+  locator.registerLazySingleton(GetAllPlaces, () => new GetAllPlaces(places()));
+  locator.registerLazySingleton(GetPlacesByCountry, () => new GetPlacesByCountry(places()));
+  locator.registerLazySingleton(UpdatePlacesWithCollections, () => new UpdatePlacesWithCollections(places()));
+  locator.registerLazySingleton(SearchPlaces, () => new SearchPlaces(places()));
+  locator.registerLazySingleton(SyncPlaces, () => new SyncPlaces(places()));
+  locator.registerLazySingleton(WatchPlacesByCountry, () => new WatchPlacesByCountry(places()));
+  locator.registerLazySingleton(GetCachedCountryCodes, () => new GetCachedCountryCodes(places()));
+  locator.registerLazySingleton(
+    PlaceSubmissionRemoteDataSource,
+    () => new PlaceSubmissionRemoteDataSource(locator.get(ApiClient), locator.get(DeviceInfoService)),
+  );
+  locator.registerLazySingleton(PlaceSubmissionRepository, () => new PlaceSubmissionRepositoryImpl(locator.get(PlaceSubmissionRemoteDataSource)));
+  locator.registerLazySingleton(SubmitNewPlace, () => new SubmitNewPlace(locator.get(PlaceSubmissionRepository)));
+  locator.registerLazySingleton(SubmitPlaceEdit, () => new SubmitPlaceEdit(locator.get(PlaceSubmissionRepository)));
   locator.registerLazySingleton(GetSettings, () => new GetSettings(locator.get(SettingsRepository)));
   locator.registerLazySingleton(UpdateClusterPins, () => new UpdateClusterPins(locator.get(SettingsRepository)));
   locator.registerLazySingleton(UpdatePitchAvailability, () => new UpdatePitchAvailability(locator.get(SettingsRepository)));

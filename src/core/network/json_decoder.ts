@@ -25,6 +25,7 @@ export const webWorkerJsonDecoder: BackgroundJsonDecoder = (bytes) =>
       worker.terminate();
       reject(new Error(event.message || 'JSON worker failed'));
     };
-    const copy = bytes.slice();
+    // A copy of its own (a Node Buffer's slice is only a view), moved into the worker.
+    const copy = new Uint8Array(bytes);
     worker.postMessage(copy, [copy.buffer]);
   });

@@ -26,6 +26,7 @@ export const nodeWorkerJsonDecoder: BackgroundJsonDecoder = (bytes) =>
       void worker.terminate();
       reject(err);
     });
-    const copy = bytes.slice();
+    // A copy of its own (a Node Buffer's slice is only a view), moved into the worker.
+    const copy = new Uint8Array(bytes);
     worker.postMessage(copy, [copy.buffer]);
   });

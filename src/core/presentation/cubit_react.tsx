@@ -6,9 +6,23 @@ import type { Cubit } from './cubit';
  * Creates a state holder for the lifetime of the calling component and
  * closes it when the component goes away.
  */
-export function useCreateCubit<C extends Cubit<unknown>>(create: () => C): C {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
+
+export function useCreateCubit<C extends AnyCubit>(create: () => C): C {
   const [cubit] = useState(create);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Development re-runs effects once (mount, clean up, mount): close only
+      // when the component is really gone.
+      setTimeout(() => {
+        if (!mounted.current) void cubit.close();
+      }, 0);
+    };
+  }, [cubit]);
   return cubit;
 }
 
@@ -48,7 +62,7 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (previous: S, nex
 }
 
 /** A context that hands one holder to a subtree. */
-export function createCubitContext<C extends Cubit<unknown>>(name: string) {
+export function createCubitContext<C extends AnyCubit>(name: string) {
   const Context = createContext<C | null>(null);
   Context.displayName = name;
   function Provider({ cubit, children }: { cubit: C; children: ReactNode }) {

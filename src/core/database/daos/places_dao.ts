@@ -57,6 +57,12 @@ export class PlacesDao {
     await this.db.transaction(statements);
   }
 
+  /** How many rows are filed under a country. */
+  async countPlacesByCountry(countryCode: string): Promise<number> {
+    const rows = await this.db.get(this.db.customSelect('SELECT COUNT(*) AS n FROM places WHERE country = ?', [countryCode], ['places']));
+    return rows[0]?.readInt('n') ?? 0;
+  }
+
   /** Each country that has at least one row, once. */
   async getCachedCountryCodes(): Promise<string[]> {
     const rows = await this.db.get(this.db.customSelect('SELECT DISTINCT country FROM places', [], ['places']));

@@ -242,7 +242,7 @@ export class PlacesLocalDataSource {
    */
   async countPlacesByCountry(countryCode: string): Promise<number> {
     try {
-      return (await this.placesDao.getPlacesByCountry(countryCode)).length;
+      return await this.placesDao.countPlacesByCountry(countryCode);
     } catch (error) {
       AppLogger.error(`Error getting places for country ${countryCode} from local storage`, error, stackOf(error));
       return 0;

@@ -185,6 +185,17 @@ describe('a download', () => {
     expect(s.remote.calls).toEqual([]);
   });
 
+  test('an id the answer lists twice counts once', async () => {
+    const s = await setUp();
+    s.remote.places = answer([...models(3), model(2, { name: 'Again' })]);
+    expect(value(await s.repository.syncPlaces('SE'))).toBe(4);
+    expect(await storedIds(s, 'SE')).toEqual([1, 2, 3]);
+    expect(s.preferences.getInt('last_sync_places_count_SE')).toBe(3);
+    s.remote.calls.length = 0;
+    await s.repository.syncPlaces('SE');
+    expect(s.remote.calls).toEqual([]);
+  });
+
   test('an empty answer keeps a local copy, its time and count', async () => {
     const s = await setUp();
     await s.local.replaceCountryPlaces('SE', models(4));

@@ -71,21 +71,25 @@ export class PlacesRepositoryImpl extends PlacesRepository {
       }
 
       const kept: PlaceModel[] = [];
-      let keptInCountry = 0;
+      // Where each stored row ends up: a later entry of the same id overwrites an earlier one.
+      const filedUnder = new Map<number, string>();
       for (const place of places) {
         if (!place.isActive) continue;
         const filed = place.country === '' ? place.copyWith({ country: countryCode }) : place;
-        if (filed.country === countryCode) keptInCountry += 1;
+        filedUnder.set(filed.id, filed.country);
         kept.push(filed);
       }
+      let keptInCountry = 0;
+      for (const country of filedUnder.values()) if (country === countryCode) keptInCountry += 1;
       AppLogger.debug(`Filtered to ${kept.length} active places (${places.length - kept.length} inactive filtered out)`);
 
       AppLogger.info(`Full sync: atomically replacing places for ${countryCode}`);
       await this.localDataSource.replaceCountryPlaces(countryCode, kept);
 
-      // The count is of the places now filed under this country: places the
-      // answer filed under another country are stored there, and counting
-      // them would make the next sync see this copy as incomplete.
+      // The count is of the rows now filed under this country: places the
+      // answer filed under another country are stored there (and a repeated
+      // id is one row), and counting them would make the next sync see this
+      // copy as incomplete.
       await this.saveSyncTime(countryCode);
       await this.saveSyncCount(countryCode, keptInCountry);
 

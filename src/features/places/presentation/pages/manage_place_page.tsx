@@ -1,5 +1,4 @@
 import {
-  IonAlert,
   IonButton,
   IonButtons,
   IonContent,
@@ -13,13 +12,14 @@ import {
   IonTextarea,
   IonTitle,
   IonToolbar,
+  useIonAlert,
   useIonToast,
 } from '@ionic/react';
 import { caretDown, close, map as mapIcon, send as sendIcon } from 'ionicons/icons';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { getIt } from '@/core/di/service_locator';
 import type { LatLng } from '@/core/map';
-import { useCubitListener, useCubitState } from '@/core/presentation/cubit_react';
+import { createCubitContext, useCreateCubit, useCubitListener, useCubitState } from '@/core/presentation/cubit_react';
 import { useAppRouter } from '@/core/routing/router_context';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { AppColors } from '@/core/theme/app_theme';
@@ -48,13 +48,8 @@ import {
 } from './manage_place_form';
 import './manage_place_page.css';
 
-const ManagePlaceCubitContext = createContext<ManagePlaceCubit | null>(null);
-
-function useManagePlaceCubit(): ManagePlaceCubit {
-  const cubit = useContext(ManagePlaceCubitContext);
-  if (!cubit) throw new Error('ManagePlaceCubit is not provided above this view');
-  return cubit;
-}
+const ManagePlaceCubitScope = createCubitContext<ManagePlaceCubit>('ManagePlaceCubit');
+const useManagePlaceCubit = ManagePlaceCubitScope.use;
 
 /**
  * The form with which a user proposes a new place (no `place`) or an edit
@@ -62,19 +57,11 @@ function useManagePlaceCubit(): ManagePlaceCubit {
  */
 export function ManagePlacePage({ place }: { readonly place?: Place | null }) {
   // The page's own holder: made on first render, closed when the page goes away.
-  const [cubit] = useState(() => new ManagePlaceCubit(getIt.get(SubmitNewPlace), getIt.get(SubmitPlaceEdit)));
-  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    // A mount right after an unmount (React's development double run) keeps the holder.
-    clearTimeout(closing.current);
-    return () => {
-      closing.current = setTimeout(() => void cubit.close(), 0);
-    };
-  }, [cubit]);
+  const cubit = useCreateCubit(() => new ManagePlaceCubit(getIt.get(SubmitNewPlace), getIt.get(SubmitPlaceEdit)));
   return (
-    <ManagePlaceCubitContext.Provider value={cubit}>
+    <ManagePlaceCubitScope.Provider cubit={cubit}>
       <ManagePlaceView place={place ?? null} />
-    </ManagePlaceCubitContext.Provider>
+    </ManagePlaceCubitScope.Provider>
   );
 }
 
@@ -162,13 +149,13 @@ function ManagePlaceView({ place }: { readonly place: Place | null }) {
   const preferences = useMemo(() => getIt.get(PreferenceStore), []);
   const [form, setForm] = useState<ManagePlaceFormState>(() => initialFormState(place, preferences));
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [typePickerOpen, setTypePickerOpen] = useState(false);
   const [picker, setPicker] = useState<{ start: LatLng | null } | null>(null);
-  const [successOf, setSuccessOf] = useState<{ isEdit: boolean } | null>(null);
-  const okPressed = useRef(false);
   const shown = useRef(false);
   const submitting = useCubitState(cubit, (s) => s.kind === 'submitting');
   const [presentToast] = useIonToast();
+  // Dialogs go through the overlay controller, so that none is part of the page's own tree.
+  const [presentTypePicker, dismissTypePicker] = useIonAlert();
+  const [presentSuccess] = useIonAlert();
 
   const focus = {
     userName: useRef<HTMLIonInputElement>(null),
@@ -197,7 +184,7 @@ function ManagePlaceView({ place }: { readonly place: Place | null }) {
       error: (failure) => {
         void presentToast({ message: failure.message, duration: 4000, position: 'bottom', cssClass: 'manage-place__error-toast' });
       },
-      success: (edit) => setSuccessOf({ isEdit: edit }),
+      success: (edit) => showSuccess(edit),
       initial: () => undefined,
       submitting: () => undefined,
     });
@@ -230,6 +217,37 @@ function ManagePlaceView({ place }: { readonly place: Place | null }) {
     }
     const submission = buildSubmission(form, place?.id ?? null);
     void (isEdit ? cubit.submitPlaceEdit(submission) : cubit.submitNewPlace(submission));
+  };
+
+  const showSuccess = (edit: boolean) => {
+    let okPressed = false;
+    void presentSuccess({
+      header: strings.success,
+      message: edit ? strings.thanksYourContributionYourEdit : strings.placeWillAvailableAppWhen,
+      buttons: [{ text: strings.ok, handler: () => void (okPressed = true) }],
+      htmlAttributes: { 'data-testid': 'manage-place-success' },
+      // Only the button closes the page as well; a tap outside closes the dialog alone.
+      onDidDismiss: () => {
+        if (okPressed && shown.current && router.canPop) router.pop();
+      },
+    });
+  };
+
+  const showTypePicker = () => {
+    void presentTypePicker({
+      header: strings.selectType,
+      inputs: PlaceType.values.map((type) => ({
+        type: 'radio' as const,
+        label: type.getLocalizedName(strings),
+        value: type.name,
+        checked: type === form.placeType,
+        handler: () => {
+          setForm((f) => ({ ...f, placeType: type }));
+          void dismissTypePicker();
+        },
+      })),
+      htmlAttributes: { 'data-testid': 'manage-place-type-picker' },
+    });
   };
 
   const openMapPicker = () => setPicker({ start: startingPositionOf(form.texts) });
@@ -326,7 +344,7 @@ function ManagePlaceView({ place }: { readonly place: Place | null }) {
           </Section>
 
           <Section>
-            <button type="button" className="manage-place__type-row" data-testid="manage-place-type" onClick={() => setTypePickerOpen(true)}>
+            <button type="button" className="manage-place__type-row" data-testid="manage-place-type" onClick={showTypePicker}>
               <span className="manage-place__label">{strings.type}</span>
               <span className="manage-place__type-value">
                 <span data-testid="manage-place-type-name">{form.placeType.getLocalizedName(strings)}</span>
@@ -452,37 +470,6 @@ function ManagePlaceView({ place }: { readonly place: Place | null }) {
             )}
           </IonButton>
         </IonFooter>
-
-        <IonAlert
-          isOpen={typePickerOpen}
-          header={strings.selectType}
-          inputs={PlaceType.values.map((type) => ({
-            type: 'radio' as const,
-            label: type.getLocalizedName(strings),
-            value: type.name,
-            checked: type === form.placeType,
-            handler: () => {
-              setForm((f) => ({ ...f, placeType: type }));
-              setTypePickerOpen(false);
-            },
-          }))}
-          onDidDismiss={() => setTypePickerOpen(false)}
-          data-testid="manage-place-type-picker"
-        />
-
-        <IonAlert
-          isOpen={successOf !== null}
-          header={strings.success}
-          message={successOf?.isEdit ? strings.thanksYourContributionYourEdit : strings.placeWillAvailableAppWhen}
-          buttons={[{ text: strings.ok, handler: () => void (okPressed.current = true) }]}
-          onDidDismiss={() => {
-            setSuccessOf(null);
-            const closePage = okPressed.current;
-            okPressed.current = false;
-            if (closePage && shown.current && router.canPop) router.pop();
-          }}
-          data-testid="manage-place-success"
-        />
 
         <IonModal isOpen={picker !== null} onDidDismiss={() => setPicker(null)} data-testid="map-picker-modal">
           {picker && <MapPickerSheet initialPosition={picker.start} onClose={onPicked} />}

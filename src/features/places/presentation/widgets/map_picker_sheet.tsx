@@ -1,5 +1,5 @@
-import { IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { close, compass, layers, locate } from 'ionicons/icons';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
+import { close, layers, locate } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { getIt } from '@/core/di/service_locator';
 import { CameraPosition, CameraUpdate, LatLng, MapView, defaultMarkerAnchor, type MapController, type MapMarker, type MapType } from '@/core/map';
@@ -76,10 +76,10 @@ export function MapPickerSheet({ initialPosition = null, onClose }: MapPickerShe
   const [locationAvailable, setLocationAvailable] = useState(false);
   const [myLocation, setMyLocation] = useState<LatLng | null>(null);
   const [loading, setLoading] = useState(initialPosition === null);
-  const [rotated, setRotated] = useState(false);
-  const [hintOpen, setHintOpen] = useState(false);
-  const [locationDialogOpen, setLocationDialogOpen] = useState(false);
   const shown = useRef(false);
+  // Dialogs go through the overlay controller, so that none is part of the sheet's own tree.
+  const [presentHint, dismissHint] = useIonAlert();
+  const [presentLocationDialog, dismissLocationDialog] = useIonAlert();
 
   const addMarker = useCallback((position: LatLng) => {
     selectedRef.current = position;
@@ -126,7 +126,18 @@ export function MapPickerSheet({ initialPosition = null, onClose }: MapPickerShe
     const showFirstTimeInstructions = async () => {
       if (preferences.getBool(mapPickerLaunchedBeforeKey) === true || !active) return;
       await sleep(hintDelayMs);
-      if (active) setHintOpen(true);
+      if (!active) return;
+      void presentHint({
+        header: strings.addPin,
+        message: strings.tapMapToAddPin,
+        buttons: [{ text: strings.ok, role: 'cancel' }],
+        htmlAttributes: { 'data-testid': 'map-picker-hint' },
+        onDidDismiss: () => {
+          void preferences.setBool(mapPickerLaunchedBeforeKey, true).catch((error: unknown) => {
+            AppLogger.warning('Could not store that the map picker hint was shown', error);
+          });
+        },
+      });
     };
 
     void initializeMap();
@@ -140,12 +151,22 @@ export function MapPickerSheet({ initialPosition = null, onClose }: MapPickerShe
       shown.current = false;
       clearTimeout(cover);
     };
+    // Runs once per sheet; the dialog texts are those of the moment the hint opens.
   }, [location, preferences, mapController]);
+
+  // Dialogs still open when the sheet goes away close with it.
+  useEffect(
+    () => () => {
+      void dismissHint();
+      void dismissLocationDialog();
+    },
+    [dismissHint, dismissLocationDialog],
+  );
 
   const centerOnUserLocation = async () => {
     const position = await devicePosition(location);
     if (position === null) {
-      if (shown.current) setLocationDialogOpen(true);
+      if (shown.current) showLocationDisabledDialog();
       return;
     }
     const device = new LatLng(position.latitude, position.longitude);
@@ -156,16 +177,21 @@ export function MapPickerSheet({ initialPosition = null, onClose }: MapPickerShe
     }
   };
 
-  const openLocationSettings = () => {
-    void location.openLocationSettings().then((opened) => {
-      if (!opened) AppLogger.debug('No location settings can be opened on this platform');
+  const showLocationDisabledDialog = () => {
+    void presentLocationDialog({
+      header: strings.locationServicesDisabled,
+      message: strings.enableLocationServices,
+      buttons: [
+        { text: strings.cancel, role: 'cancel' },
+        { text: strings.openSettings, handler: openLocationSettings },
+      ],
+      htmlAttributes: { 'data-testid': 'map-picker-location-dialog' },
     });
   };
 
-  const resetNorth = () => {
-    void mapController.promise.then((c) => {
-      const camera = c.getCameraPosition();
-      return c.animateCamera(CameraUpdate.newCameraPosition(new CameraPosition({ target: camera.target, zoom: camera.zoom, bearing: 0, tilt: 0 })));
+  const openLocationSettings = () => {
+    void location.openLocationSettings().then((opened) => {
+      if (!opened) AppLogger.debug('No location settings can be opened on this platform');
     });
   };
 
@@ -200,14 +226,9 @@ export function MapPickerSheet({ initialPosition = null, onClose }: MapPickerShe
             mapType={mapType}
             myLocation={locationAvailable ? myLocation : null}
             onTap={addMarker}
-            onCameraMove={(camera) => setRotated(camera.bearing !== 0 || camera.tilt !== 0)}
+            compassEnabled
             onMapCreated={mapController.resolve}
           />
-          {rotated && (
-            <button type="button" className="map-picker__compass" data-testid="map-picker-compass" onClick={resetNorth}>
-              <IonIcon icon={compass} aria-hidden="true" />
-            </button>
-          )}
           {loading ? (
             <div className="map-picker__cover" data-testid="map-picker-loading">
               <IonSpinner name="circular" />
@@ -237,30 +258,6 @@ export function MapPickerSheet({ initialPosition = null, onClose }: MapPickerShe
           )}
         </div>
       </IonContent>
-      <IonAlert
-        isOpen={hintOpen}
-        header={strings.addPin}
-        message={strings.tapMapToAddPin}
-        buttons={[{ text: strings.ok, role: 'cancel' }]}
-        onDidDismiss={() => {
-          setHintOpen(false);
-          void preferences.setBool(mapPickerLaunchedBeforeKey, true).catch((error: unknown) => {
-            AppLogger.warning('Could not store that the map picker hint was shown', error);
-          });
-        }}
-        data-testid="map-picker-hint"
-      />
-      <IonAlert
-        isOpen={locationDialogOpen}
-        header={strings.locationServicesDisabled}
-        message={strings.enableLocationServices}
-        buttons={[
-          { text: strings.cancel, role: 'cancel' },
-          { text: strings.openSettings, handler: openLocationSettings },
-        ]}
-        onDidDismiss={() => setLocationDialogOpen(false)}
-        data-testid="map-picker-location-dialog"
-      />
     </>
   );
 }
