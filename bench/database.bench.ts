@@ -1,11 +1,11 @@
 // The local database layer against a bare prepared statement on the same engine.
 import { createRequire } from 'node:module';
 import type { BenchRow } from './harness';
+import { barePlaces } from './bare_sqlite';
 import { compared, measure, median } from './harness';
 import { AppDatabase } from '@/core/database/database';
 import { PlacesDao } from '@/core/database/daos/places_dao';
 import { inProcessConnection } from '@/core/database/sql/in_process_connection';
-import { loadSqlite } from '@/core/database/sql/sqlite_loader';
 import { PlacesTableCompanion } from '@/core/database/tables/places_table';
 
 interface City {
@@ -127,46 +127,12 @@ export default async function (): Promise<BenchRow[]> {
   // Bare, on the same engine and schema: one prepared upsert in one transaction,
   // bound through the C API directly (as the engine binds) and through the
   // package's own statement objects.
-  const sqlite3 = await loadSqlite();
   const upsert = db.placesTable.insert(places[0], 'upsert').sql;
   const rows = places.map((p) => db.placesTable.insert(p, 'upsert').params as (string | number | null)[]);
-  const bareDb = () => {
-    const bare = new sqlite3.oo1.DB(':memory:', 'c');
-    bare.exec(db.placesTable.createTableSql());
-    return bare;
-  };
-  const raw = sqlite3.wasm.exports as unknown as Record<string, (...args: unknown[]) => number>;
-  const encoder = new TextEncoder();
+  const bareSql = await barePlaces(db.placesTable.createTableSql(), upsert);
+  const bareDb = () => bareSql.open();
   const bareRaw = bareDb();
-  const scratchSize = 1 << 20;
-  const scratch = sqlite3.wasm.alloc(scratchSize) as number;
-  const bareInsert = () => {
-    bareRaw.exec('BEGIN');
-    const del = bareRaw.prepare('DELETE FROM "places" WHERE "country" = ?');
-    del.bind([COUNTRY]).step();
-    del.finalize();
-    const stmt = bareRaw.prepare(upsert);
-    const p = stmt.pointer as number;
-    for (const row of rows) {
-      let offset = 0;
-      for (let i = 0; i < row.length; i++) {
-        const v = row[i];
-        if (v === null) raw.sqlite3_bind_null(p, i + 1);
-        else if (typeof v === 'number') {
-          if ((v | 0) === v) raw.sqlite3_bind_int(p, i + 1, v);
-          else raw.sqlite3_bind_double(p, i + 1, v);
-        } else {
-          const { written } = encoder.encodeInto(v, sqlite3.wasm.heap8u().subarray(scratch + offset, scratch + scratchSize));
-          raw.sqlite3_bind_text(p, i + 1, scratch + offset, written, 0);
-          offset += written;
-        }
-      }
-      if (raw.sqlite3_step(p) !== 101) throw new Error('bare insert failed');
-      raw.sqlite3_reset(p);
-    }
-    stmt.finalize();
-    bareRaw.exec('COMMIT');
-  };
+  const bareInsert = () => bareSql.replace(bareRaw, COUNTRY, rows);
   // Alternate the two so that drift of the machine hits both alike.
   const layerTimes: number[] = [];
   const bareTimes: number[] = [];
@@ -179,7 +145,6 @@ export default async function (): Promise<BenchRow[]> {
   const layerMs = median(layerTimes);
   const bareRawMs = median(bareTimes);
   bareRaw.close();
-  sqlite3.wasm.dealloc(scratch);
 
   const bareOo1 = bareDb();
   const bareOo1Ms = await measure(() => {

@@ -4,12 +4,12 @@
 // of the database benchmark).
 import http, { request } from 'node:http';
 import type { BenchRow } from './harness';
+import { barePlaces } from './bare_sqlite';
 import { compared, measure, median } from './harness';
 import { startTestDevApi, testCredentials } from '../dev-api/src/testing/in_process';
 import { AppDatabase } from '@/core/database/database';
 import { PlacesDao } from '@/core/database/daos/places_dao';
 import { inProcessConnection } from '@/core/database/sql/in_process_connection';
-import { loadSqlite } from '@/core/database/sql/sqlite_loader';
 import { ApiClient } from '@/core/network/api_client';
 import { BasicAuthCredentials } from '@/core/network/basic_auth_credentials';
 import { nodeWorkerJsonDecoder } from '@/core/network/node_json_decoder';
@@ -118,45 +118,11 @@ export default async function (): Promise<BenchRow[]> {
 
     // Bare: one prepared upsert of the same rows in one transaction, bound through the C API.
     const companions = models.map((m) => modelToCompanion(m));
-    const sqlite3 = await loadSqlite();
     const upsert = db.placesTable.insert(companions[0], 'upsert').sql;
     const params = companions.map((c) => db.placesTable.insert(c, 'upsert').params as (string | number | null)[]);
-    const raw = sqlite3.wasm.exports as unknown as Record<string, (...args: unknown[]) => number>;
-    const encoder = new TextEncoder();
-    const scratchSize = 1 << 20;
-    const scratch = sqlite3.wasm.alloc(scratchSize) as number;
-    const bareDb = () => {
-      const bare = new sqlite3.oo1.DB(':memory:', 'c');
-      bare.exec(db.placesTable.createTableSql());
-      return bare;
-    };
-    const bareInsert = (bare: ReturnType<typeof bareDb>) => {
-      bare.exec('BEGIN');
-      const del = bare.prepare('DELETE FROM "places" WHERE "country" = ?');
-      del.bind([COUNTRY]).step();
-      del.finalize();
-      const stmt = bare.prepare(upsert);
-      const p = stmt.pointer as number;
-      for (const row of params) {
-        let offset = 0;
-        for (let i = 0; i < row.length; i++) {
-          const v = row[i];
-          if (v === null) raw.sqlite3_bind_null(p, i + 1);
-          else if (typeof v === 'number') {
-            if ((v | 0) === v) raw.sqlite3_bind_int(p, i + 1, v);
-            else raw.sqlite3_bind_double(p, i + 1, v);
-          } else {
-            const { written } = encoder.encodeInto(v, sqlite3.wasm.heap8u().subarray(scratch + offset, scratch + scratchSize));
-            raw.sqlite3_bind_text(p, i + 1, scratch + offset, written, 0);
-            offset += written;
-          }
-        }
-        if (raw.sqlite3_step(p) !== 101) throw new Error('bare insert failed');
-        raw.sqlite3_reset(p);
-      }
-      stmt.finalize();
-      bare.exec('COMMIT');
-    };
+    const bareSql = await barePlaces(db.placesTable.createTableSql(), upsert);
+    const bareDb = () => bareSql.open();
+    const bareInsert = (bare: ReturnType<typeof bareDb>) => bareSql.replace(bare, COUNTRY, params);
     const opened: ReturnType<typeof bareDb>[] = [];
     const bareFirstMs = await measureEach(
       async () => {
@@ -171,7 +137,6 @@ export default async function (): Promise<BenchRow[]> {
     opened.push(bareReplaceDb);
     const bareReplaceMs = await measure(() => bareInsert(bareReplaceDb), RUNS);
     for (const bare of opened) bare.close();
-    sqlite3.wasm.dealloc(scratch);
 
     const mb = (size / 1e6).toFixed(1);
     return [

@@ -214,6 +214,12 @@ export function placeToCompanion(place: Place, now: Date = new Date()): PlacesTa
  * The one gateway to the stored places. Reads never fail (they log and
  * answer empty); writes log and pass the error on.
  */
+const conversionSlice = 2000;
+
+function yieldToEventLoop(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export class PlacesLocalDataSource {
   constructor(private readonly placesDao: PlacesDao) {}
 
@@ -294,7 +300,13 @@ export class PlacesLocalDataSource {
   /** Replaces the country's rows with the given places in one transaction. */
   async replaceCountryPlaces(countryCode: string, places: readonly PlaceModel[]): Promise<void> {
     try {
-      const rows = places.map((p) => modelToCompanion(p));
+      // Converted in slices, so that a whole country does not hold the main thread in one task.
+      const rows: ReturnType<typeof modelToCompanion>[] = [];
+      for (let start = 0; start < places.length; start += conversionSlice) {
+        if (start > 0) await yieldToEventLoop();
+        const end = Math.min(places.length, start + conversionSlice);
+        for (let i = start; i < end; i++) rows.push(modelToCompanion(places[i]));
+      }
       await this.placesDao.replaceCountryPlaces(countryCode, rows);
       AppLogger.info(`Atomically replaced ${places.length} places for ${countryCode}`);
     } catch (error) {
