@@ -1,6 +1,6 @@
 import type { FeatureCollection, Geometry } from 'geojson';
-import type { StyleSpecification } from 'maplibre-gl';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { StyleDocument } from './map_controller';
+import type { feature as topoFeature } from 'topojson-client';
 import { unwrapGeometry } from './geo_math';
 import type { MapType } from './types';
 
@@ -26,7 +26,10 @@ export interface BaseMapData {
   readonly borders: FeatureCollection;
 }
 
-type CountriesTopology = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
+/** The shapes of the world atlas: its topology and one of its objects (countries or land). */
+type AtlasTopology = Parameters<typeof topoFeature>[0];
+type GeometryCollection = Parameters<typeof topoFeature>[1] & { type: 'GeometryCollection' };
+type CountriesTopology = AtlasTopology & { objects: { countries: GeometryCollection; land: GeometryCollection } };
 
 /** Land and inner borders of the world-atlas countries topology, unwrapped at the antimeridian. */
 export function baseMapDataFrom(
@@ -74,7 +77,7 @@ const hybridTypes: readonly MapType[] = ['hybrid', 'satellite'];
 const bordersHybrid: readonly MapType[] = ['hybrid'];
 
 /** The offline style over the given shapes; every base layer visible in `mapType` only. */
-export function offlineStyle(data: BaseMapData, mapType: MapType): StyleSpecification {
+export function offlineStyle(data: BaseMapData, mapType: MapType): StyleDocument {
   const visible = (types: readonly MapType[]) => (types.includes(mapType) ? 'visible' : 'none');
   const { normal, hybrid } = BaseMapColors;
   return {

@@ -1,4 +1,4 @@
-import type { StyleSpecification } from 'maplibre-gl';
+import type { MapOptions as EngineMapOptions } from 'maplibre-gl';
 import type {
   CameraPosition,
   CameraUpdate,
@@ -11,7 +11,10 @@ import type {
 } from './types';
 
 /** A base map style: the address of a style document or the style itself. */
-export type BaseMapStyle = string | StyleSpecification;
+export type BaseMapStyle = NonNullable<EngineMapOptions['style']>;
+
+/** A style document itself (not its address). */
+export type StyleDocument = Exclude<BaseMapStyle, string>;
 
 /** How a map starts. Zooms are app zooms (256-pixel tiles). */
 export interface MapOptions {

@@ -1,3 +1,4 @@
+import { copyFields } from '@/core/models/copy_fields';
 import { combineHashes, deepHash } from '@/core/error/equality';
 import { amenityFieldNames, type AmenityFieldName } from '../../domain/entities/amenity';
 import { Coordinates, sameDouble } from '../../domain/entities/coordinates';
@@ -494,68 +495,7 @@ export class PlaceModel implements PlaceModelFields {
 
   /** A copy with the named fields replaced (null makes an optional field absent). */
   copyWith(changes: Partial<PlaceModelFields>): PlaceModel {
-    return new PlaceModel({
-      id: changes.id !== undefined ? changes.id : this.id,
-      bookaraId: changes.bookaraId !== undefined ? changes.bookaraId : this.bookaraId,
-      wendroPropertyId: changes.wendroPropertyId !== undefined ? changes.wendroPropertyId : this.wendroPropertyId,
-      name: changes.name !== undefined ? changes.name : this.name,
-      webAddress: changes.webAddress !== undefined ? changes.webAddress : this.webAddress,
-      phone: changes.phone !== undefined ? changes.phone : this.phone,
-      bookAddress: changes.bookAddress !== undefined ? changes.bookAddress : this.bookAddress,
-      reservationURL: changes.reservationURL !== undefined ? changes.reservationURL : this.reservationURL,
-      nameId: changes.nameId !== undefined ? changes.nameId : this.nameId,
-      city: changes.city !== undefined ? changes.city : this.city,
-      type: changes.type !== undefined ? changes.type : this.type,
-      latitude: changes.latitude !== undefined ? changes.latitude : this.latitude,
-      longitude: changes.longitude !== undefined ? changes.longitude : this.longitude,
-      dateUpdated: changes.dateUpdated !== undefined ? changes.dateUpdated : this.dateUpdated,
-      source: changes.source !== undefined ? changes.source : this.source,
-      address: changes.address !== undefined ? changes.address : this.address,
-      postalCode: changes.postalCode !== undefined ? changes.postalCode : this.postalCode,
-      country: changes.country !== undefined ? changes.country : this.country,
-      isActive: changes.isActive !== undefined ? changes.isActive : this.isActive,
-      isPremium: changes.isPremium !== undefined ? changes.isPremium : this.isPremium,
-      badgeColor: changes.badgeColor !== undefined ? changes.badgeColor : this.badgeColor,
-      showBookaraBrandItems: changes.showBookaraBrandItems !== undefined ? changes.showBookaraBrandItems : this.showBookaraBrandItems,
-      hasEvent: changes.hasEvent !== undefined ? changes.hasEvent : this.hasEvent,
-      version: changes.version !== undefined ? changes.version : this.version,
-      rating: changes.rating !== undefined ? changes.rating : this.rating,
-      ratingCount: changes.ratingCount !== undefined ? changes.ratingCount : this.ratingCount,
-      placeDescription: changes.placeDescription !== undefined ? changes.placeDescription : this.placeDescription,
-      hostEmailAddress: changes.hostEmailAddress !== undefined ? changes.hostEmailAddress : this.hostEmailAddress,
-      priceWeekday: changes.priceWeekday !== undefined ? changes.priceWeekday : this.priceWeekday,
-      currency: changes.currency !== undefined ? changes.currency : this.currency,
-      seasonStart: changes.seasonStart !== undefined ? changes.seasonStart : this.seasonStart,
-      seasonEnd: changes.seasonEnd !== undefined ? changes.seasonEnd : this.seasonEnd,
-      nearSea: changes.nearSea !== undefined ? changes.nearSea : this.nearSea,
-      rvAllowed: changes.rvAllowed !== undefined ? changes.rvAllowed : this.rvAllowed,
-      caravanAllowed: changes.caravanAllowed !== undefined ? changes.caravanAllowed : this.caravanAllowed,
-      drinkingWater: changes.drinkingWater !== undefined ? changes.drinkingWater : this.drinkingWater,
-      wc: changes.wc !== undefined ? changes.wc : this.wc,
-      shower: changes.shower !== undefined ? changes.shower : this.shower,
-      electricity: changes.electricity !== undefined ? changes.electricity : this.electricity,
-      fee: changes.fee !== undefined ? changes.fee : this.fee,
-      store: changes.store !== undefined ? changes.store : this.store,
-      latrineEmptying: changes.latrineEmptying !== undefined ? changes.latrineEmptying : this.latrineEmptying,
-      greywater: changes.greywater !== undefined ? changes.greywater : this.greywater,
-      wifi: changes.wifi !== undefined ? changes.wifi : this.wifi,
-      petsAllowed: changes.petsAllowed !== undefined ? changes.petsAllowed : this.petsAllowed,
-      trashEmptying: changes.trashEmptying !== undefined ? changes.trashEmptying : this.trashEmptying,
-      yearRoundOpen: changes.yearRoundOpen !== undefined ? changes.yearRoundOpen : this.yearRoundOpen,
-      minigolf: changes.minigolf !== undefined ? changes.minigolf : this.minigolf,
-      washingFacilities: changes.washingFacilities !== undefined ? changes.washingFacilities : this.washingFacilities,
-      coffeeShop: changes.coffeeShop !== undefined ? changes.coffeeShop : this.coffeeShop,
-      restaurant: changes.restaurant !== undefined ? changes.restaurant : this.restaurant,
-      swimming: changes.swimming !== undefined ? changes.swimming : this.swimming,
-      hiking: changes.hiking !== undefined ? changes.hiking : this.hiking,
-      bbq: changes.bbq !== undefined ? changes.bbq : this.bbq,
-      playground: changes.playground !== undefined ? changes.playground : this.playground,
-      animalsToSee: changes.animalsToSee !== undefined ? changes.animalsToSee : this.animalsToSee,
-      touristAttraction: changes.touristAttraction !== undefined ? changes.touristAttraction : this.touristAttraction,
-      favorite: changes.favorite !== undefined ? changes.favorite : this.favorite,
-      collectionId: changes.collectionId !== undefined ? changes.collectionId : this.collectionId,
-      emoji: changes.emoji !== undefined ? changes.emoji : this.emoji,
-    });
+    return new PlaceModel(copyFields<PlaceModelFields>(this, changes, fieldNames));
   }
 
   /**
