@@ -1,4 +1,4 @@
-import { IonApp, IonModal } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { lazy as lazyComponent, Suspense, useEffect, useMemo, useState } from 'react';
 import { BuildSettings } from '@/core/config/build_settings';
 import { getIt } from '@/core/di/service_locator';
@@ -15,9 +15,8 @@ import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_c
 import { GetSettings, UpdateClusterPins, UpdateLanguage, UpdatePitchAvailability } from '@/features/settings/domain/usecases/settings_use_cases';
 import { GetOnboardingStatus } from '@/features/onboarding/domain/usecases/onboarding_use_cases';
 import { AuthCubit } from '@/features/user/presentation/cubit/auth_cubit';
-import type { AuthState } from '@/features/user/presentation/cubit/auth_state';
 import { AuthSessionMonitor } from '@/features/user/presentation/widgets/auth_session_monitor';
-import { ReconciliationBottomSheet } from '@/features/user/presentation/widgets/reconciliation_bottom_sheet';
+import { ReconciliationSheetHost } from './reconciliation_sheet_host';
 import { AppScopeProvider, lazy, type AppScope } from './app_scope';
 import { installTestHooks } from '@/core/testing/test_hooks';
 import { AppDatabase } from '@/core/database/database';
@@ -51,33 +50,6 @@ function createRouter(): AppRouter {
     locationStore: browserLocationStore,
     codec: placeExtraCodec,
   });
-}
-
-type Reconciliation = Extract<AuthState, { kind: 'reconciliationRequired' }>;
-
-/**
- * Opens the reconciliation sheet when the authentication state asks for
- * one, and closes it when the state moves on. A request that comes before
- * the pages are up opens once they are.
- */
-function ReconciliationSheetHost({ auth, router }: { auth: AuthCubit; router: AppRouter }) {
-  const state = useCubitState(auth);
-  const routerReady = useCubitState(router, (s) => s.ready);
-  const [shown, setShown] = useState<Reconciliation | null>(null);
-
-  useEffect(() => {
-    if (state.kind === 'reconciliationRequired') {
-      if (routerReady && !shown) setShown(state);
-    } else if (shown) {
-      setShown(null);
-    }
-  }, [state, routerReady, shown]);
-
-  return (
-    <IonModal isOpen={shown !== null} backdropDismiss={false} canDismiss={state.kind !== 'reconciliationRequired'} onDidDismiss={() => setShown(null)}>
-      {shown && <ReconciliationBottomSheet localCollections={shown.localCollections} remoteCollections={shown.remoteCollections} />}
-    </IonModal>
-  );
 }
 
 /** Shown over everything while another tab holds the local database. */
