@@ -2,7 +2,6 @@ import type { PlacesDao } from '@/core/database/daos/places_dao';
 import { PlacesTableCompanion, type PlacesTableData } from '@/core/database/tables/places_table';
 import { WatchStream } from '@/core/database/sql/watch_stream';
 import { AppLogger, stackOf } from '@/core/utils/logger';
-import { formatDecimal } from '../../domain/entities/decimal_text';
 import type { Place } from '../../domain/entities/place';
 import { PlaceModel } from '../models/place_model';
 
@@ -145,69 +144,7 @@ export function modelToCompanion(model: PlaceModel, now: Date = new Date()): Pla
 
 /** The whole row of a place, stamped with the time of the write. */
 export function placeToCompanion(place: Place, now: Date = new Date()): PlacesTableCompanion {
-  return new PlacesTableCompanion({
-    id: place.id,
-    bookaraId: place.bookaraId,
-    wendroPropertyId: place.wendroPropertyId,
-    name: place.name,
-    webAddress: place.webAddress,
-    phone: place.phone,
-    bookAddress: place.bookAddress,
-    reservationURL: place.reservationURL,
-    nameId: place.nameId,
-    city: place.city,
-    type: place.type.code,
-    latitude: formatDecimal(place.coordinates.latitude),
-    longitude: formatDecimal(place.coordinates.longitude),
-    dateUpdated: place.dateUpdated,
-    source: place.source?.code ?? null,
-    address: place.address,
-    postalCode: place.postalCode,
-    country: place.country,
-    isActive: place.isActive,
-    isPremium: place.isPremium,
-    badgeColor: place.badgeColor,
-    showBookaraBrandItems: place.showBookaraBrandItems,
-    hasEvent: place.hasEvent,
-    version: place.version,
-    rating: place.rating,
-    ratingCount: place.ratingCount,
-    placeDescription: place.placeDescription,
-    hostEmailAddress: place.hostEmailAddress,
-    priceWeekday: place.priceWeekday,
-    currency: place.currency,
-    seasonStart: place.seasonStart,
-    seasonEnd: place.seasonEnd,
-    nearSea: place.nearSea,
-    rvAllowed: place.rvAllowed,
-    caravanAllowed: place.caravanAllowed,
-    drinkingWater: place.drinkingWater,
-    wc: place.wc,
-    shower: place.shower,
-    electricity: place.electricity,
-    fee: place.fee,
-    store: place.store,
-    latrineEmptying: place.latrineEmptying,
-    greywater: place.greywater,
-    wifi: place.wifi,
-    petsAllowed: place.petsAllowed,
-    trashEmptying: place.trashEmptying,
-    yearRoundOpen: place.yearRoundOpen,
-    minigolf: place.minigolf,
-    washingFacilities: place.washingFacilities,
-    coffeeShop: place.coffeeShop,
-    restaurant: place.restaurant,
-    swimming: place.swimming,
-    hiking: place.hiking,
-    bbq: place.bbq,
-    playground: place.playground,
-    animalsToSee: place.animalsToSee,
-    touristAttraction: place.touristAttraction,
-    favorite: place.favorite,
-    collectionId: place.collectionId,
-    emoji: place.emoji,
-    lastSyncedAt: now,
-  });
+  return modelToCompanion(PlaceModel.fromDomain(place), now);
 }
 
 /**
