@@ -6,12 +6,11 @@ import http, { request } from 'node:http';
 import type { BenchRow } from './harness';
 import { barePlaces } from './bare_sqlite';
 import { compared, measure, median } from './harness';
-import { startTestDevApi, testCredentials } from '../dev-api/src/testing/in_process';
+import { startTestDevApi } from '../dev-api/src/testing/in_process';
 import { AppDatabase } from '@/core/database/database';
 import { PlacesDao } from '@/core/database/daos/places_dao';
 import { inProcessConnection } from '@/core/database/sql/in_process_connection';
-import { ApiClient } from '@/core/network/api_client';
-import { BasicAuthCredentials } from '@/core/network/basic_auth_credentials';
+import { standInApiClient, standInCredentials } from '@/core/network/testing/stand_in_api_client';
 import { nodeWorkerJsonDecoder } from '@/core/network/node_json_decoder';
 import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
@@ -74,12 +73,12 @@ export default async function (): Promise<BenchRow[]> {
   http.globalAgent = new http.Agent({ keepAlive: false });
   const devApi = await startTestDevApi();
   try {
-    const credentials = new BasicAuthCredentials(testCredentials.username, testCredentials.password);
+    const credentials = standInCredentials;
     const url = `${devApi.apiUrl}places?country=${COUNTRY}`;
     // The stand-in makes the country's places on the first request.
     const first = await download(url, credentials.toAuthHeader);
     const size = first.length;
-    const remote = new PlacesRemoteDataSource(new ApiClient({ baseUrl: devApi.apiUrl, credentials, backgroundDecoder: nodeWorkerJsonDecoder }));
+    const remote = new PlacesRemoteDataSource(standInApiClient(devApi));
 
     let stored = 0;
     const sync = async (local: PlacesLocalDataSource) => {

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { lazy as lazyComponent, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy as lazyComponent, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { BuildSettings } from '@/core/config/build_settings';
 import { getIt } from '@/core/di/service_locator';
 import { LocalizationCubit } from '@/core/localization/localization_cubit';
@@ -88,7 +88,11 @@ export function KovaloApp() {
   const auth = scope.auth();
   const databaseBlocked = useDatabaseAvailability();
 
+  const started = useRef(false);
   useEffect(() => {
+    // Once per root view, also when development runs effects twice.
+    if (started.current) return;
+    started.current = true;
     const handler = getIt.get(DeepLinkHandler);
     void router.start().then(() => handler.attachNavigator((location) => void router.go(location)));
     void handler.initialize();
@@ -102,10 +106,6 @@ export function KovaloApp() {
       places: placesTestHooks(getIt),
     });
   }, [router]);
-
-  useEffect(() => {
-    document.title = 'Kovalo';
-  }, []);
 
   return (
     <IonApp data-testid="app-root">

@@ -1,11 +1,9 @@
+import { standInSubmissionDataSource } from '../testing/place_submission_testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startTestDevApi, testCredentials, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
 import type { RecordedPlaceSubmission } from '../../../../../dev-api/src/routes/place_submissions';
 import { Failure } from '@/core/error/failures';
 import { Results } from '@/core/error/result';
-import { ApiClient } from '@/core/network/api_client';
-import { BasicAuthCredentials } from '@/core/network/basic_auth_credentials';
-import { nodeWorkerJsonDecoder } from '@/core/network/node_json_decoder';
 import { DeviceInfoService } from '@/core/services/device_info/device_info_service';
 import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
@@ -39,14 +37,8 @@ const newPlaceKeys = [
   'coffee_shop', 'restaurant', 'swimming', 'hiking', 'bbq', 'playground', 'animals_to_see', 'local_tourist_attraction',
 ];
 
-async function makeDataSource(deviceInfo?: DeviceInfoService): Promise<PlaceSubmissionRemoteDataSource> {
-  const client = new ApiClient({
-    baseUrl: devApi.apiUrl,
-    credentials: new BasicAuthCredentials(testCredentials.username, testCredentials.password),
-    backgroundDecoder: nodeWorkerJsonDecoder,
-  });
-  const info = deviceInfo ?? new DeviceInfoService(await PreferenceStore.open(new MemoryPreferencesBackend()));
-  return new PlaceSubmissionRemoteDataSource(client, info);
+function makeDataSource(deviceInfo?: DeviceInfoService): Promise<PlaceSubmissionRemoteDataSource> {
+  return standInSubmissionDataSource(devApi, deviceInfo);
 }
 
 const received = () => devApi.control<RecordedPlaceSubmission[]>('GET', '/__control/place-submissions');

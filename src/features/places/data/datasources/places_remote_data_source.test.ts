@@ -1,8 +1,6 @@
+import { standInApiClient } from '@/core/network/testing/stand_in_api_client';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { startTestDevApi, testCredentials, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
-import { ApiClient } from '@/core/network/api_client';
-import { BasicAuthCredentials } from '@/core/network/basic_auth_credentials';
-import { nodeWorkerJsonDecoder } from '@/core/network/node_json_decoder';
+import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
 import type { Result } from '@/core/error/result';
 import { PlaceInfoResponse } from '../models/place_info_response';
 import { placeJson } from '../testing/place_fixtures';
@@ -14,11 +12,7 @@ let remote: PlacesRemoteDataSource;
 beforeAll(async () => {
   devApi = await startTestDevApi();
   remote = new PlacesRemoteDataSource(
-    new ApiClient({
-      baseUrl: devApi.apiUrl,
-      credentials: new BasicAuthCredentials(testCredentials.username, testCredentials.password),
-      backgroundDecoder: nodeWorkerJsonDecoder,
-    }),
+    standInApiClient(devApi),
   );
 });
 afterAll(() => devApi.close());
@@ -74,8 +68,7 @@ describe('the places answer', () => {
   test('the answer is the same on every start of the stand-in', async () => {
     const other = await startTestDevApi();
     try {
-      const auth = new BasicAuthCredentials(testCredentials.username, testCredentials.password);
-      const fresh = new PlacesRemoteDataSource(new ApiClient({ baseUrl: other.apiUrl, credentials: auth, backgroundDecoder: nodeWorkerJsonDecoder }));
+      const fresh = new PlacesRemoteDataSource(standInApiClient(other));
       const [a, b] = [value(await remote.getAllPlaces('LI')), value(await fresh.getAllPlaces('LI'))];
       expect(a.equals(b)).toBe(true);
     } finally {

@@ -1,10 +1,8 @@
+import { standInApiClient } from '@/core/network/testing/stand_in_api_client';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { startTestDevApi, testCredentials, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
 import { PlacesDao } from '@/core/database/daos/places_dao';
 import { openTestDatabase } from '@/core/database/testing/database_test_support';
-import { ApiClient } from '@/core/network/api_client';
-import { BasicAuthCredentials } from '@/core/network/basic_auth_credentials';
-import { nodeWorkerJsonDecoder } from '@/core/network/node_json_decoder';
 import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import type { Result } from '@/core/error/result';
@@ -27,11 +25,7 @@ let preferences: PreferenceStore;
 beforeAll(async () => {
   devApi = await startTestDevApi();
   const { db } = openTestDatabase();
-  const apiClient = new ApiClient({
-    baseUrl: devApi.apiUrl,
-    credentials: new BasicAuthCredentials(testCredentials.username, testCredentials.password),
-    backgroundDecoder: nodeWorkerJsonDecoder,
-  });
+  const apiClient = standInApiClient(devApi);
   preferences = await PreferenceStore.open(new MemoryPreferencesBackend());
   repository = new PlacesRepositoryImpl(new PlacesLocalDataSource(new PlacesDao(db)), new PlacesRemoteDataSource(apiClient), preferences);
 });

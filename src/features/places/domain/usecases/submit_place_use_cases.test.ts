@@ -1,15 +1,8 @@
+import { standInSubmissionRepository } from '@/features/places/data/testing/place_submission_testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startTestDevApi, testCredentials, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
 import { Failure } from '@/core/error/failures';
 import { Results } from '@/core/error/result';
-import { ApiClient } from '@/core/network/api_client';
-import { BasicAuthCredentials } from '@/core/network/basic_auth_credentials';
-import { nodeWorkerJsonDecoder } from '@/core/network/node_json_decoder';
-import { DeviceInfoService } from '@/core/services/device_info/device_info_service';
-import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
-import { PreferenceStore } from '@/core/services/preferences/preference_store';
-import { PlaceSubmissionRemoteDataSource } from '../../data/datasources/place_submission_remote_data_source';
-import { PlaceSubmissionRepositoryImpl } from '../../data/repositories/place_submission_repository_impl';
 import { PlaceSubmission, type PlaceSubmissionInit } from '../entities/place_submission';
 import { PlaceType } from '../entities/place_type';
 import { SubmitNewPlace } from './submit_new_place';
@@ -34,13 +27,7 @@ const sentCount = async () => (await devApi.control<unknown[]>('GET', '/__contro
 
 beforeAll(async () => {
   devApi = await startTestDevApi();
-  const client = new ApiClient({
-    baseUrl: devApi.apiUrl,
-    credentials: new BasicAuthCredentials(testCredentials.username, testCredentials.password),
-    backgroundDecoder: nodeWorkerJsonDecoder,
-  });
-  const deviceInfo = new DeviceInfoService(await PreferenceStore.open(new MemoryPreferencesBackend()));
-  const repository = new PlaceSubmissionRepositoryImpl(new PlaceSubmissionRemoteDataSource(client, deviceInfo));
+  const repository = await standInSubmissionRepository(devApi);
   submitNewPlace = new SubmitNewPlace(repository);
   submitPlaceEdit = new SubmitPlaceEdit(repository);
 });

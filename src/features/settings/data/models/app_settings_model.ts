@@ -1,5 +1,5 @@
-import { SearchResultViewModes, type SearchResultViewMode } from '@/features/search/domain/entities/search_result_view_mode';
-import { AppSettings, appSettingsTextForm, defaultAppSettingsFields, sameSettingsFields, type AppSettingsFields } from '../../domain/entities/app_settings';
+import { SearchResultViewModes } from '@/features/search/domain/entities/search_result_view_mode';
+import { AppSettings, AppSettingsRecord, appSettingsTextForm, defaultAppSettingsFields, sameSettingsFields, type AppSettingsFields } from '../../domain/entities/app_settings';
 
 function readBool(json: Record<string, unknown>, key: string, fallback: boolean): boolean {
   const v = json[key];
@@ -9,22 +9,9 @@ function readBool(json: Record<string, unknown>, key: string, fallback: boolean)
 }
 
 /** The stored form of the settings: one JSON object, keys in a fixed order. */
-export class AppSettingsModel implements AppSettingsFields {
-  readonly clusterPins: boolean;
-  readonly showPitchAvailability: boolean;
-  readonly languageCode: string;
-  readonly notificationsEnabled: boolean;
-  readonly newsletterEnabled: boolean;
-  readonly searchResultViewMode: SearchResultViewMode | null;
-
+export class AppSettingsModel extends AppSettingsRecord {
   constructor(fields: AppSettingsFields) {
-    this.clusterPins = fields.clusterPins;
-    this.showPitchAvailability = fields.showPitchAvailability;
-    this.languageCode = fields.languageCode;
-    this.notificationsEnabled = fields.notificationsEnabled;
-    this.newsletterEnabled = fields.newsletterEnabled;
-    this.searchResultViewMode = fields.searchResultViewMode;
-    Object.freeze(this);
+    super(fields);
   }
 
   static fromDomain(settings: AppSettings): AppSettingsModel {
@@ -69,7 +56,7 @@ export class AppSettingsModel implements AppSettingsFields {
     return other instanceof AppSettingsModel && sameSettingsFields(this, other);
   }
 
-  toString(): string {
+  override toString(): string {
     return appSettingsTextForm('AppSettingsModel', this);
   }
 }

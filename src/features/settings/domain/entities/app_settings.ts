@@ -37,8 +37,8 @@ export function sameSettingsFields(a: AppSettingsFields, b: AppSettingsFields): 
   );
 }
 
-/** The user's app settings. Immutable; changed by copying. */
-export class AppSettings implements AppSettingsFields {
+/** The six settings fields held by value: the domain record and its stored form share them. */
+export abstract class AppSettingsRecord implements AppSettingsFields {
   readonly clusterPins: boolean;
   readonly showPitchAvailability: boolean;
   readonly languageCode: string;
@@ -46,8 +46,7 @@ export class AppSettings implements AppSettingsFields {
   readonly newsletterEnabled: boolean;
   readonly searchResultViewMode: SearchResultViewMode | null;
 
-  constructor(fields: Partial<AppSettingsFields> = {}) {
-    const f = { ...defaultAppSettingsFields, ...fields };
+  protected constructor(f: AppSettingsFields) {
     this.clusterPins = f.clusterPins;
     this.showPitchAvailability = f.showPitchAvailability;
     this.languageCode = f.languageCode;
@@ -55,6 +54,13 @@ export class AppSettings implements AppSettingsFields {
     this.newsletterEnabled = f.newsletterEnabled;
     this.searchResultViewMode = f.searchResultViewMode;
     Object.freeze(this);
+  }
+}
+
+/** The user's app settings. Immutable; changed by copying. */
+export class AppSettings extends AppSettingsRecord {
+  constructor(fields: Partial<AppSettingsFields> = {}) {
+    super({ ...defaultAppSettingsFields, ...fields });
   }
 
   static readonly defaults = new AppSettings();
@@ -71,7 +77,7 @@ export class AppSettings implements AppSettingsFields {
     return [...textForm('', this)].reduce((h, c) => (Math.imul(h, 31) + c.charCodeAt(0)) >>> 0, 7);
   }
 
-  toString(): string {
+  override toString(): string {
     return textForm('AppSettings', this);
   }
 }
