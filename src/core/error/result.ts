@@ -5,81 +5,92 @@ import { combineHashes, deepEquals, deepHash, textOf } from './equality';
 export const unit: Unit = Object.freeze({ __unit: true as const });
 export type Unit = { readonly __unit: true };
 
-/**
- * The outcome of a fallible operation: a failure (left) or a value (right).
- * Immutable and compared by value.
- */
-export class Result<T> {
-  private constructor(
-    private readonly _failure: Failure | undefined,
-    private readonly _value: T | undefined,
-    readonly isSuccess: boolean,
-  ) {
-    Object.freeze(this);
-  }
-
-  static success<T>(value: T): Result<T> {
-    return new Result<T>(undefined, value, true);
-  }
-
-  static failure<T>(failure: Failure): Result<T> {
-    return new Result<T>(failure, undefined, false);
-  }
-
-  get isFailure(): boolean {
-    return !this.isSuccess;
-  }
+/** What every result offers, whichever side it holds. */
+abstract class ResultBase<T> {
+  abstract readonly isSuccess: boolean;
+  abstract readonly isFailure: boolean;
 
   /** The failure handler runs first in the argument list; exactly one runs. */
-  fold<R>(onFailure: (failure: Failure) => R, onValue: (value: T) => R): R {
-    return this.isSuccess ? onValue(this._value as T) : onFailure(this._failure as Failure);
+  fold<R>(this: Result<T>, onFailure: (failure: Failure) => R, onValue: (value: T) => R): R {
+    return this.isSuccess ? onValue(this.value) : onFailure(this.failure);
   }
 
-  map<R>(transform: (value: T) => R): Result<R> {
-    return this.isSuccess ? Result.success(transform(this._value as T)) : (this as unknown as Result<R>);
+  map<R>(this: Result<T>, transform: (value: T) => R): Result<R> {
+    return this.isSuccess ? new Success(transform(this.value)) : (this as FailureResult<never>);
   }
 
-  getOrElse(fallback: (failure: Failure) => T): T {
-    return this.isSuccess ? (this._value as T) : fallback(this._failure as Failure);
+  getOrElse(this: Result<T>, fallback: (failure: Failure) => T): T {
+    return this.isSuccess ? this.value : fallback(this.failure);
   }
 
   /** The failure, or undefined on success. */
   get failureOrUndefined(): Failure | undefined {
-    return this._failure;
+    return (this as unknown as Result<T>).isSuccess ? undefined : (this as unknown as FailureResult<T>).failure;
   }
 
   /** The value, or undefined on failure. */
   get valueOrUndefined(): T | undefined {
-    return this._value;
+    return (this as unknown as Result<T>).isSuccess ? (this as unknown as Success<T>).value : undefined;
   }
 
-  equals(other: unknown): boolean {
-    if (!(other instanceof Result)) return false;
-    if (this.isSuccess !== other.isSuccess) return false;
-    return this.isSuccess ? deepEquals(this._value, other._value) : deepEquals(this._failure, other._failure);
+  equals(this: Result<T>, other: unknown): boolean {
+    if (!(other instanceof Success || other instanceof FailureResult)) return false;
+    if (this.isSuccess) return other.isSuccess && deepEquals(this.value, other.value);
+    return !other.isSuccess && deepEquals(this.failure, other.failure);
   }
 
-  hashCode(): number {
-    return combineHashes(this.isSuccess ? 1 : 0, deepHash(this.isSuccess ? this._value : this._failure));
+  hashCode(this: Result<T>): number {
+    return combineHashes(this.isSuccess ? 1 : 0, deepHash(this.isSuccess ? this.value : this.failure));
   }
 
-  toString(): string {
-    return this.isSuccess ? `Right(${textOf(this._value)})` : `Left(${textOf(this._failure)})`;
+  toString(this: Result<T>): string {
+    return this.isSuccess ? `Right(${textOf(this.value)})` : `Left(${textOf(this.failure)})`;
   }
 }
 
+/** A result that holds a value; `isSuccess` (or `!isFailure`) narrows to it. */
+export class Success<T> extends ResultBase<T> {
+  readonly isSuccess = true as const;
+  readonly isFailure = false as const;
+  constructor(readonly value: T) {
+    super();
+    Object.freeze(this);
+  }
+}
+
+/** A result that holds a failure; `isFailure` (or `!isSuccess`) narrows to it. */
+export class FailureResult<T> extends ResultBase<T> {
+  readonly isSuccess = false as const;
+  readonly isFailure = true as const;
+  constructor(readonly failure: Failure) {
+    super();
+    Object.freeze(this);
+  }
+}
+
+/**
+ * The outcome of a fallible operation: a failure (left) or a value (right).
+ * Immutable and compared by value. `if (result.isSuccess) result.value`
+ * and `else result.failure` are typed without casts.
+ */
+export type Result<T> = Success<T> | FailureResult<T>;
+
 export type AsyncResult<T> = Promise<Result<T>>;
 
-/** Builders of results. */
+/** The one way to build results. */
 export const Results = {
   success<T>(value: T): Result<T> {
-    return Result.success(value);
+    return new Success(value);
   },
   failure<T>(failure: Failure): Result<T> {
-    return Result.failure<T>(failure);
+    return new FailureResult<T>(failure);
   },
   /** A successful result of an operation without a value. */
   done(): Result<Unit> {
-    return Result.success(unit);
+    return new Success(unit);
+  },
+  /** Whether a value is a result of either side. */
+  isResult(value: unknown): value is Result<unknown> {
+    return value instanceof Success || value instanceof FailureResult;
   },
 } as const;

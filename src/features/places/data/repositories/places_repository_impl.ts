@@ -21,13 +21,6 @@ export const placesRefreshThresholdMs = 3600 * 1000;
 
 export type Clock = () => Date;
 
-/** The value of a result already known to be a success. */
-function valueOf<T>(result: Result<T>): T {
-  return result.getOrElse((failure) => {
-    throw failure;
-  });
-}
-
 interface MarkerEntry {
   readonly collectionId: number;
   readonly emoji: string;
@@ -55,11 +48,11 @@ export class PlacesRepositoryImpl extends PlacesRepository {
       AppLogger.info(`Syncing full places dataset for ${countryCode} from remote`);
       const result = await this.remoteDataSource.getAllPlaces(countryCode);
       if (result.isFailure) {
-        const failure = result.failureOrUndefined as Failure;
+        const failure = result.failure;
         AppLogger.error(`Failed to sync places for ${countryCode}`, failure);
         return Results.failure(failure);
       }
-      const places = valueOf(result).places;
+      const places = result.value.places;
       AppLogger.info(`Received ${places.length} places for ${countryCode}`);
 
       if (places.length === 0) {
@@ -202,7 +195,7 @@ export class PlacesRepositoryImpl extends PlacesRepository {
           AppLogger.warning('Remote sync failed, returning cached data');
           return Results.success(cached);
         }
-        return Results.failure(sync.failureOrUndefined as Failure);
+        return Results.failure(sync.failure);
       }
       const fresh = await this.localDataSource.getPlacesByCountry(countryCode);
       if (fresh.length === 0 && cached.length > 0) {
@@ -226,7 +219,7 @@ export class PlacesRepositoryImpl extends PlacesRepository {
       AppLogger.debug(forceRefresh ? `Force refreshing place ${id} from remote` : `Place ${id} not in cache, fetching from remote`);
       const result = await this.remoteDataSource.getPlace(id);
       if (result.isFailure) {
-        const failure = result.failureOrUndefined as Failure;
+        const failure = result.failure;
         AppLogger.error(`Failed to fetch place ${id} from remote`, failure);
         if (local !== null) {
           AppLogger.warning(`Remote fetch failed, returning cached place ${id}`);
@@ -234,7 +227,7 @@ export class PlacesRepositoryImpl extends PlacesRepository {
         }
         return Results.failure(failure);
       }
-      let model = valueOf(result);
+      let model = result.value;
       if (local !== null) {
         // The server's record wins, except for the country it may lack and the user's own markers.
         model = model.copyWith({
