@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { deepEquals } from '../error/equality';
 import type { Cubit } from './cubit';
 
@@ -28,23 +28,26 @@ export function useCreateCubit<C extends AnyCubit>(create: () => C): C {
 
 /**
  * The holder's state, or the slice that `select` picks; the component
- * re-renders only when that slice changes (by value).
+ * re-renders only when that slice changes (by value). The slice is cached by
+ * state and selector, so a selector that reads props (a new function on each
+ * render) is applied again; an equal slice keeps its previous identity.
  */
 export function useCubitState<S, T = S>(cubit: Cubit<S>, select?: (state: S) => T): T {
-  const last = useRef<{ state: S; slice: T } | undefined>(undefined);
+  const last = useRef<{ state: S; select: ((state: S) => T) | undefined; slice: T } | undefined>(undefined);
   const getSnapshot = (): T => {
     const state = cubit.state;
     const cached = last.current;
-    if (cached && cached.state === state) return cached.slice;
+    if (cached && cached.state === state && cached.select === select) return cached.slice;
     const slice = select ? select(state) : (state as unknown as T);
     if (cached && deepEquals(cached.slice, slice)) {
-      last.current = { state, slice: cached.slice };
+      last.current = { state, select, slice: cached.slice };
       return cached.slice;
     }
-    last.current = { state, slice };
+    last.current = { state, select, slice };
     return slice;
   };
-  return useSyncExternalStore((onChange) => cubit.subscribe(onChange), getSnapshot, getSnapshot);
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
 /** Runs `listener(previous, next)` for each new state of the holder. */
