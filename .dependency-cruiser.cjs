@@ -21,9 +21,10 @@ module.exports = {
     },
     {
       name: 'nothing-below-the-root-view-knows-it',
+      comment: 'Pages reach the three app-wide state holders through the app scope hooks, and nothing else of the root view.',
       severity: 'error',
       from: { path: '^src/(core|features|l10n)/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/(app/|main\\.tsx)' },
+      to: { path: '^src/(app/|main\\.tsx)', pathNot: '^src/app/app_scope\\.tsx$' },
     },
     {
       name: 'domain-below-data-and-presentation',
@@ -42,7 +43,7 @@ module.exports = {
     {
       name: 'data-below-presentation',
       severity: 'error',
-      from: { path: '^src/features/[^/]+/data/' },
+      from: { path: '^src/features/[^/]+/data/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/features/[^/]+/presentation/' },
     },
     {

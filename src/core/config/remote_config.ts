@@ -1,16 +1,20 @@
-import { getIt } from '../di/service_locator';
-import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
+/** The typed reads of the activated remote values that these views need. */
+export interface RemoteValues {
+  getBool(key: string): boolean;
+  getInt(key: string): number;
+  getDouble(key: string): number;
+}
 
 /** Read at the moment of the call, so a value activated later is seen. */
 export class CollectionsConfig {
-  constructor(private readonly service: FirebaseRemoteConfigService) {}
+  constructor(private readonly service: RemoteValues) {}
   get signInBannerInterval(): number {
     return this.service.getInt('collection_sign_in_banner_interval');
   }
 }
 
 export class GamConfig {
-  constructor(private readonly service: FirebaseRemoteConfigService) {}
+  constructor(private readonly service: RemoteValues) {}
   get mapPageAdEnabled(): boolean {
     return this.service.getBool('gam_map_page_ad_enabled');
   }
@@ -26,7 +30,7 @@ export class GamConfig {
 }
 
 export class NativeAdIntervals {
-  constructor(private readonly service: FirebaseRemoteConfigService) {}
+  constructor(private readonly service: RemoteValues) {}
   get latestComments(): number {
     return this.service.getInt('latest_comments_ad_interval');
   }
@@ -42,7 +46,7 @@ export class NativeAdIntervals {
 }
 
 export class AdsConfig {
-  constructor(private readonly service: FirebaseRemoteConfigService) {}
+  constructor(private readonly service: RemoteValues) {}
   get gam(): GamConfig {
     return new GamConfig(this.service);
   }
@@ -55,14 +59,14 @@ export class AdsConfig {
 }
 
 export class FeatureFlags {
-  constructor(private readonly service: FirebaseRemoteConfigService) {}
+  constructor(private readonly service: RemoteValues) {}
   get isBookButtonEnabled(): boolean {
     return this.service.getBool('book_button_enabled');
   }
 }
 
 export class AvailabilityConfig {
-  constructor(private readonly service: FirebaseRemoteConfigService) {}
+  constructor(private readonly service: RemoteValues) {}
   get distanceRestrictionEnabled(): boolean {
     return this.service.getBool('place_availability_distance_restriction_enabled');
   }
@@ -71,11 +75,20 @@ export class AvailabilityConfig {
   }
 }
 
-/** Typed views over the remote configuration service of the locator. */
+/**
+ * Typed views over the app's remote configuration service, which the
+ * dependency set-up hands in once (`RemoteConfig.use`).
+ */
 export class RemoteConfig {
+  private static _service: RemoteValues | undefined;
   private constructor() {}
-  private static get service(): FirebaseRemoteConfigService {
-    return getIt.get(FirebaseRemoteConfigService);
+  static use(service: RemoteValues): void {
+    RemoteConfig._service = service;
+  }
+  private static get service(): RemoteValues {
+    const service = RemoteConfig._service;
+    if (!service) throw new Error('Remote configuration is read before the dependencies are set up');
+    return service;
   }
   static get collections(): CollectionsConfig {
     return new CollectionsConfig(RemoteConfig.service);

@@ -12,6 +12,7 @@ import { ApiClient } from '../network/api_client';
 import { PlainHttpClient } from '../network/plain_http_client';
 import { FirebaseAnalyticsService } from '@/features/firebase/domain/services/firebase_analytics_service';
 import { FirebaseAnalyticsServiceImpl } from '@/features/firebase/data/services/firebase_analytics_service_impl';
+import { RemoteConfig } from '../config/remote_config';
 import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
 import { FirebaseRemoteConfigServiceImpl } from '@/features/firebase/data/services/firebase_remote_config_service_impl';
 import { FirebaseInitializationService } from '@/features/firebase/data/services/firebase_initialization_service';
@@ -126,6 +127,12 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
     FirebaseRemoteConfigService,
     () => new FirebaseRemoteConfigServiceImpl(locator.get(FirebaseRemoteConfigInstance)),
   );
+  // The typed remote values read the service on each call, so values activated later are seen.
+  RemoteConfig.use({
+    getBool: (key) => locator.get(FirebaseRemoteConfigService).getBool(key),
+    getInt: (key) => locator.get(FirebaseRemoteConfigService).getInt(key),
+    getDouble: (key) => locator.get(FirebaseRemoteConfigService).getDouble(key),
+  });
   locator.registerLazySingleton(
     FirebaseInitializationService,
     () =>

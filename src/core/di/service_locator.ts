@@ -1,13 +1,7 @@
+import { Token } from './token';
+
 /** A type key for things that are not classes (platform handles, the plain HTTP client). */
-export class Token<T> {
-  declare readonly _type: T;
-  constructor(readonly name: string) {
-    Object.freeze(this);
-  }
-  toString(): string {
-    return `Token(${this.name})`;
-  }
-}
+export { Token };
 
 /** A class (also abstract, or with a private constructor) keys its own instances. */
 type ClassKey<T> = { readonly prototype: T; readonly name: string };

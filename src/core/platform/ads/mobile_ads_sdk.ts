@@ -1,4 +1,4 @@
-import { Token } from '../../di/service_locator';
+import { Token } from '../../di/token';
 import { throwIfTestFault } from '../../testing/test_faults';
 
 export interface AdapterStatus {

@@ -1,4 +1,4 @@
-import { Token } from '../../di/service_locator';
+import { Token } from '../../di/token';
 import { FirebaseException } from '../firebase/firebase_exception';
 import type { AuthCredential, AuthUser, UserCredential } from './auth_user';
 

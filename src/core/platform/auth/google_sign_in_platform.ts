@@ -1,4 +1,4 @@
-import { Token } from '../../di/service_locator';
+import { Token } from '../../di/token';
 
 /** A Google account picked by the user, with the id token of this sign-in. */
 export class GoogleSignInAccount {

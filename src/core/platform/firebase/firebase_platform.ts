@@ -1,4 +1,4 @@
-import { Token } from '../../di/service_locator';
+import { Token } from '../../di/token';
 import type { CrashReporter } from '../../services/crash_reporter/crash_reporter';
 
 export type RemoteConfigDefault = boolean | number | string;
