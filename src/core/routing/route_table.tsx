@@ -21,7 +21,7 @@ import { parsePlaceId } from '@/features/places/domain/entities/place_id';
 import { placeExtraCodec } from '@/features/places/data/place_extra_codec';
 
 /** What the place page's route extra holds: a place, or a map with "place" and "fromMapCallout". */
-export function readPlaceRouteExtra(extra: unknown): { place: Place | null; fromMapCallout: boolean } {
+function readPlaceRouteExtra(extra: unknown): { place: Place | null; fromMapCallout: boolean } {
   if (extra instanceof Place) return { place: extra, fromMapCallout: false };
   if (extra && typeof extra === 'object' && !Array.isArray(extra)) {
     const map = extra as { place?: unknown; fromMapCallout?: unknown };

@@ -1,12 +1,17 @@
 import { matchPath } from 'react-router';
 import type { ReactNode } from 'react';
-import type { AppRouter } from './app_router';
 
 /** Where a route is shown: in a tab branch of the shell (its first page or one level below), or above the shell. */
 export type RoutePlacement = { readonly area: 'tab'; readonly tab: number; readonly depth: 0 | 1 } | { readonly area: 'top' };
 
 export const tabBranch = (tab: number, depth: 0 | 1 = 0): RoutePlacement => ({ area: 'tab', tab, depth });
 export const aboveShell: RoutePlacement = { area: 'top' };
+
+/** The router's navigation, as a page builder uses it. */
+export interface RouteNavigator {
+  go(location: string, extra?: unknown): Promise<void>;
+  push(location: string, extra?: unknown): Promise<void>;
+}
 
 /** What a page of the table is built from. */
 export interface RoutePageContext {
@@ -15,7 +20,7 @@ export interface RoutePageContext {
   /** The object handed to the page, as it was handed. */
   readonly extra: unknown;
   readonly pathname: string;
-  readonly router: AppRouter;
+  readonly router: RouteNavigator;
 }
 
 export interface RouteDefinition {
