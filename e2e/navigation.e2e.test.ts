@@ -109,6 +109,23 @@ describe('tab shell', () => {
     await app.context.close();
   });
 
+  test('a stored place whose id no place can have is dropped on reload: the page goes by its address', async () => {
+    const app = await newAppPage();
+    await openApp(app);
+    const place = { id: 42, name: 'Lake Vättern pitch', type: 'C', latitude: '58.3', longitude: '14.5', date_updated: '2026-05-01 10:00:00', country: 'SE' };
+    await router(app, 'push', '/place/42', place);
+    await app.page.getByTestId('place-name').waitFor();
+    await app.page.evaluate(() => {
+      const state = window.history.state as { kovaloExtra: Record<string, unknown> };
+      window.history.replaceState({ kovaloExtra: { ...state.kovaloExtra, id: 1e20 } }, '', window.location.href);
+    });
+    await app.page.reload();
+    await app.page.getByTestId('place-id').waitFor();
+    await expect(app.page.getByTestId('place-id').textContent()).resolves.toBe('42');
+    expect(await app.page.getByTestId('place-name').count()).toBe(0);
+    await app.context.close();
+  });
+
   test('a place handed to its page survives a reload', async () => {
     const app = await newAppPage();
     await openApp(app);
@@ -142,11 +159,20 @@ describe('deep links', () => {
     await app.context.close();
   });
 
-  test('the launch link opens its page', async () => {
+  test('the launch link opens its page once: back shows the map, and a reload stays there', async () => {
     const app = await newAppPage();
     await openApp(app, `/?link=${encodeURIComponent('kovalo:///settings')}`);
     await app.page.getByTestId('settings-page').waitFor();
     expect(path(app)).toBe('/settings');
+    await back(app);
+    await settle(app);
+    expect(await visibleRoute(app)).toBe('/');
+    expect(new URL(app.page.url()).search).toBe('');
+    await app.page.reload();
+    await app.page.waitForSelector('[data-testid="app-root"]');
+    await settle(app);
+    expect(await visibleRoute(app)).toBe('/');
+    expect(await app.page.getByTestId('settings-page').count()).toBe(0);
     await app.context.close();
   });
 
@@ -159,6 +185,11 @@ describe('deep links', () => {
     ['https://elsewhere.example/place/42', '/latest'],
     // A crafted id stays one path segment of the place page.
     ['kovalo:///place/..%2Fsettings', '/place/..%2Fsettings'],
+    // Ids no place can have.
+    ['kovalo:///place/1e20', '/place/1e20'],
+    ['https://kovalo.app/place/9007199254740993', '/place/9007199254740993'],
+    ['kovalo:///place/-3', '/place/-3'],
+    ['kovalo:///place/0', '/place/0'],
   ])('%s leaves the app on %s', async (link, location) => {
     const app = await newAppPage();
     await openApp(app, '/latest');

@@ -46,7 +46,7 @@ describe('settings page', () => {
     await openSettings(app);
     await app.page.evaluate(() => localStorage.setItem('kovalo_test_faults', JSON.stringify(['preferences_write'])));
     await toggle(app, 'Cluster pins on map').click();
-    await app.page.getByText('The setting could not be saved').waitFor();
+    await app.page.getByText('Oops! Something went wrong').waitFor();
     await expect.poll(() => checked(app, 'Cluster pins on map')).toBe(false);
     await app.context.close();
   });

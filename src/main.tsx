@@ -18,34 +18,17 @@ import { AppLogger, stackOf } from '@/core/utils/logger';
 import { textOf } from '@/core/error/equality';
 import { AppInitializer } from '@/app/app_initializer';
 import { ErrorScreen } from '@/app/error_screen';
-import { FrameworkErrorBoundary } from '@/app/framework_error_boundary';
+import { FrameworkErrorBoundary, frameworkErrorRootOptions } from '@/app/framework_error_boundary';
 import { KovaloApp } from '@/app/kovalo_app';
 
 setupIonicReact({ ...AppTheme.ionicConfig, hardwareBackButton: true });
 
 let root: Root | undefined;
 
-function reportFrameworkError(error: unknown, componentStack?: string): void {
-  AppLogger.recordFrameworkError({
-    exception: error,
-    stack: stackOf(error),
-    library: 'widgets library',
-    context: componentStack ? `while rendering${componentStack.split('\n').slice(0, 4).join('\n')}` : undefined,
-  });
-}
-
 function mount(element: React.ReactNode, withHooks: boolean): void {
   const container = document.getElementById('root')!;
   root?.unmount();
-  root = createRoot(
-    container,
-    withHooks
-      ? {
-          onCaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
-          onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
-        }
-      : {},
-  );
+  root = createRoot(container, withHooks ? frameworkErrorRootOptions : {});
   root.render(<StrictMode>{element}</StrictMode>);
 }
 

@@ -1,4 +1,35 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import type { RootOptions } from 'react-dom/client';
+import { AppLogger, stackOf } from '@/core/utils/logger';
+import { AppLocalizationsEn, useOptionalStrings } from '@/l10n';
+
+/** Hands an error that React caught while rendering to the framework error hook. */
+export function reportFrameworkError(error: unknown, componentStack?: string): void {
+  AppLogger.recordFrameworkError({
+    exception: error,
+    stack: stackOf(error),
+    library: 'widgets library',
+    context: componentStack ? `while rendering${componentStack.split('\n').slice(0, 4).join('\n')}` : undefined,
+  });
+}
+
+/** The root's hooks: every render error, caught by a boundary or not, is reported. */
+export const frameworkErrorRootOptions: RootOptions = {
+  onCaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
+  onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
+};
+
+const english = new AppLocalizationsEn();
+
+function FailedNotice() {
+  // Above the strings scope there is no chosen language: English, the reference table.
+  const strings = useOptionalStrings() ?? english;
+  return (
+    <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
+      {strings.oopsSomethingWentWrong}
+    </div>
+  );
+}
 
 interface Props {
   readonly children: ReactNode;
@@ -9,8 +40,8 @@ interface State {
 }
 
 /**
- * Keeps a render error from taking the whole app down: the failing part is
- * replaced by a plain notice. The error itself is reported by the root's
+ * The last guard around the root view, for errors outside any page (each
+ * page has its own boundary). The error itself is reported by the root's
  * caught-error hook.
  */
 export class FrameworkErrorBoundary extends Component<Props, State> {
@@ -25,13 +56,6 @@ export class FrameworkErrorBoundary extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    if (this.state.failed) {
-      return (
-        <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
-          Something went wrong.
-        </div>
-      );
-    }
-    return this.props.children;
+    return this.state.failed ? <FailedNotice /> : this.props.children;
   }
 }

@@ -8,7 +8,7 @@ import { useCubitState } from '@/core/presentation/cubit_react';
 import { AppRouter, browserLocationStore } from '@/core/routing/app_router';
 import { AppRouterView } from '@/core/routing/app_router_view';
 import { DeepLinkHandler } from '@/core/routing/deep_link_handler';
-import { placeExtraCodec } from '@/core/routing/place_route_codec';
+import { appRouteExtraCodec, appRouteTable } from '@/core/routing/route_table';
 import { WebViewBottomSheetHost } from '@/core/widgets/web_view_bottom_sheet/web_view_bottom_sheet';
 import { StringsProvider } from '@/l10n';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
@@ -47,8 +47,9 @@ function createScope(): AppScope {
 function createRouter(): AppRouter {
   return new AppRouter({
     onboardingStatus: () => getIt.get(GetOnboardingStatus).call(),
+    routes: appRouteTable,
     locationStore: browserLocationStore,
-    codec: placeExtraCodec,
+    codec: appRouteExtraCodec,
   });
 }
 
@@ -93,14 +94,16 @@ export function KovaloApp() {
     // Once per root view, also when development runs effects twice.
     if (started.current) return;
     started.current = true;
+    // The handler is made before the router starts: on the web its link source takes the launch
+    // link out of the address, which the router then reads.
     const handler = getIt.get(DeepLinkHandler);
     void router.start().then(() => handler.attachNavigator((location) => void router.go(location)));
     void handler.initialize();
     installTestHooks({
       // Extras cross into the page as JSON: the route codec rebuilds places from it.
       router: {
-        go: (l: string, extraJson?: unknown) => router.go(l, placeExtraCodec.decode(extraJson ?? null)),
-        push: (l: string, extraJson?: unknown) => router.push(l, placeExtraCodec.decode(extraJson ?? null)),
+        go: (l: string, extraJson?: unknown) => router.go(l, appRouteExtraCodec.decode(extraJson ?? null)),
+        push: (l: string, extraJson?: unknown) => router.push(l, appRouteExtraCodec.decode(extraJson ?? null)),
       },
       database: databaseTestHooks(() => getIt.get(AppDatabase)),
       places: placesTestHooks(getIt),

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { Results } from '@/core/error/result';
 import { AppRouter } from '@/core/routing/app_router';
+import { appRouteTable } from '@/core/routing/route_table';
 import { renderView } from '@/core/widgets/test_support/render_view';
 import { AuthCubit } from '@/features/user/presentation/cubit/auth_cubit';
 import type { AuthState } from '@/features/user/presentation/cubit/auth_state';
@@ -31,7 +32,7 @@ afterEach(async () => {
 describe('reconciliation sheet', () => {
   test('a request that comes before the pages are up opens once they are; leaving the state closes it', async () => {
     const auth = new DrivenAuthCubit();
-    const router = new AppRouter({ onboardingStatus: async () => Results.success(true) });
+    const router = new AppRouter({ routes: appRouteTable, onboardingStatus: async () => Results.success(true) });
     await renderView(<ReconciliationSheetHost auth={auth} router={router} />);
     auth.drive(reconciliation(1));
     await new Promise((r) => setTimeout(r, 300));
@@ -49,7 +50,7 @@ describe('reconciliation sheet', () => {
 
   test('leaving the state while no sheet is shown closes nothing', async () => {
     const auth = new DrivenAuthCubit();
-    const router = new AppRouter({ onboardingStatus: async () => Results.success(true) });
+    const router = new AppRouter({ routes: appRouteTable, onboardingStatus: async () => Results.success(true) });
     await router.start();
     await renderView(<ReconciliationSheetHost auth={auth} router={router} />);
     auth.drive({ kind: 'unauthenticated' });

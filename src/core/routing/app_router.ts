@@ -13,6 +13,7 @@ import {
   type NavigationState,
 } from './navigation_state';
 import { jsonValueCodec, type RouteExtraCodec } from './route_extra_codec';
+import type { RouteTable } from './routes';
 
 /** Where the router keeps the current location (the browser's address and history entry). */
 export interface LocationStore {
@@ -31,6 +32,8 @@ export const browserLocationStore: LocationStore = {
 };
 
 export interface AppRouterOptions {
+  /** The route table: every route's name, path, placement and page. */
+  readonly routes: RouteTable;
   /** Whether onboarding was completed; asked before every navigation except to "/onboarding". */
   readonly onboardingStatus: () => Promise<Result<boolean>>;
   readonly codec?: RouteExtraCodec;
@@ -47,8 +50,11 @@ export class AppRouter extends Cubit<NavigationState> {
   private readonly locationStore: LocationStore | undefined;
   private chain: Promise<unknown> = Promise.resolve();
 
+  readonly routes: RouteTable;
+
   constructor(private readonly options: AppRouterOptions) {
-    super(initialNavigationState());
+    super(initialNavigationState(options.routes));
+    this.routes = options.routes;
     this.codec = options.codec ?? jsonValueCodec;
     this.locationStore = options.locationStore;
   }
@@ -106,8 +112,16 @@ export class AppRouter extends Cubit<NavigationState> {
   private navigate(kind: 'push' | 'replace', location: string, extra: unknown): Promise<void> {
     const run = async () => {
       const target = await this.redirect(location);
-      const next = target === location ? (kind === 'push' ? pushTo(this.state, location, extra) : goTo(this.state, location, extra)) : goTo(this.state, target);
+      const next =
+        target === location
+          ? kind === 'push'
+            ? pushTo(this.routes, this.state, location, extra)
+            : goTo(this.routes, this.state, location, extra)
+          : goTo(this.routes, this.state, target);
       this.commit(next, kind);
+      // Once per navigation to a location that matches no route (not on each render of its page).
+      const top = currentEntry(next);
+      if (!this.routes.match(top.location).definition) AppLogger.error('Route not found', top.location, new Error().stack);
     };
     const done = this.chain.then(run, run);
     this.chain = done.catch(() => undefined);

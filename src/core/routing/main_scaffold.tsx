@@ -1,20 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal, heart, heartOutline, map, mapOutline, sparkles, sparklesOutline } from 'ionicons/icons';
-import { memo } from 'react';
 import { useStrings } from '@/l10n';
 import { useCubitState } from '../presentation/cubit_react';
 import type { AppRouter } from './app_router';
-import type { RouteEntry } from './navigation_state';
-import { buildRoutePage } from './route_pages';
+import { RoutePage } from './route_page';
 import './main_scaffold.css';
-
-const StackPage = memo(function StackPage({ entry, router, hidden }: { entry: RouteEntry; router: AppRouter; hidden: boolean }) {
-  return (
-    <div className="kovalo-stack__page" hidden={hidden} data-route={entry.name} data-location={entry.location}>
-      {buildRoutePage(entry, router)}
-    </div>
-  );
-});
 
 function TabBar({ router }: { router: AppRouter }) {
   const strings = useStrings();
@@ -47,7 +37,9 @@ export function MainScaffold({ router }: { router: AppRouter }) {
         {stacks.map((stack, i) => (
           <div key={i} className="kovalo-shell__pane" hidden={i !== tab} data-tab={i}>
             {stack.map((entry, depth) => (
-              <StackPage key={entry.id} entry={entry} router={router} hidden={depth !== stack.length - 1} />
+              <div key={entry.id} className="kovalo-stack__page" hidden={depth !== stack.length - 1} data-route={entry.name} data-location={entry.location}>
+                <RoutePage entry={entry} router={router} />
+              </div>
             ))}
           </div>
         ))}
@@ -66,12 +58,12 @@ export function AbovePages({ router }: { router: AppRouter }) {
       {above.map((entry, i) => (
         <div
           key={entry.id}
-          className={`kovalo-above__page${entry.name === 'add-place' || entry.name === 'edit-place' ? ' kovalo-above__page--slide-up' : ''}`}
+          className={`kovalo-above__page${router.routes.match(entry.location).definition?.slideFromBottom ? ' kovalo-above__page--slide-up' : ''}`}
           hidden={i !== above.length - 1}
           data-route={entry.name}
           data-location={entry.location}
         >
-          {buildRoutePage(entry, router)}
+          <RoutePage entry={entry} router={router} />
         </div>
       ))}
     </div>

@@ -1,5 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { canPop, currentEntry, goTo, initialNavigationState, matchRoute, pushTo, selectTab, systemBack, type NavigationState } from './navigation_state';
+import { canPop, currentEntry, goTo as goToIn, initialNavigationState, pushTo as pushToIn, selectTab, systemBack, type NavigationState } from './navigation_state';
+import { appRouteTable as routes } from './route_table';
+
+const start = () => initialNavigationState(routes);
+const goTo = (s: NavigationState, location: string, extra?: unknown) => goToIn(routes, s, location, extra);
+const pushTo = (s: NavigationState, location: string, extra?: unknown) => pushToIn(routes, s, location, extra);
 
 const at = (s: NavigationState) => currentEntry(s).location;
 const stackOf = (s: NavigationState, tab: number) => s.stacks[tab].map((e) => e.location);
@@ -14,7 +19,7 @@ describe('route matching', () => {
     ['/nowhere', undefined, {}],
     ['/place/1/2', undefined, {}],
   ])('%s → %s', (location, name, params) => {
-    const m = matchRoute(location);
+    const m = routes.match(location);
     expect(m.definition?.name).toBe(name);
     expect(m.params).toEqual(params);
   });
@@ -22,7 +27,7 @@ describe('route matching', () => {
 
 describe('navigation', () => {
   test('go to a place puts the map below it; back pops it, then nothing', () => {
-    let s = goTo(initialNavigationState(), '/place/42');
+    let s = goTo(start(), '/place/42');
     expect(stackOf(s, 0)).toEqual(['/', '/place/42']);
     s = systemBack(s);
     expect(at(s)).toBe('/');
@@ -30,7 +35,7 @@ describe('navigation', () => {
   });
 
   test('back on another tab with no open page goes to the map', () => {
-    let s = selectTab(initialNavigationState(), 2);
+    let s = selectTab(start(), 2);
     expect(at(s)).toBe('/latest');
     s = systemBack(s);
     expect(s.tab).toBe(0);
@@ -38,7 +43,7 @@ describe('navigation', () => {
   });
 
   test('a second tap on the current tab returns it to its first page; other tabs keep their stacks', () => {
-    let s = goTo(initialNavigationState(), '/collections/5');
+    let s = goTo(start(), '/collections/5');
     s = selectTab(s, 0);
     s = pushTo(s, '/place/9');
     s = selectTab(s, 1);
@@ -49,7 +54,7 @@ describe('navigation', () => {
   });
 
   test('pages above the shell stack and pop back to the shell', () => {
-    let s = selectTab(initialNavigationState(), 3);
+    let s = selectTab(start(), 3);
     s = pushTo(s, '/settings');
     s = pushTo(s, '/about');
     expect(at(s)).toBe('/about');
@@ -59,7 +64,7 @@ describe('navigation', () => {
   });
 
   test('a place pushed from the latest tab opens in that tab', () => {
-    let s = selectTab(initialNavigationState(), 2);
+    let s = selectTab(start(), 2);
     const place = { id: 42 };
     s = pushTo(s, '/place/42', place);
     expect(s.tab).toBe(2);
@@ -68,7 +73,7 @@ describe('navigation', () => {
   });
 
   test('an unknown location is shown above the shell', () => {
-    const s = goTo(initialNavigationState(), '/nowhere');
+    const s = goTo(start(), '/nowhere');
     expect(s.above.map((e) => e.name)).toEqual(['unknown']);
   });
 });

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppRouter } from './app_router';
+import { AppRoutes } from './app_routes';
 
 const RouterContext = createContext<AppRouter | null>(null);
 
@@ -18,6 +19,6 @@ export function useAppRouter(): AppRouter {
 export const AppRouterExtensions = {
   /** Goes (replacing, not pushing) to the place page, with an optional extra. */
   goToPlaceDetails(router: AppRouter, placeId: string | number, options: { extra?: unknown } = {}): Promise<void> {
-    return router.go(`/place/${placeId}`, options.extra);
+    return router.go(AppRoutes.placeDetailsPath(placeId), options.extra);
   },
 } as const;

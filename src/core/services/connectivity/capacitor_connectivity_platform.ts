@@ -1,16 +1,19 @@
 import { Capacitor } from '@capacitor/core';
-import { Network } from '@capacitor/network';
+import { Network, type ConnectionStatus } from '@capacitor/network';
 import { BrowserConnectivityPlatform } from './browser_connectivity_platform';
 import type { ConnectionType, ConnectivityPlatform } from './connectivity_platform';
 
 /**
- * Connectivity on the phone through the Network plugin. The plugin reports
- * only wifi and cellular; any other connection (ethernet, VPN) comes as
- * "unknown" and counts as another kind.
+ * Connectivity on the phone through the Network plugin. The plugin names
+ * only wifi and cellular; every other connection (ethernet among them)
+ * comes as "unknown". An unknown connection that the plugin reports as
+ * connected is a working link, so it reads as ethernet (online).
  */
 export class CapacitorConnectivityPlatform implements ConnectivityPlatform {
+  constructor(private readonly getStatus: () => Promise<ConnectionStatus> = () => Network.getStatus()) {}
+
   async checkConnectivity(): Promise<readonly ConnectionType[]> {
-    const status = await Network.getStatus();
+    const status = await this.getStatus();
     if (!status.connected) return ['none'];
     switch (status.connectionType) {
       case 'wifi':
@@ -20,7 +23,7 @@ export class CapacitorConnectivityPlatform implements ConnectivityPlatform {
       case 'none':
         return ['none'];
       default:
-        return ['other'];
+        return ['ethernet'];
     }
   }
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { logger, type LogEvent } from '@/core/utils/logger';
+import type { ConnectionStatus } from '@capacitor/network';
 import { BrowserConnectivityPlatform } from './browser_connectivity_platform';
+import { CapacitorConnectivityPlatform } from './capacitor_connectivity_platform';
 import type { ConnectionType, ConnectivityPlatform } from './connectivity_platform';
 import { ConnectivityService } from './connectivity_service';
 
@@ -85,5 +87,20 @@ describe('BrowserConnectivityPlatform', () => {
   ])('onLine %s with type %s reads as %s', async (onLine, type, expected) => {
     const platform = new BrowserConnectivityPlatform(() => ({ onLine, connection: type === undefined ? undefined : { type } }));
     await expect(platform.checkConnectivity()).resolves.toEqual([expected]);
+  });
+});
+
+describe('CapacitorConnectivityPlatform', () => {
+  test.each<[{ connected: boolean; connectionType: ConnectionStatus['connectionType'] }, boolean]>([
+    [{ connected: true, connectionType: 'wifi' }, true],
+    [{ connected: true, connectionType: 'cellular' }, true],
+    // The plugin names every other connection "unknown", ethernet among them.
+    [{ connected: true, connectionType: 'unknown' }, true],
+    [{ connected: false, connectionType: 'unknown' }, false],
+    [{ connected: false, connectionType: 'wifi' }, false],
+    [{ connected: true, connectionType: 'none' }, false],
+  ])('%j is online: %s', async (status, online) => {
+    const platform = new CapacitorConnectivityPlatform(async () => status);
+    await expect(new ConnectivityService(platform).checkConnectivity()).resolves.toBe(online);
   });
 });

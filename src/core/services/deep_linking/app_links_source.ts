@@ -26,18 +26,34 @@ export class CapacitorAppLinksSource implements AppLinksSource {
 export const appLinkEventName = 'kovalo:app-link';
 
 /**
- * The web: the page's launch address may carry a link in its "link"
- * parameter (removed from the address once read); later links arrive as
- * `kovalo:app-link` events.
+ * Takes the launch link out of the page's address: its "link" parameter.
+ * The address is rewritten without it, so no later reading of the address
+ * (the router's, a reload's) sees it again.
  */
-export class WebAppLinksSource implements AppLinksSource {
-  async getInitialLink(): Promise<string | null> {
+function takeLaunchLink(): string | null {
+  try {
     const url = new URL(window.location.href);
     const link = url.searchParams.get('link');
-    if (!link) return null;
+    if (link === null) return null;
     url.searchParams.delete('link');
     window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
-    return link;
+    return link || null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The web: the page's launch address may carry a link in its "link"
+ * parameter, taken out of the address when the source is made (before the
+ * router first reads the address); later links arrive as `kovalo:app-link`
+ * events.
+ */
+export class WebAppLinksSource implements AppLinksSource {
+  private readonly launchLink = takeLaunchLink();
+
+  async getInitialLink(): Promise<string | null> {
+    return this.launchLink;
   }
 
   listen(onLink: (link: string) => void): () => void {

@@ -1,4 +1,5 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { AppRoutes } from '@/core/routing/app_routes';
 import { useAppRouter } from '@/core/routing/router_context';
 import { PlaceholderPage } from '@/core/routing/widgets/placeholder_page';
 import { useStrings } from '@/l10n';
@@ -10,7 +11,7 @@ export function MorePage() {
   return (
     <PlaceholderPage title={strings.more}>
       <IonList>
-        <IonItem button detail onClick={() => void router.push('/settings')}>
+        <IonItem button detail onClick={() => void router.push(AppRoutes.settings)}>
           <IonLabel>{strings.settings}</IonLabel>
         </IonItem>
       </IonList>

@@ -20,6 +20,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties, type Keyboard
 import { getIt } from '@/core/di/service_locator';
 import type { LatLng } from '@/core/map';
 import { createCubitContext, useCreateCubit, useCubitListener, useCubitState } from '@/core/presentation/cubit_react';
+import { AppRoutes } from '@/core/routing/app_routes';
 import { useAppRouter } from '@/core/routing/router_context';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { AppColors } from '@/core/theme/app_theme';
@@ -199,7 +200,7 @@ function ManagePlaceView({ place }: { readonly place: Place | null }) {
 
   const leave = () => {
     if (router.canPop) router.pop();
-    else void router.go('/');
+    else void router.go(AppRoutes.home);
   };
 
   const handleSubmit = () => {

@@ -127,9 +127,9 @@ export function SettingsPage() {
   useEffect(
     () =>
       cubit.onSaveFailed(() => {
-        void presentToast({ message: 'The setting could not be saved', duration: 2500, position: 'bottom' });
+        void presentToast({ message: strings.oopsSomethingWentWrong, duration: 2500, position: 'bottom' });
       }),
-    [cubit, presentToast],
+    [cubit, presentToast, strings],
   );
 
   return (

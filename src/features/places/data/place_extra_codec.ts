@@ -1,6 +1,7 @@
-import { Place } from '@/features/places/domain/entities/place';
-import { PlaceModel } from '@/features/places/data/models/place_model';
-import type { RouteExtraCodec } from './route_extra_codec';
+import type { RouteExtraCodec } from '@/core/routing/route_extra_codec';
+import { Place } from '../domain/entities/place';
+import { isPlaceId } from '../domain/entities/place_id';
+import { PlaceModel } from './models/place_model';
 
 type TextKeyedMap = Record<string, unknown>;
 
@@ -23,8 +24,11 @@ function placeToJson(place: Place): Record<string, unknown> {
   return PlaceModel.fromDomain(place).toJson();
 }
 
+/** A place read back from history; one whose id no place can have is refused like unreadable JSON. */
 function placeFromJson(json: unknown): Place {
-  return PlaceModel.fromJson(json).toDomain();
+  const place = PlaceModel.fromJson(json).toDomain();
+  if (!isPlaceId(place.id)) throw new RangeError('The stored place has no valid id');
+  return place;
 }
 
 /** Turns a route extra into its storable JSON form. */

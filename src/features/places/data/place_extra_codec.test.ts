@@ -1,10 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { Coordinates } from '@/features/places/domain/entities/coordinates';
-import { Place } from '@/features/places/domain/entities/place';
-import { PlaceSource } from '@/features/places/domain/entities/place_source';
-import { PlaceModel } from '@/features/places/data/models/place_model';
-import { placeJson, samplePlace } from '@/features/places/data/testing/place_fixtures';
-import { placeExtraCodec } from './place_route_codec';
+import { Coordinates } from '../domain/entities/coordinates';
+import { Place } from '../domain/entities/place';
+import { PlaceSource } from '../domain/entities/place_source';
+import { placeJson, samplePlace } from './testing/place_fixtures';
+import { placeExtraCodec } from './place_extra_codec';
 
 const codec = placeExtraCodec;
 
@@ -24,12 +23,75 @@ const verified = samplePlace({
   emoji: '❤️',
 });
 
+/** The stored form of `verified`: the place JSON, every key in its order. */
+const verifiedJson = {
+  id: 42,
+  bookara_id: 'BK-1',
+  wendro_property_id: null,
+  name: 'Ställplats Lund',
+  web_address: null,
+  phone: null,
+  book_address: null,
+  reservation_url: null,
+  name_id: null,
+  city: 'Lund',
+  type: 'XJ',
+  latitude: '55.70584',
+  longitude: '13.19321',
+  date_updated: '2024-05-01 10:00:00',
+  source: 'bookara',
+  address: null,
+  postal_code: null,
+  country: 'SE',
+  is_active: true,
+  is_premium: false,
+  badge_color: '#1E88E5',
+  show_bookara_brand_items: true,
+  has_event: false,
+  version: 3,
+  rating: 4.5,
+  rating_count: 12,
+  description: null,
+  email_address: null,
+  price_weekday: null,
+  currency: null,
+  season_start: null,
+  season_end: null,
+  near_sea: null,
+  rv_allowed: null,
+  caravan_allowed: null,
+  drinking_water: null,
+  wc: null,
+  shower: null,
+  electricity: null,
+  fee: null,
+  store: null,
+  latrine_emptying: null,
+  greywater: null,
+  wifi: null,
+  pets_allowed: null,
+  trash_emptying: null,
+  year_round_open: null,
+  minigolf: null,
+  washing_facilities: null,
+  coffee_shop: null,
+  restaurant: null,
+  swimming: null,
+  hiking: null,
+  bbq: null,
+  playground: null,
+  animals_to_see: null,
+  tourist_attraction: null,
+  favorite: 'Y',
+  collection_id: 5,
+  emoji: '❤️',
+};
+
 describe('the place extra codec', () => {
   test('a place becomes its JSON object and comes back equal, badge and brand flag intact', () => {
     const json = stored(verified) as Record<string, unknown>;
-    expect(json).toEqual(PlaceModel.fromDomain(verified).toJson());
-    expect(json.badge_color).toBe('#1E88E5');
-    expect(json.show_bookara_brand_items).toBe(true);
+    expect(json).toEqual(verifiedJson);
+    expect(Object.keys(json)).toEqual(Object.keys(verifiedJson));
     const back = codec.decoder.convert(json) as Place;
     expect(back).toBeInstanceOf(Place);
     expect(back.equals(verified)).toBe(true);
@@ -80,6 +142,16 @@ describe('the place extra codec', () => {
     ['an unreadable place JSON', placeJson({ id: '7' })],
   ])('%s decodes to nothing', (_what, json) => {
     expect(codec.decoder.convert(json)).toBeUndefined();
+  });
+
+  test.each([
+    ['an id past 2^53', 9007199254740993],
+    ['an id of 1e20', 1e20],
+    ['a negative id', -3],
+    ['the id 0', 0],
+  ])('a stored place with %s is dropped, alone or in the map form', (_what, id) => {
+    expect(codec.decoder.convert({ ...verifiedJson, id })).toBeUndefined();
+    expect(codec.decoder.convert({ place: { ...verifiedJson, id }, fromMapCallout: true })).toBeUndefined();
   });
 
   test('no extra stays no extra both ways', () => {

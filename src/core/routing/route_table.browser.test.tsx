@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { cleanup } from 'vitest-browser-react';
+import { Results } from '@/core/error/result';
+import { logger, type LogEvent } from '@/core/utils/logger';
+import { renderView } from '@/core/widgets/test_support/render_view';
+import { samplePlace } from '@/features/places/data/testing/place_fixtures';
+import { AppRouter } from './app_router';
+import { AppRouterView } from './app_router_view';
+import { AppRoutes } from './app_routes';
+import { appRouteTable } from './route_table';
+
+let logs: LogEvent[] = [];
+let removeSink: (() => void) | undefined;
+
+afterEach(async () => {
+  await cleanup();
+  removeSink?.();
+  logs = [];
+});
+
+async function mountApp(): Promise<AppRouter> {
+  removeSink = logger.addSink((e) => logs.push(e));
+  const router = new AppRouter({ routes: appRouteTable, onboardingStatus: async () => Results.success(true) });
+  await renderView(<AppRouterView router={router} />);
+  await router.start();
+  await settle();
+  return router;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 100));
+const visiblePage = () =>
+  document.querySelector('.kovalo-above__page:not([hidden])') ?? document.querySelector('.kovalo-shell__pane:not([hidden]) .kovalo-stack__page:not([hidden])');
+const routeNotFound = () => logs.filter((e) => e.message === 'Route not found');
+
+describe('route not found', () => {
+  test('is logged once for an unknown location, however often the pages render, and never for a known one', async () => {
+    const router = await mountApp();
+    await router.push(AppRoutes.about);
+    router.pop();
+    await router.push(AppRoutes.placeDetailsPath(5));
+    await settle();
+    expect(routeNotFound()).toEqual([]);
+
+    await router.go('/nowhere');
+    await settle();
+    await router.push(AppRoutes.about);
+    await settle();
+    router.pop();
+    await settle();
+    expect(visiblePage()?.textContent).toContain('Page not found: /nowhere');
+    expect(routeNotFound().map((e) => e.error)).toEqual(['/nowhere']);
+  });
+});
+
+describe('the place page', () => {
+  test.each([
+    ['/place/42', '42'],
+    ['/place/+42', '42'],
+    ['/place/9007199254740991', '9007199254740991'],
+  ])('%s opens the page of place %s', async (location, id) => {
+    const router = await mountApp();
+    await router.go(location);
+    await settle();
+    expect(visiblePage()?.querySelector('[data-testid="place-id"]')?.textContent).toBe(id);
+  });
+
+  test.each(['/place/abc', '/place/1e20', '/place/9007199254740993', '/place/-3', '/place/0', '/place/4.2'])('%s shows "Invalid Place ID"', async (location) => {
+    const router = await mountApp();
+    await router.go(location);
+    await settle();
+    expect(visiblePage()?.getAttribute('data-route')).toBe('place-details');
+    expect(visiblePage()?.textContent).toContain('Invalid Place ID');
+  });
+
+  test.each<[string, unknown, string | null]>([
+    ['a place', samplePlace({ id: 42, name: 'Handed place' }), 'Handed place'],
+    ['the map form', { place: samplePlace({ id: 42, name: 'From the map' }), fromMapCallout: true }, 'From the map'],
+    ['no extra', undefined, null],
+    ['something else', 'a text', null],
+  ])('with %s as its extra shows the handed place at once', async (_what, extra, name) => {
+    const router = await mountApp();
+    await router.go(AppRoutes.placeDetailsPath(42), extra);
+    await settle();
+    expect(visiblePage()?.querySelector('[data-testid="place-name"]')?.textContent ?? null).toBe(name);
+  });
+});

@@ -1,0 +1,80 @@
+import { AppRoutes } from './app_routes';
+import { aboveShell, RouteTable, tabBranch, type RoutePageContext } from './routes';
+import type { RouteExtraCodec } from './route_extra_codec';
+import { ErrorPage } from './widgets/error_page';
+import { MapPageNew } from '@/features/map/presentation/pages/map_page_new';
+import { PlaceDetailsPage } from '@/features/place_details/presentation/pages/place_details_page';
+import { CollectionsPage } from '@/features/collections/presentation/pages/collections_page';
+import { CollectionDetailsPage } from '@/features/collections/presentation/pages/collection_details_page';
+import { LatestPage } from '@/features/latest/presentation/pages/latest_page';
+import { MorePage } from '@/features/more/presentation/pages/more_page';
+import { AboutPage } from '@/features/more/presentation/pages/about_page';
+import { ToolboxPage } from '@/features/more/presentation/pages/toolbox_page';
+import { ContactPage } from '@/features/more/presentation/pages/contact_page';
+import { OnboardingPage } from '@/features/onboarding/presentation/pages/onboarding_page';
+import { ManagePlacePage } from '@/features/places/presentation/pages/manage_place_page';
+import { AuthSignInPage } from '@/features/user/presentation/pages/auth_sign_in_page';
+import { ProfilePage } from '@/features/user/presentation/pages/profile_page';
+import { SettingsPage } from '@/features/settings/presentation/pages/settings_page';
+import { Place } from '@/features/places/domain/entities/place';
+import { parsePlaceId } from '@/features/places/domain/entities/place_id';
+import { placeExtraCodec } from '@/features/places/data/place_extra_codec';
+
+/** What the place page's route extra holds: a place, or a map with "place" and "fromMapCallout". */
+function readPlaceRouteExtra(extra: unknown): { place: Place | null; fromMapCallout: boolean } {
+  if (extra instanceof Place) return { place: extra, fromMapCallout: false };
+  if (extra && typeof extra === 'object' && !Array.isArray(extra)) {
+    const map = extra as { place?: unknown; fromMapCallout?: unknown };
+    if ('place' in map || 'fromMapCallout' in map) {
+      return { place: map.place instanceof Place ? map.place : null, fromMapCallout: map.fromMapCallout === true };
+    }
+  }
+  return { place: null, fromMapCallout: false };
+}
+
+const goHome = ({ router }: RoutePageContext) => () => void router.go(AppRoutes.home);
+
+/** The place page: the id must be a positive whole number a place can have. */
+function placeDetailsPage(context: RoutePageContext) {
+  const raw = context.params.placeId;
+  if (!raw) return <ErrorPage message="Place ID is required" onHome={goHome(context)} />;
+  const placeId = parsePlaceId(raw);
+  if (placeId === null) return <ErrorPage message="Invalid Place ID" onHome={goHome(context)} />;
+  const { place, fromMapCallout } = readPlaceRouteExtra(context.extra);
+  return <PlaceDetailsPage placeId={placeId} place={place} fromMapCallout={fromMapCallout} />;
+}
+
+function editPlacePage(context: RoutePageContext) {
+  if (!(context.extra instanceof Place)) return <ErrorPage message="Place data is required for editing" onHome={goHome(context)} />;
+  return <ManagePlacePage place={context.extra} />;
+}
+
+/** Every route of the app: name, path, placement (tab branch or above the shell) and page. */
+export const appRouteTable = new RouteTable(
+  [
+    { name: 'home', path: AppRoutes.home, placement: tabBranch(0), page: () => <MapPageNew /> },
+    { name: 'place-details', path: AppRoutes.placeDetails, placement: tabBranch(0, 1), page: placeDetailsPage },
+    { name: 'collections', path: AppRoutes.collections, placement: tabBranch(1), page: () => <CollectionsPage /> },
+    {
+      name: 'collection-details',
+      path: AppRoutes.collectionDetails,
+      placement: tabBranch(1, 1),
+      page: ({ params }) => <CollectionDetailsPage collectionId={params.collectionId ?? ''} />,
+    },
+    { name: 'latest', path: AppRoutes.latest, placement: tabBranch(2), page: () => <LatestPage /> },
+    { name: 'more', path: AppRoutes.more, placement: tabBranch(3), page: () => <MorePage /> },
+    { name: 'settings', path: AppRoutes.settings, placement: aboveShell, page: () => <SettingsPage /> },
+    { name: 'about', path: AppRoutes.about, placement: aboveShell, page: () => <AboutPage /> },
+    { name: 'toolbox', path: AppRoutes.toolbox, placement: aboveShell, page: () => <ToolboxPage /> },
+    { name: 'contact', path: AppRoutes.contact, placement: aboveShell, page: () => <ContactPage /> },
+    { name: 'onboarding', path: AppRoutes.onboarding, placement: aboveShell, page: () => <OnboardingPage /> },
+    { name: 'add-place', path: AppRoutes.addPlace, placement: aboveShell, page: () => <ManagePlacePage />, slideFromBottom: true },
+    { name: 'edit-place', path: AppRoutes.editPlace, placement: aboveShell, page: editPlacePage, slideFromBottom: true },
+    { name: 'sign-in', path: AppRoutes.signIn, placement: aboveShell, page: () => <AuthSignInPage /> },
+    { name: 'profile', path: AppRoutes.profile, placement: aboveShell, page: () => <ProfilePage /> },
+  ],
+  (context) => <ErrorPage message={`Page not found: ${context.pathname}`} onHome={goHome(context)} />,
+);
+
+/** How the router stores the extras of these pages: places travel as their JSON. */
+export const appRouteExtraCodec: RouteExtraCodec = placeExtraCodec;
