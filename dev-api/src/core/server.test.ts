@@ -87,6 +87,14 @@ describe('credentials', () => {
     expect([me.status, JSON.parse(me.body).error.code]).toEqual([400, 'invalid-user-token']);
   });
 
+  test('only the REST API challenges for the Basic pair', async () => {
+    expect((await raw('GET', '/api/places?country=LI')).headers['www-authenticate']).toBe('Basic realm="kovalo"');
+    // A browser would ask for a password over a page whose image is missing.
+    const image = await raw('GET', '/pages/missing-image.png');
+    expect([image.status, image.headers['www-authenticate']]).toEqual([401, undefined]);
+    expect((await raw('GET', '/__control/requests')).headers['www-authenticate']).toBeUndefined();
+  });
+
   test('an unknown path answers 401 without credentials and 404 with them', async () => {
     expect((await raw('GET', '/api/no-such-thing')).status).toBe(401);
     expect((await raw('GET', '/no-such-thing')).status).toBe(401);

@@ -95,9 +95,11 @@ export async function startDevApi(settings: DevApiSettings, modules: readonly De
     };
   }
 
-  const unauthorized = (): Reply => ({
+  // Only the REST API challenges for Basic: a challenge elsewhere would make a browser ask for a
+  // password over a page (say, for a missing image of a plain page in a frame).
+  const unauthorized = (challenge: boolean): Reply => ({
     ...errorJson(401, 'Unauthorized'),
-    headers: { 'Content-Type': 'application/json; charset=utf-8', 'WWW-Authenticate': 'Basic realm="kovalo"' },
+    headers: { 'Content-Type': 'application/json; charset=utf-8', ...(challenge ? { 'WWW-Authenticate': 'Basic realm="kovalo"' } : {}) },
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -126,7 +128,14 @@ export async function startDevApi(settings: DevApiSettings, modules: readonly De
       return;
     }
 
-    const bodyBuf = await readBody(req);
+    let bodyBuf: Buffer;
+    try {
+      bodyBuf = await readBody(req);
+    } catch (error) {
+      const status = error instanceof HttpError ? error.status : 400;
+      send(res, { ...errorJson(status, error instanceof Error ? error.message : 'Bad body'), headers: { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' } }, cors);
+      return;
+    }
     const bodyText = bodyBuf.toString('utf8');
     const entry: LoggedRequest = {
       seq: ++seq,
@@ -149,7 +158,7 @@ export async function startDevApi(settings: DevApiSettings, modules: readonly De
       const found = router.match(method, routePath);
       const open = typeof found === 'object' && found.open;
       // The credentials first: neither a fault nor "not found" answers a caller without them.
-      if (!open && !access.allows(router.access, req.headers)) return { reply: unauthorized(), cut: false };
+      if (!open && !access.allows(router.access, req.headers)) return { reply: unauthorized(router.access === 'basic'), cut: false };
 
       let cut = false;
       if (!isControl) {
