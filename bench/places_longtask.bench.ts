@@ -11,6 +11,7 @@ import { median } from './harness';
 import { buildApp } from '../scripts/build.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
 import { freePort, startProcess, stopProcess } from '../scripts/processes.mjs';
+import { randomControlToken } from '../scripts/env.mjs';
 
 const COUNTRY = 'FR';
 const RUNS = 3;
@@ -27,13 +28,14 @@ export default async function (): Promise<BenchRow[]> {
   const apiPort = await freePort();
   const appPort = await freePort();
   const children: ChildProcess[] = [];
+  const controlToken = randomControlToken();
   try {
     // The shipped flavour prints nothing to the console, as on a phone; test hooks need the test flavour.
-    await buildApp({ flavor: 'test', servicesUrl: `http://127.0.0.1:${apiPort}/`, outDir: join(workDir, 'dist') });
+    await buildApp({ flavor: 'test', servicesUrl: `http://127.0.0.1:${apiPort}/`, outDir: join(workDir, 'dist'), controlToken });
     children.push(
       await startProcess(process.execPath, ['--import', 'tsx', join(root, 'dev-api/src/main.ts')], {
         cwd: root,
-        env: { ...process.env, DEV_API_PORT: String(apiPort), DEV_API_ALLOWED_ORIGINS: `http://127.0.0.1:${appPort}`, DEV_API_DATA_DIR: join(workDir, 'data'), DEV_API_QUIET: '1' },
+        env: { ...process.env, DEV_API_PORT: String(apiPort), DEV_API_ALLOWED_ORIGINS: `http://127.0.0.1:${appPort}`, DEV_API_DATA_DIR: join(workDir, 'data'), DEV_API_QUIET: '1', DEV_API_CONTROL_TOKEN: controlToken },
         ready: /dev-api listening/,
         label: 'dev-api',
         quiet: true,

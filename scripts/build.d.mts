@@ -1,1 +1,1 @@
-export function buildApp(options: { flavor: 'dev' | 'test' | 'prod'; servicesUrl: string; outDir: string }): Promise<void>;
+export function buildApp(options: { flavor: 'dev' | 'test' | 'prod'; servicesUrl: string; outDir: string; controlToken?: string }): Promise<void>;

@@ -6,12 +6,14 @@ import { runToEnd } from './processes.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
-export async function buildApp({ flavor, servicesUrl, outDir }) {
+export async function buildApp({ flavor, servicesUrl, outDir, controlToken = '' }) {
   const env = loadProjectEnv(root);
-  const buildEnv = flavor === 'prod' && env.VITE_API_BASE_URL ? { VITE_FLAVOR: 'prod' } : appBuildEnv(env, { flavor, servicesUrl });
+  const buildEnv = flavor === 'prod' && env.VITE_API_BASE_URL ? { VITE_FLAVOR: 'prod' } : appBuildEnv(env, { flavor, servicesUrl, controlToken });
+  // The stand-in's control token belongs to one run of a development or test build, never to a shipped one.
+  const tokenEnv = { VITE_DEV_SERVICES_TOKEN: flavor === 'prod' ? '' : controlToken };
   await runToEnd(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
-    env: { ...process.env, ...buildEnv },
+    env: { ...process.env, ...buildEnv, ...tokenEnv },
     label: 'vite build',
   });
 }
@@ -27,5 +29,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     flavor: arg('flavor', 'prod'),
     servicesUrl: arg('services', `http://127.0.0.1:${env.DEV_API_PORT ?? 8787}/`),
     outDir: arg('out', join(root, 'dist')),
+    controlToken: env.DEV_API_CONTROL_TOKEN ?? '',
   });
 }

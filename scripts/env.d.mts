@@ -1,6 +1,7 @@
 export function parseEnvFile(text: string): Record<string, string>;
 export function loadProjectEnv(root: string): Record<string, string>;
+export function randomControlToken(): string;
 export function appBuildEnv(
   env: Record<string, string>,
-  options: { flavor: 'dev' | 'test' | 'prod'; servicesUrl: string },
+  options: { flavor: 'dev' | 'test' | 'prod'; servicesUrl: string; controlToken?: string },
 ): Record<string, string>;

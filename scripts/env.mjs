@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -31,13 +32,24 @@ export function loadProjectEnv(root) {
 }
 
 /**
- * The app's build settings for a build that talks to the local stand-in
- * services at `servicesUrl` (ending in "/").
+ * A new control token for one run of the stand-in: the harness or `npm start`
+ * hands it to the stand-in (DEV_API_CONTROL_TOKEN) and to the development or
+ * test build it serves.
  */
-export function appBuildEnv(env, { flavor, servicesUrl }) {
+export function randomControlToken() {
+  return randomBytes(32).toString('base64url');
+}
+
+/**
+ * The app's build settings for a build that talks to the local stand-in
+ * services at `servicesUrl` (ending in "/"), with the stand-in's control token
+ * of this run (never for the shipped flavour).
+ */
+export function appBuildEnv(env, { flavor, servicesUrl, controlToken = '' }) {
   return {
     VITE_FLAVOR: flavor,
     VITE_DEV_SERVICES_URL: servicesUrl,
+    VITE_DEV_SERVICES_TOKEN: flavor === 'prod' ? '' : controlToken,
     VITE_API_BASE_URL: `${servicesUrl}api/`,
     VITE_API_USERNAME: env.VITE_API_USERNAME ?? '',
     VITE_API_PASSWORD: env.VITE_API_PASSWORD ?? '',

@@ -2,7 +2,7 @@
 // and serves the app on 127.0.0.1. Ctrl-C stops everything.
 import { join } from 'node:path';
 import { buildApp } from './build.mjs';
-import { loadProjectEnv } from './env.mjs';
+import { loadProjectEnv, randomControlToken } from './env.mjs';
 import { startProcess, stopProcess } from './processes.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -12,9 +12,11 @@ const appPort = Number(env.APP_PORT ?? 5173);
 const servicesUrl = `http://127.0.0.1:${apiPort}/`;
 const appUrl = `http://127.0.0.1:${appPort}/`;
 const outDir = join(root, 'dist');
+// A new secret for this run: the build and the stand-in share it, nothing else knows it.
+const controlToken = randomControlToken();
 
 console.log('Building the app…');
-await buildApp({ flavor: 'dev', servicesUrl, outDir });
+await buildApp({ flavor: 'dev', servicesUrl, outDir, controlToken });
 
 const children = [];
 let stopping = false;
@@ -31,7 +33,7 @@ try {
   children.push(
     await startProcess(process.execPath, ['--import', 'tsx', join(root, 'dev-api/src/main.ts')], {
       cwd: root,
-      env: { ...process.env, DEV_API_PORT: String(apiPort), DEV_API_ALLOWED_ORIGINS: appUrl.replace(/\/$/, '') },
+      env: { ...process.env, DEV_API_PORT: String(apiPort), DEV_API_ALLOWED_ORIGINS: appUrl.replace(/\/$/, ''), DEV_API_CONTROL_TOKEN: controlToken },
       ready: /dev-api listening/,
       label: 'dev-api',
     }),

@@ -4,12 +4,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../../scripts/build.mjs';
+import { randomControlToken } from '../../scripts/env.mjs';
 import { freePort, startProcess, stopProcess } from '../../scripts/processes.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     servicesUrl: string;
+    controlToken: string;
   }
 }
 
@@ -26,10 +28,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const servicesUrl = `http://127.0.0.1:${apiPort}/`;
   const appOrigin = `http://127.0.0.1:${appPort}`;
   const outDir = join(workDir, 'dist');
+  const controlToken = randomControlToken();
   const children: ChildProcess[] = [];
 
   try {
-    await buildApp({ flavor: 'test', servicesUrl, outDir });
+    await buildApp({ flavor: 'test', servicesUrl, outDir, controlToken });
     children.push(
       await startProcess(process.execPath, ['--import', 'tsx', join(root, 'dev-api/src/main.ts')], {
         cwd: root,
@@ -39,6 +42,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
           DEV_API_ALLOWED_ORIGINS: appOrigin,
           DEV_API_DATA_DIR: join(workDir, 'dev-api-data'),
           DEV_API_QUIET: '1',
+          DEV_API_CONTROL_TOKEN: controlToken,
         },
         ready: /dev-api listening/,
         label: 'dev-api',
@@ -60,6 +64,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   project.provide('appUrl', `${appOrigin}/`);
   project.provide('servicesUrl', servicesUrl);
+  project.provide('controlToken', controlToken);
 
   return async () => {
     await Promise.all(children.map(stopProcess));

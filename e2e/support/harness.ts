@@ -1,9 +1,12 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type ConsoleMessage, type Page } from 'playwright';
 import { inject } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium_path.mjs';
+import { controlTokenHeader } from '../../dev-api/src/core/access';
 
 export const appUrl = (): string => inject('appUrl');
 export const servicesUrl = (): string => inject('servicesUrl');
+/** The header that shows the stand-in the control token of this run. */
+export const controlHeaders = (): Record<string, string> => ({ [controlTokenHeader]: inject('controlToken') });
 
 let browser: Browser | undefined;
 
@@ -57,7 +60,7 @@ export async function openApp(app: AppPage, path = '/'): Promise<void> {
 export async function devApi<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(new URL(path.replace(/^\//, ''), servicesUrl()), {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers: body === undefined ? controlHeaders() : { ...controlHeaders(), 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);

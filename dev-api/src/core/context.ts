@@ -23,9 +23,9 @@ export interface DevApiContext {
   readonly store: Store;
   /** The app's REST API under "/api/", behind HTTP Basic. */
   readonly api: Router;
-  /** The other outside services (no app credentials). */
+  /** The other outside services, behind HTTP Basic or the control token (open routes excepted). */
   readonly services: Router;
-  /** Test controls under "/__control/". */
+  /** Test controls under "/__control/", behind HTTP Basic or the control token. */
   readonly controls: Router;
   readonly requests: LoggedRequest[];
 }

@@ -16,6 +16,12 @@ export interface FaultSpec {
   readonly drop?: boolean;
   /** Never answer (until the client gives up or the fault is cleared). */
   readonly stall?: boolean;
+  /**
+   * Send the status, the headers (with the full Content-Length) and the first
+   * half of the body, then close the connection: of the fault answer when it
+   * has a status, else of the real answer.
+   */
+  readonly cutBody?: boolean;
   /** Only the N-th matching request from now on (1-based). */
   readonly nth?: number;
   /** At most this many times (default: every matching request). */

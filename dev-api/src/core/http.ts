@@ -10,7 +10,7 @@ export interface Request {
   readonly params: Record<string, string>;
   /** The raw body text ("" when none). */
   readonly bodyText: string;
-  /** The body parsed as JSON, undefined when empty or not JSON. */
+  /** The body parsed as JSON; undefined when empty, not JSON, or not sent with a JSON content type. */
   readonly body: unknown;
 }
 
@@ -58,27 +58,60 @@ export function bodyObject(req: Request): Record<string, unknown> {
   throw new HttpError(400, 'Expected a JSON object body');
 }
 
+/**
+ * Who may call a router's routes:
+ * - "basic": the app's HTTP Basic pair (the REST API);
+ * - "basic-or-token": that pair, or the control token of this run (the other
+ *   services and the test controls).
+ */
+export type RouterAccess = 'basic' | 'basic-or-token';
+
+export interface RouteOptions {
+  /**
+   * Answers without credentials. Only for routes that neither read nor change
+   * any data (plain pages, the health check): everything else is guarded.
+   */
+  readonly open?: boolean;
+}
+
 interface Route {
   readonly method: string;
   readonly segments: readonly string[];
   readonly handler: Handler;
+  readonly open: boolean;
 }
 
-/** Matches "/a/:id/b" style patterns. */
+export interface RouteMatch {
+  readonly handler: Handler;
+  readonly params: Record<string, string>;
+  readonly open: boolean;
+}
+
+/**
+ * Matches "/a/:id/b" style patterns. Every route of a router is guarded by
+ * the router's access rule unless it is registered as open.
+ */
 export class Router {
   private readonly routes: Route[] = [];
 
-  add(method: string, pattern: string, handler: Handler): void {
-    this.routes.push({ method: method.toUpperCase(), segments: pattern.split('/').filter(Boolean), handler });
+  constructor(readonly access: RouterAccess) {}
+
+  add(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): void {
+    this.routes.push({ method: method.toUpperCase(), segments: pattern.split('/').filter(Boolean), handler, open: options.open === true });
   }
 
-  get(pattern: string, handler: Handler): void { this.add('GET', pattern, handler); }
-  post(pattern: string, handler: Handler): void { this.add('POST', pattern, handler); }
-  put(pattern: string, handler: Handler): void { this.add('PUT', pattern, handler); }
-  delete(pattern: string, handler: Handler): void { this.add('DELETE', pattern, handler); }
+  get(pattern: string, handler: Handler, options?: RouteOptions): void { this.add('GET', pattern, handler, options); }
+  post(pattern: string, handler: Handler, options?: RouteOptions): void { this.add('POST', pattern, handler, options); }
+  put(pattern: string, handler: Handler, options?: RouteOptions): void { this.add('PUT', pattern, handler, options); }
+  delete(pattern: string, handler: Handler, options?: RouteOptions): void { this.add('DELETE', pattern, handler, options); }
 
-  /** The handler for a request, or "method" when only the method is wrong. */
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | 'method' | undefined {
+  /** Every registered route, in registration order. */
+  list(): { method: string; pattern: string; open: boolean }[] {
+    return this.routes.map((r) => ({ method: r.method, pattern: `/${r.segments.join('/')}`, open: r.open }));
+  }
+
+  /** The route of a request, or "method" when only the method is wrong. */
+  match(method: string, path: string): RouteMatch | 'method' | undefined {
     const parts = path.split('/').filter(Boolean);
     let pathMatched = false;
     for (const route of this.routes) {
@@ -87,15 +120,31 @@ export class Router {
       let ok = true;
       for (let i = 0; i < parts.length; i++) {
         const seg = route.segments[i];
-        if (seg.startsWith(':')) params[seg.slice(1)] = decodeURIComponent(parts[i]);
+        if (seg.startsWith(':')) params[seg.slice(1)] = decodePart(parts[i]);
         else if (seg !== parts[i]) { ok = false; break; }
       }
       if (!ok) continue;
       pathMatched = true;
-      if (route.method === method) return { handler: route.handler, params };
+      if (route.method === method) return { handler: route.handler, params, open: route.open };
     }
     return pathMatched ? 'method' : undefined;
   }
+}
+
+/** A percent-encoded part of a URL, decoded; a malformed encoding is a 400. */
+export function decodePart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new HttpError(400, 'Malformed percent-encoding');
+  }
+}
+
+/** Whether a Content-Type names JSON ("application/json" or a "+json" type). */
+export function isJsonContentType(contentType: string | undefined): boolean {
+  if (!contentType) return false;
+  const media = contentType.split(';')[0].trim().toLowerCase();
+  return media === 'application/json' || (media.startsWith('application/') && media.endsWith('+json'));
 }
 
 export function readBody(req: IncomingMessage, limit = 25 * 1024 * 1024): Promise<Buffer> {

@@ -1,4 +1,4 @@
-import { bodyObject, json } from '../core/http';
+import { bodyObject, HttpError, json } from '../core/http';
 import type { DevApiModule } from '../core/context';
 
 /**
@@ -12,7 +12,8 @@ export const remoteConfigModule: DevApiModule = ({ services, controls }) => {
 
   controls.put('/__control/remote-config', (req) => {
     const body = bodyObject(req);
-    const next = (body.parameters ?? {}) as Record<string, unknown>;
+    const next = body.parameters ?? {};
+    if (!next || typeof next !== 'object' || Array.isArray(next)) throw new HttpError(400, 'parameters must be an object');
     parameters = Object.fromEntries(Object.entries(next).map(([k, v]) => [k, String(v)]));
     return json({ parameters });
   });

@@ -11,9 +11,12 @@ function page(title: string, body: string): string {
 
 /**
  * Plain web pages for the in-app web page sheet: a forecast page (with one
- * image that fails to load), any status code, and a slow page.
+ * image that fails to load), any status code, and a slow page. They hold no
+ * data and a frame cannot send credentials, so they are open.
  */
 export const webPagesModule: DevApiModule = ({ services }) => {
+  const open = { open: true };
+
   services.get('/pages/forecast', () =>
     text(
       page(
@@ -23,17 +26,18 @@ export const webPagesModule: DevApiModule = ({ services }) => {
       200,
       'text/html; charset=utf-8',
     ),
+    open,
   );
 
   services.get('/pages/status/:code', (req) => {
     const code = Number(req.params.code);
     const status = Number.isInteger(code) && code >= 200 && code <= 599 ? code : 400;
     return text(page(`Status ${status}`, `<h1>Status ${status}</h1>`), status, 'text/html; charset=utf-8');
-  });
+  }, open);
 
   services.get('/pages/slow', async (req) => {
     const ms = Math.min(Number(req.query.get('ms') ?? '1000') || 0, 60_000);
     await new Promise((resolve) => setTimeout(resolve, ms));
     return text(page('Slow', '<h1 id="slow-heading">Slow page</h1>'), 200, 'text/html; charset=utf-8');
-  });
+  }, open);
 };

@@ -30,6 +30,8 @@ export const BuildSettings = {
   },
   /** Base address of the local stand-in services (development and test builds). */
   devServicesUrl: text('VITE_DEV_SERVICES_URL', 'http://127.0.0.1:8787/'),
+  /** The stand-in's control token of the run this build was made for; never set in a shipped build. */
+  devServicesToken: flavor() === 'prod' ? '' : text('VITE_DEV_SERVICES_TOKEN', ''),
   /** The REST API base URL, ending in "/". */
   apiBaseUrl: text('VITE_API_BASE_URL', 'http://127.0.0.1:8787/api/'),
   apiUsername: text('VITE_API_USERNAME', ''),

@@ -92,6 +92,18 @@ describe('errors', () => {
     expect(result.failureOrUndefined?.message).toBe('Request timeout');
   });
 
+  test.each([
+    ['a fault answer', { status: 200, body: JSON.stringify({ pad: 'x'.repeat(2000) }) }],
+    ['the real answer', {}],
+  ])('a body cut off mid-answer (%s) is a broken connection', async (_name, answer) => {
+    await devApi.fault({ path: '/api/places', cutBody: true, ...answer });
+    const result = await client().get('places', { queryParameters: { country: 'LI' } });
+    const failure = result.failureOrUndefined!;
+    expect([failure.kind, failure.message]).toEqual(['network', 'No internet connection']);
+    await flush();
+    expect(reporter.reports.map((r) => r.reason)).toEqual([`API Error: GET ${devApi.apiUrl}places?country=LI`, 'API error']);
+  });
+
   test('a dropped connection is a failure too, never a throw', async () => {
     await devApi.fault({ path: '/api/user', drop: true });
     const result = await client().get('user');
@@ -156,14 +168,20 @@ describe('answers', () => {
     expect(seen[1].headers['content-type']).toMatch(/^application\/json/);
   });
 
-  test('request bodies are logged with personal fields masked', async () => {
-    await devApi.fault({ path: '/api/places', status: 200, body: '{}' });
-    await client().post('places', { data: { name: 'Lake pitch', your_name: 'Ann Example', email: 'ann@example.com', phone: '+46 70 123', latitude: '45.5' } });
-    const bodyLine = logs.find((l) => l.message.startsWith('Request Data: '));
-    expect(bodyLine?.message).toContain('"latitude":"45.5"');
-    expect(bodyLine?.message).not.toContain('ann@example.com');
-    expect(bodyLine?.message).not.toContain('Ann Example');
-    expect(bodyLine?.message).not.toContain('+46 70 123');
+  test.each<[string, unknown, string[], string[]]>([
+    ['contact fields', { name: 'Lake pitch', your_name: 'Ann Example', email: 'ann@example.com', phone: '+46 70 123', latitude: '45.5' }, ['Ann Example', 'ann@example.com', '+46 70 123', 'Lake pitch'], ['"latitude":"45.5"']],
+    ['secrets in any case', { password: 'hunter2', NewPassword: 'hunter3', idToken: 'tok-1', ACCESS_TOKEN: 'tok-2', clientSecret: 's3cr3t', country: 'SE' }, ['hunter2', 'hunter3', 'tok-1', 'tok-2', 's3cr3t'], ['"country":"SE"', '"password":"***"', '"idToken":"***"']],
+    ['nested objects and lists', { user: { auth: { refresh_token: 'tok-3' } }, items: [{ secret: 'deep-1' }, [{ Password: 'deep-2' }]], keep: [1, 2] }, ['tok-3', 'deep-1', 'deep-2'], ['"keep":[1,2]']],
+    ['a secret that is itself an object', { token: { value: 'tok-4' } }, ['tok-4'], ['"token":"***"']],
+    ['a body sent as JSON text', JSON.stringify({ password: 'hunter4', id: 7 }), ['hunter4'], ['"id":7']],
+    ['a form text', 'user=ann&password=hunter5&session_token=tok-5&page=2', ['hunter5', 'tok-5'], ['user=ann', 'page=2', 'password=***']],
+    ['empty values', { password: '', token: null, count: 0 }, [], ['"password":""', '"token":null', '"count":0']],
+  ])('request bodies are logged with %s masked', async (_name, data, hidden, shown) => {
+    await devApi.fault({ path: '/api/places', method: 'POST', status: 200, body: '{}' });
+    await client().post('places', { data });
+    const bodyLine = logs.find((l) => l.message.startsWith('Request Data: '))?.message ?? '';
+    for (const text of hidden) expect(bodyLine).not.toContain(text);
+    for (const text of shown) expect(bodyLine).toContain(text);
   });
 });
 

@@ -23,26 +23,40 @@ export interface ApiClientOptions {
   readonly onDecode?: (where: 'background' | 'main', byteLength: number) => void;
 }
 
-const personalKey = /(e-?mail|phone|tel|name|author)/i;
+/** Keys whose values never reach a log: contact fields and anything secret. */
+const maskedKey = /(e-?mail|phone|tel|name|author|password|token|secret)/i;
+const maskedPair = /([^&=\s]*(?:e-?mail|phone|tel|name|author|password|token|secret)[^&=\s]*)=([^&]*)/gi;
 
-/** A request body for a log line: personal fields masked. */
-function maskedBody(data: unknown): string {
-  const mask = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(mask);
-    if (value && typeof value === 'object') {
-      return Object.fromEntries(
-        Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, personalKey.test(k) && v !== null && v !== '' ? '***' : mask(v)]),
-      );
-    }
-    return value;
-  };
-  return typeof data === 'string' ? data : JSON.stringify(mask(data));
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, maskedKey.test(k) && v !== null && v !== '' ? '***' : masked(v)]),
+    );
+  }
+  return value;
+}
+
+/** A request body for a log line: contact and secret fields masked, in objects, lists and JSON or form texts. */
+export function maskedBody(data: unknown): string {
+  if (typeof data !== 'string') return JSON.stringify(masked(data));
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    parsed = undefined;
+  }
+  return parsed !== null && typeof parsed === 'object' ? JSON.stringify(masked(parsed)) : data.replace(maskedPair, '$1=***');
 }
 
 function isJsonContentType(contentType: string | undefined): boolean {
   if (!contentType) return false;
   const media = contentType.split(';')[0].trim().toLowerCase();
   return media === 'application/json' || media === 'text/json' || media.endsWith('+json');
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
 }
 
 const certificateCodes = new Set([
@@ -266,6 +280,10 @@ export class ApiClient {
     const timedOut = signal ? timerReasons.get(signal)?.reason : undefined;
     if (timedOut === 'connect') return new HttpError('connectionTimeout', 'The request connection took longer than the time-out', method, url);
     if (timedOut === 'receive') return new HttpError('receiveTimeout', 'The answer took longer than the time-out', method, url);
+    // An answer with a success status that still failed was cut off on the way: the connection broke.
+    if (error.response && isSuccessStatus(error.response.status)) {
+      return new HttpError('connectionError', error.message || 'The connection closed before the whole answer arrived', method, url);
+    }
     if (error.response) {
       return new HttpError('badResponse', `Bad response: status ${error.response.status}`, method, url, error.response.status, error.response.statusText ?? null);
     }

@@ -1,3 +1,5 @@
+import { devServicesHeaders } from '../dev_services_access';
+
 /** An answer of the identity stand-in: its status and JSON body (null when none or not JSON). */
 export interface IdentityAnswer {
   readonly status: number;
@@ -13,15 +15,27 @@ export class IdentityUnreachableError extends Error {
 
 const requestTimeoutMs = 20_000;
 
+export interface IdentityClientOptions {
+  /** The stand-in's control token of this run ("" sends none). */
+  readonly controlToken?: string;
+  readonly fetchImpl?: typeof fetch;
+}
+
 /** JSON requests to the identity service of the local stand-in. */
 export class IdentityClient {
+  private readonly fetchImpl: typeof fetch;
+  private readonly controlToken: string;
+
   constructor(
     private readonly baseUrl: string,
-    private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init),
-  ) {}
+    options: IdentityClientOptions = {},
+  ) {
+    this.fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
+    this.controlToken = options.controlToken ?? '';
+  }
 
   async request(method: 'GET' | 'POST', path: string, options: { token?: string; body?: unknown } = {}): Promise<IdentityAnswer> {
-    const headers: Record<string, string> = { Accept: 'application/json' };
+    const headers: Record<string, string> = { Accept: 'application/json', ...devServicesHeaders(this.controlToken) };
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
     if (method === 'POST') headers['Content-Type'] = 'application/json';
     let response: Response;

@@ -2,7 +2,7 @@ import { BuildSettings } from '../../config/build_settings';
 import { memoryTextStorage, type TextStorage } from '../firebase/local_remote_config';
 import { FirebaseAuthException, type AuthPlatform, type Subscribable } from './auth_platform';
 import { AuthUser, AuthUserInfo, type AuthCredential, type UserCredential } from './auth_user';
-import { errorOf, IdentityClient, IdentityUnreachableError, type IdentityAnswer } from './identity_client';
+import { errorOf, IdentityClient, IdentityUnreachableError, type IdentityAnswer, type IdentityClientOptions } from './identity_client';
 
 const sessionKey = 'kovalo_identity.session';
 
@@ -67,15 +67,15 @@ export class LocalAuthPlatform implements AuthPlatform {
   constructor(
     baseUrl: string,
     private readonly storage: TextStorage,
-    fetchImpl?: typeof fetch,
+    options: IdentityClientOptions = {},
   ) {
-    this.client = new IdentityClient(baseUrl, fetchImpl);
+    this.client = new IdentityClient(baseUrl, options);
     this.session = LocalAuthPlatform.restore(storage);
   }
 
   static fromBuildSettings(): LocalAuthPlatform {
     const storage = typeof localStorage !== 'undefined' ? localStorage : memoryTextStorage();
-    return new LocalAuthPlatform(`${BuildSettings.devServicesUrl}identity/`, storage);
+    return new LocalAuthPlatform(`${BuildSettings.devServicesUrl}identity/`, storage, { controlToken: BuildSettings.devServicesToken });
   }
 
   get currentUser(): AuthUser | null {

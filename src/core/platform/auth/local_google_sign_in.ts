@@ -1,7 +1,7 @@
 import { BuildSettings } from '../../config/build_settings';
 import { memoryTextStorage, type TextStorage } from '../firebase/local_remote_config';
 import { GoogleSignInAccount, GoogleSignInException, type GoogleSignInPlatform } from './google_sign_in_platform';
-import { errorOf, IdentityClient, type IdentityAnswer } from './identity_client';
+import { errorOf, IdentityClient, type IdentityAnswer, type IdentityClientOptions } from './identity_client';
 
 /** A test Google account that the stand-in offers. */
 export interface GoogleTestAccount {
@@ -37,9 +37,9 @@ export class LocalGoogleSignIn implements GoogleSignInPlatform {
     baseUrl: string,
     private readonly picker: GoogleAccountPicker | (() => Promise<GoogleAccountPicker>),
     private readonly storage: TextStorage,
-    fetchImpl?: typeof fetch,
+    options: IdentityClientOptions = {},
   ) {
-    this.client = new IdentityClient(baseUrl, fetchImpl);
+    this.client = new IdentityClient(baseUrl, options);
   }
 
   static fromBuildSettings(): LocalGoogleSignIn {
@@ -48,6 +48,7 @@ export class LocalGoogleSignIn implements GoogleSignInPlatform {
       `${BuildSettings.devServicesUrl}identity/`,
       async () => new (await import('./ionic_google_account_picker')).IonicGoogleAccountPicker(),
       storage,
+      { controlToken: BuildSettings.devServicesToken },
     );
   }
 

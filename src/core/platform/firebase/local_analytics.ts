@@ -1,3 +1,4 @@
+import { devServicesHeaders } from '../dev_services_access';
 import type { AnalyticsParameters, AnalyticsPlatform } from './firebase_platform';
 
 export interface AnalyticsRecord {
@@ -14,7 +15,10 @@ export class LocalAnalytics implements AnalyticsPlatform {
   readonly events: AnalyticsRecord[] = [];
   private collectionEnabled = false;
 
-  constructor(private readonly sinkUrl = '') {}
+  constructor(
+    private readonly sinkUrl = '',
+    private readonly controlToken = '',
+  ) {}
 
   get isCollectionEnabled(): boolean {
     return this.collectionEnabled;
@@ -29,7 +33,7 @@ export class LocalAnalytics implements AnalyticsPlatform {
     try {
       await fetch(new URL('analytics', this.sinkUrl), {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', ...devServicesHeaders(this.controlToken) },
         body: JSON.stringify(record),
         keepalive: true,
       });

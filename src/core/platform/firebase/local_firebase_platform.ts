@@ -12,6 +12,8 @@ export interface LocalFirebaseOptions {
   readonly telemetrySinkUrl: string;
   readonly remoteConfigUrl: string;
   readonly storage: TextStorage;
+  /** The stand-in's control token of this run ("" sends none). */
+  readonly controlToken?: string;
 }
 
 /**
@@ -33,6 +35,7 @@ export class LocalFirebasePlatform implements FirebasePlatform {
       telemetrySinkUrl: BuildSettings.telemetrySinkUrl,
       remoteConfigUrl: BuildSettings.remoteConfigUrl,
       storage,
+      controlToken: BuildSettings.devServicesToken,
     });
   }
 
@@ -45,18 +48,18 @@ export class LocalFirebasePlatform implements FirebasePlatform {
 
   analytics(): AnalyticsPlatform {
     this.assertInitialized();
-    return (this._analytics ??= new LocalAnalytics(this.options.telemetrySinkUrl));
+    return (this._analytics ??= new LocalAnalytics(this.options.telemetrySinkUrl, this.options.controlToken));
   }
 
   remoteConfig(): RemoteConfigPlatform {
     this.assertInitialized();
-    return (this._remoteConfig ??= new LocalRemoteConfig(this.options.remoteConfigUrl, this.options.storage));
+    return (this._remoteConfig ??= new LocalRemoteConfig(this.options.remoteConfigUrl, this.options.storage, Date.now, this.options.controlToken));
   }
 
   crashlytics(): CrashReporter {
     this.assertInitialized();
     return (this._crashlytics ??= this.options.telemetrySinkUrl
-      ? new SinkCrashReporter(this.options.telemetrySinkUrl)
+      ? new SinkCrashReporter(this.options.telemetrySinkUrl, this.options.controlToken)
       : new MemoryCrashReporter(false));
   }
 

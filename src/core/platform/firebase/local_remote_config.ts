@@ -1,3 +1,4 @@
+import { devServicesHeaders } from '../dev_services_access';
 import { FirebaseException } from './firebase_exception';
 import type { RemoteConfigDefault, RemoteConfigPlatform, RemoteConfigSettings, RemoteConfigValue } from './firebase_platform';
 import { TextRemoteConfigValue } from './remote_config_value';
@@ -19,6 +20,28 @@ export function memoryTextStorage(): TextStorage {
 const activeKey = 'kovalo_remote_config.active';
 const fetchedAtKey = 'kovalo_remote_config.fetched_at';
 
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The parameters of a configuration document, as texts, or undefined when
+ * the document is not an object whose "parameters" is an object of texts,
+ * numbers and truth values.
+ */
+export function parseRemoteConfigDocument(document: unknown): Record<string, string> | undefined {
+  if (!isPlainObject(document)) return undefined;
+  const parameters = document.parameters;
+  if (!isPlainObject(parameters)) return undefined;
+  const values: [string, string][] = [];
+  for (const [key, value] of Object.entries(parameters)) {
+    if (typeof value === 'string') values.push([key, value]);
+    else if (typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) values.push([key, String(value)]);
+    else return undefined;
+  }
+  return Object.fromEntries(values);
+}
+
 /**
  * Remote configuration from a configuration document over HTTP
  * (`{"parameters": {"key": "text"}}`). Fetched values and the time of the
@@ -35,6 +58,7 @@ export class LocalRemoteConfig implements RemoteConfigPlatform {
     private readonly documentUrl: string,
     private readonly storage: TextStorage,
     private readonly now: () => number = Date.now,
+    private readonly controlToken = '',
   ) {
     this.active = LocalRemoteConfig.readJson(storage.getItem(activeKey));
   }
@@ -57,10 +81,15 @@ export class LocalRemoteConfig implements RemoteConfigPlatform {
     const timer = setTimeout(() => controller.abort(), this.settings.fetchTimeoutMs);
     let parameters: Record<string, string>;
     try {
-      const response = await fetch(this.documentUrl, { signal: controller.signal, headers: { Accept: 'application/json' } });
+      const response = await fetch(this.documentUrl, {
+        signal: controller.signal,
+        headers: { Accept: 'application/json', ...devServicesHeaders(this.controlToken) },
+      });
       if (!response.ok) throw new FirebaseException('remote-config', 'fetch-failed', `Fetch failed with status ${response.status}`);
-      const body = (await response.json()) as { parameters?: Record<string, unknown> };
-      parameters = Object.fromEntries(Object.entries(body.parameters ?? {}).map(([k, v]) => [k, String(v)]));
+      const fetched = parseRemoteConfigDocument(await response.json());
+      // A document of another shape is a failed fetch: the values in force and the fetch time stay.
+      if (fetched === undefined) throw new FirebaseException('remote-config', 'fetch-failed', 'The configuration document is malformed');
+      parameters = fetched;
     } catch (error) {
       if (error instanceof FirebaseException) throw error;
       const timedOut = controller.signal.aborted;
@@ -88,8 +117,7 @@ export class LocalRemoteConfig implements RemoteConfigPlatform {
   private static readJson(text: string | null): Record<string, string> {
     if (!text) return {};
     try {
-      const value: unknown = JSON.parse(text);
-      return value && typeof value === 'object' ? (value as Record<string, string>) : {};
+      return parseRemoteConfigDocument({ parameters: JSON.parse(text) as unknown }) ?? {};
     } catch {
       return {};
     }

@@ -1,3 +1,4 @@
+import { devServicesHeaders } from '../../platform/dev_services_access';
 import { BaseCrashReporter } from './base_crash_reporter';
 import type { CrashReport } from './crash_reporter';
 
@@ -6,7 +7,10 @@ import type { CrashReport } from './crash_reporter';
  * and test builds in place of the phone's crash service.
  */
 export class SinkCrashReporter extends BaseCrashReporter {
-  constructor(private readonly sinkUrl: string) {
+  constructor(
+    private readonly sinkUrl: string,
+    private readonly controlToken = '',
+  ) {
     super(true);
   }
 
@@ -15,7 +19,7 @@ export class SinkCrashReporter extends BaseCrashReporter {
     try {
       await fetch(new URL('crash', this.sinkUrl), {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', ...devServicesHeaders(this.controlToken) },
         body: JSON.stringify(report),
         keepalive: true,
       });

@@ -29,6 +29,8 @@ beforeAll(async () => {
   api = await startTestDevApi();
 });
 afterAll(() => api.close());
+/** The stand-in answers only callers with its control token. */
+const access = () => ({ controlToken: api.controlToken });
 beforeEach(async () => {
   await api.control('POST', '/__control/identity/reset');
   logs = [];
@@ -40,8 +42,8 @@ afterEach(() => removeSink());
 function device(storage = memoryTextStorage()) {
   const base = `${api.url}identity/`;
   const picker = new ScriptedPicker();
-  const auth = new LocalAuthPlatform(base, storage);
-  const google = new LocalGoogleSignIn(base, picker, storage);
+  const auth = new LocalAuthPlatform(base, storage, access());
+  const google = new LocalGoogleSignIn(base, picker, storage, access());
   return { storage, picker, auth, google, service: new FirebaseAuthServiceImpl(auth, google) };
 }
 
@@ -217,9 +219,9 @@ describe('linkWithGoogle', () => {
   test('an error outside the identity platform gives "Google Sign-In failed. Please try again."', async () => {
     const storage = memoryTextStorage();
     const base = `${api.url}identity/`;
-    const auth = new LocalAuthPlatform(base, storage);
+    const auth = new LocalAuthPlatform(base, storage, access());
     // No server client id: Google Sign-In refuses to initialise.
-    const service = new FirebaseAuthServiceImpl(auth, new LocalGoogleSignIn(base, new ScriptedPicker(), storage), '');
+    const service = new FirebaseAuthServiceImpl(auth, new LocalGoogleSignIn(base, new ScriptedPicker(), storage, access()), '');
     await service.signInAnonymously();
 
     const failure = (await service.linkWithGoogle()).failureOrUndefined!;
@@ -415,7 +417,7 @@ describe('account deletion', () => {
         throw new Error('sign-out failed too');
       }
     }
-    const service = new FirebaseAuthServiceImpl(new LocalAuthPlatform(base, storage), new FailingDisconnect(base, picker, storage));
+    const service = new FirebaseAuthServiceImpl(new LocalAuthPlatform(base, storage, access()), new FailingDisconnect(base, picker, storage, access()));
     await service.signInAnonymously();
     picker.next = identitySeed.freeAccount.email;
     await service.linkWithGoogle();

@@ -32,7 +32,7 @@ beforeEach(async () => {
 });
 
 function service(storage: TextStorage = memoryTextStorage(), now?: () => number, url = docUrl) {
-  return new FirebaseRemoteConfigServiceImpl(new LocalRemoteConfig(url, storage, now));
+  return new FirebaseRemoteConfigServiceImpl(new LocalRemoteConfig(url, storage, now, devApi.controlToken));
 }
 
 const configRequests = async () => (await devApi.requests('/config/remote-config')).length;
@@ -111,10 +111,56 @@ describe('remote configuration', () => {
     expect(later.getBool('gam_enabled')).toBe(false);
   });
 
+  test.each([
+    ['a list', '[]'],
+    ['a text', '"x"'],
+    ['a number', '0'],
+    ['parameters that are a text', '{"parameters":"abc"}'],
+    ['a parameter that is an object', '{"parameters":{"gam_timeout_ms":{"value":"9000"}}}'],
+    ['a parameter that is null', '{"parameters":{"gam_timeout_ms":null}}'],
+    ['parameters that are a list', '{"parameters":["9000"]}'],
+  ])('a document that is %s is a failed fetch that keeps the values and the fetch time', async (_shape, body) => {
+    let clock = 5_000_000;
+    const storage = memoryTextStorage();
+    await devApi.control('PUT', '/__control/remote-config', { parameters: { gam_timeout_ms: '4500', gam_enabled: 'false' } });
+    expect((await service(storage, () => clock).initialize()).isSuccess).toBe(true);
+    const kept = () => [storage.getItem('kovalo_remote_config.active'), storage.getItem('kovalo_remote_config.fetched_at')];
+    const before = kept();
+    expect(before[1]).toBe(String(clock));
+
+    clock += 2 * 3600_000;
+    await devApi.fault({ path: '/config/remote-config', status: 200, contentType: 'application/json', body });
+    const later = service(storage, () => clock);
+    expect((await later.initialize()).failureOrUndefined?.kind).toBe('remoteConfig');
+    expect(kept()).toEqual(before);
+    expect([later.getInt('gam_timeout_ms'), later.getBool('gam_enabled')]).toEqual([4500, false]);
+
+    // The time was not stamped: the next start fetches again and takes a good document.
+    await devApi.clearFaults();
+    await devApi.control('DELETE', '/__control/requests');
+    const next = service(storage, () => clock);
+    expect((await next.initialize()).isSuccess).toBe(true);
+    expect(await configRequests()).toBe(1);
+    expect(storage.getItem('kovalo_remote_config.fetched_at')).toBe(String(clock));
+  });
+
+  test('numbers and truth values of a document are taken as their texts', async () => {
+    await devApi.fault({ path: '/config/remote-config', status: 200, body: '{"parameters":{"gam_timeout_ms":5000,"gam_enabled":false,"place_availability_distance_restriction_in_km":2.5}}' });
+    const rc = service();
+    expect((await rc.initialize()).isSuccess).toBe(true);
+    expect([rc.getInt('gam_timeout_ms'), rc.getBool('gam_enabled'), rc.getDouble('place_availability_distance_restriction_in_km')]).toEqual([5000, false, 2.5]);
+  });
+
+  test('without the control token the document is not served', async () => {
+    const rc = new FirebaseRemoteConfigServiceImpl(new LocalRemoteConfig(docUrl, memoryTextStorage()));
+    expect((await rc.initialize()).failureOrUndefined?.kind).toBe('remoteConfig');
+    expect((await devApi.requests('/config/remote-config')).map((r) => r.status)).toEqual([401]);
+  });
+
   test('a view sees a value activated after it was made', async () => {
     const storage = memoryTextStorage();
     let clock = 0;
-    const rc = new FirebaseRemoteConfigServiceImpl(new LocalRemoteConfig(docUrl, storage, () => clock));
+    const rc = new FirebaseRemoteConfigServiceImpl(new LocalRemoteConfig(docUrl, storage, () => clock, devApi.controlToken));
     const view = new AdsConfig(rc);
     expect(view.gradualAdsEnabled).toBe(false);
     await rc.initialize();
