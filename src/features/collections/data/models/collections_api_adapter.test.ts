@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { CollectionDateConverter } from './collection_date_converter';
 import { CollectionsApiAdapter, readCollectionReply, readCollectionsReply, readDeleteReply } from './collections_api_adapter';
@@ -153,6 +154,43 @@ describe('the models', () => {
     expect(String(readOne({}))).toBe(
       'Collection(id: 7, userUuid: u-1, name: Weekend, emoji: 🏕️, isDefault: false, createdDate: 2024-05-01 10:00:00.000, ' +
         'places: [CollectionPlace(id: 100001, name: Lake pitch, city: Lund, country: SE, coordinates: Coordinates(latitude: 55.70584, longitude: 13.19321))])',
+    );
+  });
+});
+
+describe('any reply', () => {
+  // Replies near the real ones: each key of a collection or place given any JSON value, or left out.
+  const anyValue = fc.oneof(fc.constant(undefined), fc.jsonValue({ maxDepth: 2 }));
+  const placeLike = fc.record({ id: anyValue, name: anyValue, city: anyValue, country: anyValue, latitude: anyValue, longitude: anyValue });
+  const collectionLike = fc.record({
+    id: anyValue,
+    user_uuid: anyValue,
+    user_id: anyValue,
+    name: anyValue,
+    emoji: anyValue,
+    is_default: anyValue,
+    date_created: fc.oneof(anyValue, fc.constantFrom('2024-05-01 10:00:00', '2024-05-01T10:00:00Z')),
+    kovalo: fc.oneof(anyValue, fc.array(placeLike, { maxLength: 3 })),
+    kovaloes: fc.oneof(anyValue, fc.array(placeLike, { maxLength: 3 })),
+  });
+  const replyLike = fc.oneof(
+    fc.jsonValue({ maxDepth: 3 }),
+    fc.record({ user_collections: fc.oneof(anyValue, fc.array(collectionLike, { maxLength: 3 })), collections: anyValue }),
+    fc.record({ user_collection: fc.oneof(anyValue, collectionLike), collection: anyValue, user_collections: anyValue }),
+  );
+
+  test('is read or refused with a format error, nothing else', () => {
+    fc.assert(
+      fc.property(replyLike, (reply) => {
+        for (const read of [readCollectionsReply, readCollectionReply, readDeleteReply] as ((data: unknown) => unknown)[]) {
+          try {
+            read(reply);
+          } catch (error) {
+            if (!(error instanceof Error) || error.name !== 'FormatException') throw error;
+          }
+        }
+      }),
+      { numRuns: 400 },
     );
   });
 });
