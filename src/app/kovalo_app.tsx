@@ -23,6 +23,8 @@ import { AppDatabase } from '@/core/database/database';
 import { DatabaseInUseError } from '@/core/database/sql/errors';
 import { databaseTestHooks } from '@/core/database/testing/database_test_hooks';
 import { placesTestHooks } from '@/features/places/data/places_test_hooks';
+import { userTestHooks } from '@/features/user/data/user_test_hooks';
+import { collectionsTestHooks } from '@/features/collections/data/collections_test_hooks';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 
 // Test builds only: hooks of the platform services and the web page sheet host.
@@ -107,6 +109,8 @@ export function KovaloApp() {
       },
       database: databaseTestHooks(() => getIt.get(AppDatabase)),
       places: placesTestHooks(getIt),
+      user: userTestHooks(getIt),
+      collections: collectionsTestHooks(getIt),
     });
   }, [router]);
 

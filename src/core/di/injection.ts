@@ -76,6 +76,24 @@ import { OnboardingLocalDataSource } from '@/features/onboarding/data/datasource
 import { OnboardingRepository } from '@/features/onboarding/domain/repositories/onboarding_repository';
 import { OnboardingRepositoryImpl } from '@/features/onboarding/data/repositories/onboarding_repository_impl';
 import { CompleteOnboarding, GetOnboardingStatus } from '@/features/onboarding/domain/usecases/onboarding_use_cases';
+import { UserRepository } from '@/features/user/domain/repositories/user_repository';
+import { UserRepositoryImpl } from '@/features/user/data/repositories/user_repository_impl';
+import { FetchUser, GetDeviceId, GetUserUuid, MarkDeviceAuthSynced, UpdateUser } from '@/features/user/domain/usecases/user_use_cases';
+import { CollectionsRemoteDataSource } from '@/features/collections/data/datasources/collections_remote_data_source';
+import { CollectionsLocalDataSource } from '@/features/collections/data/datasources/collections_local_data_source';
+import { CollectionsRepository } from '@/features/collections/domain/repositories/collections_repository';
+import { CollectionsRepositoryImpl } from '@/features/collections/data/repositories/collections_repository_impl';
+import {
+  AddPlaceToCollection,
+  CreateCollection,
+  DeleteCollection,
+  EnsureDefaultCollection,
+  GetCollections,
+  MigrateFavorites,
+  RemovePlaceFromCollection,
+  UpdateCollection,
+  WatchCollections,
+} from '@/features/collections/domain/usecases/collections_use_cases';
 
 /**
  * Registers every service of the app, in dependency order. Only the
@@ -188,6 +206,34 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(UpdateSearchResultViewMode, () => new UpdateSearchResultViewMode(locator.get(SettingsRepository)));
   locator.registerLazySingleton(GetOnboardingStatus, () => new GetOnboardingStatus(locator.get(OnboardingRepository)));
   locator.registerLazySingleton(CompleteOnboarding, () => new CompleteOnboarding(locator.get(OnboardingRepository)));
+
+  // Backend user and collections.
+  locator.registerLazySingleton(
+    UserRepository,
+    () => new UserRepositoryImpl(locator.get(ApiClient), locator.get(PreferenceStore), locator.get(DeviceInfoService)),
+  );
+  const user = () => locator.get(UserRepository);
+  locator.registerLazySingleton(GetUserUuid, () => new GetUserUuid(user()));
+  locator.registerLazySingleton(GetDeviceId, () => new GetDeviceId(user()));
+  locator.registerLazySingleton(UpdateUser, () => new UpdateUser(user()));
+  locator.registerLazySingleton(FetchUser, () => new FetchUser(user()));
+  locator.registerLazySingleton(MarkDeviceAuthSynced, () => new MarkDeviceAuthSynced(user()));
+  locator.registerLazySingleton(CollectionsRemoteDataSource, () => new CollectionsRemoteDataSource(locator.get(ApiClient)));
+  locator.registerLazySingleton(CollectionsLocalDataSource, () => new CollectionsLocalDataSource(locator.get(CollectionsDao)));
+  locator.registerLazySingleton(
+    CollectionsRepository,
+    () => new CollectionsRepositoryImpl(locator.get(CollectionsRemoteDataSource), locator.get(CollectionsLocalDataSource)),
+  );
+  const collections = () => locator.get(CollectionsRepository);
+  locator.registerLazySingleton(GetCollections, () => new GetCollections(collections()));
+  locator.registerLazySingleton(WatchCollections, () => new WatchCollections(collections()));
+  locator.registerLazySingleton(EnsureDefaultCollection, () => new EnsureDefaultCollection(collections()));
+  locator.registerLazySingleton(CreateCollection, () => new CreateCollection(collections()));
+  locator.registerLazySingleton(UpdateCollection, () => new UpdateCollection(collections()));
+  locator.registerLazySingleton(DeleteCollection, () => new DeleteCollection(collections()));
+  locator.registerLazySingleton(AddPlaceToCollection, () => new AddPlaceToCollection(collections()));
+  locator.registerLazySingleton(RemovePlaceFromCollection, () => new RemovePlaceFromCollection(collections()));
+  locator.registerLazySingleton(MigrateFavorites, () => new MigrateFavorites(collections()));
 
   // Ads.
   locator.registerSingleton(MobileAdsSdkInstance, platform.mobileAds);
