@@ -51,12 +51,16 @@ function toMarkerData(prepared: PreparedMarker): MarkerData {
  * order of the input.
  */
 export class MarkerGenerationIsolate {
-  constructor(private readonly computeOnWorker: ComputeOnWorker = platformComputeOnWorker()) {}
+  constructor(
+    private readonly computeOnWorker: ComputeOnWorker = platformComputeOnWorker(),
+    /** Benchmarks compare both ways at any size; the app keeps 50. */
+    private readonly workerThreshold: number = markerWorkerThreshold,
+  ) {}
 
   async prepareMarkerData(emojiByPlaceId: CollectionEmojiMap, places: readonly MapPlaceData[]): Promise<MarkerData[]> {
     const params: MarkerPreparationParams = { places: places.map(forMarker), emojiByPlaceId };
     const prepared =
-      places.length < markerWorkerThreshold
+      places.length < this.workerThreshold
         ? markerPreparationTask.run(params)
         : await this.computeOnWorker(markerPreparationJob, { ...params, emojiByPlaceId: new Map(emojiByPlaceId) });
     return prepared.map(toMarkerData);
