@@ -49,7 +49,7 @@ describe('map settings storage', () => {
     expect(logs.map((l) => [l.level, l.message])).toContainEqual(['error', 'Failed to load map settings']);
   });
 
-  test('hybrid with the camera (60.0, 15.0, 5.0) is stored as the Part writes it and reads back equal', async () => {
+  test('hybrid with the camera (60.0, 15.0, 5.0) is stored in its fixed form and reads back equal', async () => {
     const { repository, preferences, backend } = await mapRepositoryOverMemory();
     const settings = new MapSettings({
       mapType: 'hybrid',
