@@ -55,5 +55,6 @@ export function appBuildEnv(env, { flavor, servicesUrl, controlToken = '' }) {
     VITE_API_PASSWORD: env.VITE_API_PASSWORD ?? '',
     VITE_TELEMETRY_SINK_URL: flavor === 'prod' ? '' : `${servicesUrl}sink/`,
     VITE_REMOTE_CONFIG_URL: `${servicesUrl}config/remote-config`,
+    VITE_GEOCODER_URL: `${servicesUrl}geocode/search`,
   };
 }

@@ -7,6 +7,17 @@ import { placesModule } from './routes/places';
 import { placeSubmissionsModule } from './routes/place_submissions';
 import { usersModule } from './routes/users';
 import { collectionsModule } from './routes/collections';
+import { geocoderModule } from './routes/geocoder';
 
 /** Every endpoint group of the stand-in, in registration order. */
-export const devApiModules: readonly DevApiModule[] = [telemetryModule, remoteConfigModule, identityModule, webPagesModule, placesModule, placeSubmissionsModule, usersModule, collectionsModule];
+export const devApiModules: readonly DevApiModule[] = [
+  telemetryModule,
+  remoteConfigModule,
+  identityModule,
+  webPagesModule,
+  placesModule,
+  placeSubmissionsModule,
+  usersModule,
+  collectionsModule,
+  geocoderModule,
+];

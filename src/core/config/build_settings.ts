@@ -46,6 +46,8 @@ export const BuildSettings = {
   googleServerClientId: text('VITE_GOOGLE_SERVER_CLIENT_ID', 'kovalo-local.apps.googleusercontent.test'),
   /** Where crash reports and analytics events go; empty means nowhere. */
   telemetrySinkUrl: text('VITE_TELEMETRY_SINK_URL', ''),
+  /** The forward-geocoding endpoint (GET with the address as "q"). */
+  geocoderUrl: text('VITE_GEOCODER_URL', 'http://127.0.0.1:8787/geocode/search'),
   /** The remote configuration document. */
   remoteConfigUrl: text('VITE_REMOTE_CONFIG_URL', ''),
 } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ServiceLocator, Token } from './service_locator';
+import { ServiceLocator, Token, type Key } from './service_locator';
 import { configureDependencies } from './injection';
 import { memoryAppPlatform } from '../testing/memory_app_platform';
 import { PreferenceStore } from '../services/preferences/preference_store';
@@ -11,6 +11,18 @@ import { FirebaseCrashlyticsInstance, FirebaseRemoteConfigInstance } from '../pl
 import { AdService } from '@/features/ads/domain/services/ad_service';
 import { MobileAdsSdkInstance } from '../platform/ads/mobile_ads_sdk';
 import { AdServiceImpl } from '@/features/ads/data/services/ad_service_impl';
+import { MapRepository } from '@/features/map/domain/repositories/map_repository';
+import { MapRepositoryImpl } from '@/features/map/data/repositories/map_repository_impl';
+import { GenerateMapMarkers, GetCountryMarkers, GetMapSettings } from '@/features/map/domain/usecases/map_use_cases';
+import { FilterRepository } from '@/features/filter/domain/repositories/filter_repository';
+import { FilterRepositoryImpl } from '@/features/filter/data/repositories/filter_repository_impl';
+import { GetActiveFilters } from '@/features/filter/domain/usecases/filter_use_cases';
+import { SearchRepository } from '@/features/search/domain/repositories/search_repository';
+import { SearchRepositoryImpl } from '@/features/search/data/repositories/search_repository_impl';
+import { Geocoder } from '@/features/search/domain/services/geocoder';
+import { HttpGeocoder } from '@/features/search/data/services/http_geocoder';
+import { LookupLocation, SearchPlaces as SearchLocalPlaces } from '@/features/search/domain/usecases/search_use_cases';
+import { SearchPlaces } from '@/features/places/domain/usecases/places_use_cases';
 
 describe('service locator', () => {
   test('a lazy single is made once, on first request, and not before', () => {
@@ -55,6 +67,19 @@ describe('configureDependencies', () => {
     expect(locator.isCreated(ApiClient)).toBe(false);
     expect(locator.isCreated(AdService)).toBe(false);
     expect(locator.get(AdService)).toBeInstanceOf(AdServiceImpl);
+  });
+
+  test('the map, filter and search services resolve to their implementations', async () => {
+    const locator = new ServiceLocator();
+    await configureDependencies(memoryAppPlatform(), locator);
+    expect(locator.get(MapRepository)).toBeInstanceOf(MapRepositoryImpl);
+    expect(locator.get(FilterRepository)).toBeInstanceOf(FilterRepositoryImpl);
+    expect(locator.get(SearchRepository)).toBeInstanceOf(SearchRepositoryImpl);
+    expect(locator.get(Geocoder)).toBeInstanceOf(HttpGeocoder);
+    const useCases: (abstract new (...args: never[]) => unknown)[] = [GetMapSettings, GenerateMapMarkers, GetCountryMarkers, GetActiveFilters, LookupLocation];
+    for (const key of useCases) expect(locator.get(key as Key<unknown>)).toBeInstanceOf(key);
+    // The search feature's use case and the places feature's one are two registrations.
+    expect(locator.get(SearchLocalPlaces)).not.toBe(locator.get(SearchPlaces));
   });
 
   test('a Firebase app that fails to start fails the registration', async () => {

@@ -94,6 +94,34 @@ import {
   UpdateCollection,
   WatchCollections,
 } from '@/features/collections/domain/usecases/collections_use_cases';
+import { MapLocalDataSource } from '@/features/map/data/datasources/map_local_data_source';
+import { MapRepository } from '@/features/map/domain/repositories/map_repository';
+import { MapRepositoryImpl } from '@/features/map/data/repositories/map_repository_impl';
+import {
+  GenerateMapMarkers,
+  GetCameraPosition,
+  GetCountryMarkers,
+  GetMapSettings,
+  SaveCameraPosition,
+  SaveMapSettings,
+} from '@/features/map/domain/usecases/map_use_cases';
+import { FilterLocalDataSource } from '@/features/filter/data/datasources/filter_local_data_source';
+import { FilterRepository } from '@/features/filter/domain/repositories/filter_repository';
+import { FilterRepositoryImpl } from '@/features/filter/data/repositories/filter_repository_impl';
+import { ClearFilters, GetActiveFilters, SaveFilters } from '@/features/filter/domain/usecases/filter_use_cases';
+import { SearchLocalDataSource } from '@/features/search/data/datasources/search_local_data_source';
+import { SearchRepository } from '@/features/search/domain/repositories/search_repository';
+import { SearchRepositoryImpl } from '@/features/search/data/repositories/search_repository_impl';
+import { CollectionMarksSource } from '@/features/search/domain/services/collection_marks_source';
+import { PlaceRowCollectionMarks } from '@/features/search/data/services/place_row_collection_marks';
+import { Geocoder } from '@/features/search/domain/services/geocoder';
+import { HttpGeocoder } from '@/features/search/data/services/http_geocoder';
+import {
+  GetLocationSuggestions,
+  LookupLocation,
+  ManageRecentSearches,
+  SearchPlaces as SearchLocalPlaces,
+} from '@/features/search/domain/usecases/search_use_cases';
 
 /**
  * Registers every service of the app, in dependency order. Only the
@@ -234,6 +262,38 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(AddPlaceToCollection, () => new AddPlaceToCollection(collections()));
   locator.registerLazySingleton(RemovePlaceFromCollection, () => new RemovePlaceFromCollection(collections()));
   locator.registerLazySingleton(MigrateFavorites, () => new MigrateFavorites(collections()));
+  // Map, filters and search.
+  locator.registerLazySingleton(MapLocalDataSource, () => new MapLocalDataSource(locator.get(PreferenceStore)));
+  locator.registerLazySingleton(MapRepository, () => new MapRepositoryImpl(locator.get(MapLocalDataSource)));
+  locator.registerLazySingleton(GetMapSettings, () => new GetMapSettings(locator.get(MapRepository)));
+  locator.registerLazySingleton(SaveMapSettings, () => new SaveMapSettings(locator.get(MapRepository)));
+  locator.registerLazySingleton(GetCameraPosition, () => new GetCameraPosition(locator.get(MapRepository)));
+  locator.registerLazySingleton(SaveCameraPosition, () => new SaveCameraPosition(locator.get(MapRepository)));
+  locator.registerLazySingleton(GenerateMapMarkers, () => new GenerateMapMarkers(locator.get(MapRepository)));
+  locator.registerLazySingleton(GetCountryMarkers, () => new GetCountryMarkers(locator.get(MapRepository)));
+  locator.registerLazySingleton(FilterLocalDataSource, () => new FilterLocalDataSource(locator.get(PreferenceStore)));
+  locator.registerLazySingleton(FilterRepository, () => new FilterRepositoryImpl(locator.get(FilterLocalDataSource)));
+  locator.registerLazySingleton(GetActiveFilters, () => new GetActiveFilters(locator.get(FilterRepository)));
+  locator.registerLazySingleton(SaveFilters, () => new SaveFilters(locator.get(FilterRepository)));
+  locator.registerLazySingleton(ClearFilters, () => new ClearFilters(locator.get(FilterRepository)));
+  locator.registerLazySingleton(SearchLocalDataSource, () => new SearchLocalDataSource(locator.get(PreferenceStore)));
+  // The user's collection marks as the places' rows carry them.
+  locator.registerLazySingleton(CollectionMarksSource, () => new PlaceRowCollectionMarks(locator.get(PlacesLocalDataSource)));
+  locator.registerLazySingleton(
+    SearchRepository,
+    () =>
+      new SearchRepositoryImpl(
+        locator.get(PlacesLocalDataSource),
+        locator.get(SearchLocalDataSource),
+        locator.get(FilterLocalDataSource),
+        locator.get(CollectionMarksSource),
+      ),
+  );
+  locator.registerLazySingleton(SearchLocalPlaces, () => new SearchLocalPlaces(locator.get(SearchRepository)));
+  locator.registerLazySingleton(GetLocationSuggestions, () => new GetLocationSuggestions(locator.get(SearchRepository)));
+  locator.registerLazySingleton(ManageRecentSearches, () => new ManageRecentSearches(locator.get(SearchRepository)));
+  locator.registerLazySingleton(Geocoder, () => new HttpGeocoder(locator.get(PlainHttpClient), BuildSettings.geocoderUrl));
+  locator.registerLazySingleton(LookupLocation, () => new LookupLocation(locator.get(Geocoder)));
 
   // Ads.
   locator.registerSingleton(MobileAdsSdkInstance, platform.mobileAds);

@@ -1,0 +1,90 @@
+import { textOf } from '@/core/error/equality';
+import { Failure } from '@/core/error/failures';
+import { Results, type Result } from '@/core/error/result';
+import { AppLogger, stackOf } from '@/core/utils/logger';
+import type { FilterLocalDataSource } from '@/features/filter/data/datasources/filter_local_data_source';
+import { FactFilter } from '@/features/filter/domain/entities/filter_options';
+import { PlaceFilterRules } from '@/features/filter/domain/place_filter_rules';
+import type { PlacesLocalDataSource } from '@/features/places/data/datasources/places_local_data_source';
+import type { Place } from '@/features/places/domain/entities/place';
+import type { SortOption } from '../../domain/entities/sort_option';
+import { SearchRepository } from '../../domain/repositories/search_repository';
+import type { CollectionMarksSource } from '../../domain/services/collection_marks_source';
+import type { SearchLocalDataSource } from '../datasources/search_local_data_source';
+
+const maxSuggestions = 5;
+const noMarks: ReadonlyMap<string, string> = new Map();
+
+/** By name, comparing character codes (upper case before lower case). */
+function byName(a: Place, b: Place): number {
+  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+}
+
+/**
+ * Search over the local copy of the places. With filters on, the list
+ * applies the map's filter rules, with the same collection marks, so that a
+ * search shows the same places as a list and on the map.
+ */
+export class SearchRepositoryImpl extends SearchRepository {
+  constructor(
+    private readonly places: PlacesLocalDataSource,
+    private readonly search: SearchLocalDataSource,
+    private readonly filters: FilterLocalDataSource,
+    private readonly collectionMarks: CollectionMarksSource,
+  ) {
+    super();
+  }
+
+  async searchPlaces(countryCode: string, applyFilters: boolean, query: string, _sortOption: SortOption): Promise<Result<Place[]>> {
+    try {
+      let list = (await this.places.getAllPlaces()).filter((p) => p.country === countryCode);
+      if (query.length > 0) {
+        const needle = query.toLowerCase();
+        list = list.filter((p) => p.name.toLowerCase().includes(needle) || (p.city !== null && p.city.toLowerCase().includes(needle)));
+      }
+      if (applyFilters) {
+        const filters = await this.filters.getActiveFilters();
+        if (filters.hasActiveFilters) {
+          // Only the favourites rule reads the marks.
+          const marks = filters.factFilters.includes(FactFilter.favorites)
+            ? await this.collectionMarks.collectionEmojiByPlaceId(countryCode)
+            : noMarks;
+          list = [...PlaceFilterRules.apply(list, filters, marks)];
+        }
+      }
+      // One order only: alphabetical.
+      return Results.success(list.sort(byName));
+    } catch (error) {
+      AppLogger.error('Error searching places', error, stackOf(error));
+      return Results.failure(Failure.cache(`Failed to search places: ${textOf(error)}`));
+    }
+  }
+
+  async getLocationSuggestions(countryCode: string, query: string): Promise<Result<string[]>> {
+    if (query.length === 0) return Results.success([]);
+    try {
+      const places = await this.places.getPlacesByCountry(countryCode);
+      const needle = query.toLowerCase();
+      const labels = new Set<string>();
+      for (const place of places) {
+        if (place.city !== null && place.city.length > 0 && place.city.toLowerCase().includes(needle)) {
+          labels.add(`${place.city}, ${place.country}`);
+          if (labels.size >= maxSuggestions) break;
+        }
+      }
+      return Results.success([...labels]);
+    } catch (error) {
+      AppLogger.error('Error getting location suggestions', error, stackOf(error));
+      return Results.failure(Failure.cache(`Failed to get location suggestions: ${textOf(error)}`));
+    }
+  }
+
+  async getRecentSearches(): Promise<Result<string[]>> {
+    try {
+      return Results.success(await this.search.getRecentSearches());
+    } catch (error) {
+      AppLogger.error('Error getting recent searches', error, stackOf(error));
+      return Results.failure(Failure.cache(`Failed to get recent searches: ${textOf(error)}`));
+    }
+  }
+}
