@@ -1,1 +1,7 @@
-export function buildApp(options: { flavor: 'dev' | 'test' | 'prod'; servicesUrl: string; outDir: string }): Promise<void>;
+export function buildApp(options: {
+  flavor: 'dev' | 'test' | 'prod';
+  servicesUrl: string;
+  outDir: string;
+  /** Where the shipped flavour reads its settings (default: the process environment). */
+  environment?: Record<string, string | undefined>;
+}): Promise<void>;

@@ -2,5 +2,5 @@ export function parseEnvFile(text: string): Record<string, string>;
 export function loadProjectEnv(root: string): Record<string, string>;
 export function appBuildEnv(
   env: Record<string, string>,
-  options: { flavor: 'dev' | 'test' | 'prod'; servicesUrl: string },
+  options: { flavor: 'dev' | 'test'; servicesUrl: string },
 ): Record<string, string>;

@@ -31,8 +31,9 @@ export function loadProjectEnv(root) {
 }
 
 /**
- * The app's build settings for a build that talks to the local stand-in
- * services at `servicesUrl` (ending in "/").
+ * The app's build settings for a development or test build, which talks to
+ * the local stand-in services at `servicesUrl` (ending in "/"). The shipped
+ * build takes its own (scripts/shipped_settings.mjs).
  */
 export function appBuildEnv(env, { flavor, servicesUrl }) {
   return {
@@ -41,7 +42,8 @@ export function appBuildEnv(env, { flavor, servicesUrl }) {
     VITE_API_BASE_URL: `${servicesUrl}api/`,
     VITE_API_USERNAME: env.VITE_API_USERNAME ?? '',
     VITE_API_PASSWORD: env.VITE_API_PASSWORD ?? '',
-    VITE_TELEMETRY_SINK_URL: flavor === 'prod' ? '' : `${servicesUrl}sink/`,
+    VITE_TELEMETRY_SINK_URL: `${servicesUrl}sink/`,
     VITE_REMOTE_CONFIG_URL: `${servicesUrl}config/remote-config`,
+    VITE_BOOKARA_URL: `${servicesUrl}bookara/`,
   };
 }

@@ -26,7 +26,9 @@ import { placesTestHooks } from '@/features/places/data/places_test_hooks';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 
 // Test builds only: hooks of the platform services and the web page sheet host.
-const PlatformTestHost = BuildSettings.isTestBuild ? lazyComponent(() => import('@/core/widgets/web_view_bottom_sheet/platform_test_host')) : null;
+// The mode comparison is settled at build time, so other builds hold none of it.
+const PlatformTestHost =
+  import.meta.env.MODE === 'test' && BuildSettings.isTestBuild ? lazyComponent(() => import('@/core/widgets/web_view_bottom_sheet/platform_test_host')) : null;
 
 function createScope(): AppScope {
   return {
@@ -96,15 +98,17 @@ export function KovaloApp() {
     const handler = getIt.get(DeepLinkHandler);
     void router.start().then(() => handler.attachNavigator((location) => void router.go(location)));
     void handler.initialize();
-    installTestHooks({
-      // Extras cross into the page as JSON: the route codec rebuilds places from it.
-      router: {
-        go: (l: string, extraJson?: unknown) => router.go(l, placeExtraCodec.decode(extraJson ?? null)),
-        push: (l: string, extraJson?: unknown) => router.push(l, placeExtraCodec.decode(extraJson ?? null)),
-      },
-      database: databaseTestHooks(() => getIt.get(AppDatabase)),
-      places: placesTestHooks(getIt),
-    });
+    if (import.meta.env.MODE === 'test') {
+      installTestHooks({
+        // Extras cross into the page as JSON: the route codec rebuilds places from it.
+        router: {
+          go: (l: string, extraJson?: unknown) => router.go(l, placeExtraCodec.decode(extraJson ?? null)),
+          push: (l: string, extraJson?: unknown) => router.push(l, placeExtraCodec.decode(extraJson ?? null)),
+        },
+        database: databaseTestHooks(() => getIt.get(AppDatabase)),
+        places: placesTestHooks(getIt),
+      });
+    }
   }, [router]);
 
   return (
