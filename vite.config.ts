@@ -1,9 +1,39 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
+type Flavor = 'dev' | 'test' | 'prod';
+
+/**
+ * Settles the build flavour for `vite build` (VITE_FLAVOR; a build without it
+ * is the shipped one). The flavour is written into the code as a constant, so
+ * `import.meta.env` comparisons on it (and on the mode) fold at build time.
+ * The test flavour builds in mode "test": code behind
+ * `import.meta.env.MODE === 'test'` is in test builds (and test runs) only.
+ * The shipped flavour reads no `.env` file (those hold the development
+ * settings) and writes no source maps.
+ */
+function buildFlavor(): Plugin {
+  return {
+    name: 'kovalo-build-flavor',
+    config(_config, { command, mode }) {
+      if (command !== 'build') return;
+      const given = process.env.VITE_FLAVOR;
+      const flavor: Flavor = given === 'dev' || given === 'test' ? given : mode === 'test' ? 'test' : 'prod';
+      if ((flavor === 'test') !== (mode === 'test')) {
+        throw new Error(`The ${flavor} flavour cannot be built in mode "${mode}": the test flavour, and only it, builds in mode "test"`);
+      }
+      return {
+        envDir: flavor === 'prod' ? false : undefined,
+        define: { 'import.meta.env.VITE_FLAVOR': JSON.stringify(flavor) },
+        build: { sourcemap: flavor !== 'prod' },
+      };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildFlavor()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -11,7 +41,6 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['maplibre-gl', 'topojson-client'] },
   build: {
     target: 'es2022',
-    sourcemap: true,
     chunkSizeWarningLimit: 4096,
   },
   server: { host: '127.0.0.1' },

@@ -3,5 +3,5 @@ export function loadProjectEnv(root: string): Record<string, string>;
 export function randomControlToken(): string;
 export function appBuildEnv(
   env: Record<string, string>,
-  options: { flavor: 'dev' | 'test' | 'prod'; servicesUrl: string; controlToken?: string },
+  options: { flavor: 'dev' | 'test'; servicesUrl: string; controlToken?: string },
 ): Record<string, string>;

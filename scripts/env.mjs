@@ -49,12 +49,13 @@ export function appBuildEnv(env, { flavor, servicesUrl, controlToken = '' }) {
   return {
     VITE_FLAVOR: flavor,
     VITE_DEV_SERVICES_URL: servicesUrl,
-    VITE_DEV_SERVICES_TOKEN: flavor === 'prod' ? '' : controlToken,
+    VITE_DEV_SERVICES_TOKEN: controlToken,
     VITE_API_BASE_URL: `${servicesUrl}api/`,
     VITE_API_USERNAME: env.VITE_API_USERNAME ?? '',
     VITE_API_PASSWORD: env.VITE_API_PASSWORD ?? '',
-    VITE_TELEMETRY_SINK_URL: flavor === 'prod' ? '' : `${servicesUrl}sink/`,
+    VITE_TELEMETRY_SINK_URL: `${servicesUrl}sink/`,
     VITE_REMOTE_CONFIG_URL: `${servicesUrl}config/remote-config`,
     VITE_GEOCODER_URL: `${servicesUrl}geocode/search`,
+    VITE_BOOKARA_URL: `${servicesUrl}bookara/`,
   };
 }

@@ -5,9 +5,8 @@ describe('the build settings for the local stand-in', () => {
   test.each([
     ['dev', 'tok-dev-123'],
     ['test', 'tok-test-123'],
-    ['prod', ''],
   ] as const)('a %s build is given the control token %o', (flavor, expected) => {
-    const env = appBuildEnv({}, { flavor, servicesUrl: 'http://127.0.0.1:8787/', controlToken: expected || 'tok-never-shipped' });
+    const env = appBuildEnv({}, { flavor, servicesUrl: 'http://127.0.0.1:8787/', controlToken: expected });
     expect(env.VITE_DEV_SERVICES_TOKEN).toBe(expected);
   });
 

@@ -28,7 +28,9 @@ import { collectionsTestHooks } from '@/features/collections/data/collections_te
 import { AppLogger, stackOf } from '@/core/utils/logger';
 
 // Test builds only: hooks of the platform services and the web page sheet host.
-const PlatformTestHost = BuildSettings.isTestBuild ? lazyComponent(() => import('@/core/widgets/web_view_bottom_sheet/platform_test_host')) : null;
+// The mode comparison is settled at build time, so other builds hold none of it.
+const PlatformTestHost =
+  import.meta.env.MODE === 'test' && BuildSettings.isTestBuild ? lazyComponent(() => import('@/core/widgets/web_view_bottom_sheet/platform_test_host')) : null;
 
 function createScope(): AppScope {
   return {
@@ -101,17 +103,19 @@ export function KovaloApp() {
     const handler = getIt.get(DeepLinkHandler);
     void router.start().then(() => handler.attachNavigator((location) => void router.go(location)));
     void handler.initialize();
-    installTestHooks({
-      // Extras cross into the page as JSON: the route codec rebuilds places from it.
-      router: {
-        go: (l: string, extraJson?: unknown) => router.go(l, appRouteExtraCodec.decode(extraJson ?? null)),
-        push: (l: string, extraJson?: unknown) => router.push(l, appRouteExtraCodec.decode(extraJson ?? null)),
-      },
-      database: databaseTestHooks(() => getIt.get(AppDatabase)),
-      places: placesTestHooks(getIt),
-      user: userTestHooks(getIt),
-      collections: collectionsTestHooks(getIt),
-    });
+    if (import.meta.env.MODE === 'test') {
+      installTestHooks({
+        // Extras cross into the page as JSON: the route codec rebuilds places from it.
+        router: {
+          go: (l: string, extraJson?: unknown) => router.go(l, appRouteExtraCodec.decode(extraJson ?? null)),
+          push: (l: string, extraJson?: unknown) => router.push(l, appRouteExtraCodec.decode(extraJson ?? null)),
+        },
+        database: databaseTestHooks(() => getIt.get(AppDatabase)),
+        places: placesTestHooks(getIt),
+        user: userTestHooks(getIt),
+        collections: collectionsTestHooks(getIt),
+      });
+    }
   }, [router]);
 
   return (

@@ -21,9 +21,9 @@ describe('the stand-in geocoder', () => {
   test('answers over HTTP, and a request without "q" is refused', async () => {
     const api = await startTestDevApi();
     try {
-      const ok = await fetch(`${api.url}geocode/search?q=${encodeURIComponent('Ystad')}`);
+      const ok = await fetch(`${api.url}geocode/search?q=${encodeURIComponent('Ystad')}`, { headers: api.controlHeaders });
       expect(await ok.json()).toEqual({ results: [expect.objectContaining({ name: 'Ystad', country: 'SE' })] });
-      expect((await fetch(`${api.url}geocode/search`)).status).toBe(400);
+      expect((await fetch(`${api.url}geocode/search`, { headers: api.controlHeaders })).status).toBe(400);
     } finally {
       await api.close();
     }

@@ -1,12 +1,31 @@
 /**
  * Settings fixed when the app is built. Vite fills `import.meta.env` from the
- * environment at build time; Node tests see the defaults.
+ * environment at build time; Node tests see the development fallbacks.
  */
 type Env = Record<string, string | boolean | undefined>;
 
 const env: Env = ((import.meta as unknown as { env?: Env }).env ?? {}) as Env;
 
-function text(name: string, fallback: string): string {
+/** The product's web domain, whose https links open the app (the Android app's link filters name it too). */
+export const productWebDomain = 'kovalo.app';
+
+/**
+ * What a setting is when the build did not give it: the local stand-in's
+ * addresses. The shipped build has no fallbacks (the comparison is settled at
+ * build time): its build supplies every setting and refuses to run without.
+ */
+const fallbacks: Readonly<Record<string, string>> =
+  import.meta.env?.VITE_FLAVOR === 'prod'
+    ? {}
+    : {
+        VITE_DEV_SERVICES_URL: 'http://127.0.0.1:8787/',
+        VITE_API_BASE_URL: 'http://127.0.0.1:8787/api/',
+        VITE_BOOKARA_URL: 'http://127.0.0.1:8787/bookara/',
+        VITE_GOOGLE_SERVER_CLIENT_ID: 'kovalo-local.apps.googleusercontent.test',
+        VITE_GEOCODER_URL: 'http://127.0.0.1:8787/geocode/search',
+      };
+
+function text(name: string, fallback: string = fallbacks[name] ?? ''): string {
   const value = env[name];
   return typeof value === 'string' && value.length > 0 ? value : fallback;
 }
@@ -24,30 +43,33 @@ export const BuildSettings = {
   get isDebug(): boolean {
     return this.flavor !== 'prod';
   },
-  /** Hooks that only browser tests use. */
+  /**
+   * Hooks that only browser tests use. Their code is only in test builds
+   * (behind `import.meta.env.MODE === 'test'`); this says whether it runs.
+   */
   get isTestBuild(): boolean {
     return this.flavor === 'test';
   },
-  /** Base address of the local stand-in services (development and test builds). */
-  devServicesUrl: text('VITE_DEV_SERVICES_URL', 'http://127.0.0.1:8787/'),
+  /** Base address of the local stand-in services (the identity services of the sign-in layer). */
+  devServicesUrl: text('VITE_DEV_SERVICES_URL'),
   /** The stand-in's control token of the run this build was made for; never set in a shipped build. */
-  devServicesToken: flavor() === 'prod' ? '' : text('VITE_DEV_SERVICES_TOKEN', ''),
+  devServicesToken: flavor() === 'prod' ? '' : text('VITE_DEV_SERVICES_TOKEN'),
   /** The REST API base URL, ending in "/". */
-  apiBaseUrl: text('VITE_API_BASE_URL', 'http://127.0.0.1:8787/api/'),
-  apiUsername: text('VITE_API_USERNAME', ''),
-  apiPassword: text('VITE_API_PASSWORD', ''),
+  apiBaseUrl: text('VITE_API_BASE_URL'),
+  apiUsername: text('VITE_API_USERNAME'),
+  apiPassword: text('VITE_API_PASSWORD'),
   /** Base URL of the booking product's API, ending in "/". */
-  bookaraUrl: text('VITE_BOOKARA_URL', 'http://127.0.0.1:8787/bookara/'),
+  bookaraUrl: text('VITE_BOOKARA_URL'),
   /** The product's web domain, whose https links open the app. */
-  webDomain: text('VITE_WEB_DOMAIN', 'kovalo.app'),
+  webDomain: text('VITE_WEB_DOMAIN', productWebDomain),
   /** The style address of a production base map; empty uses the bundled offline map. */
-  mapStyleUrl: text('VITE_MAP_STYLE_URL', ''),
+  mapStyleUrl: text('VITE_MAP_STYLE_URL'),
   /** The Google Sign-In server client id. */
-  googleServerClientId: text('VITE_GOOGLE_SERVER_CLIENT_ID', 'kovalo-local.apps.googleusercontent.test'),
+  googleServerClientId: text('VITE_GOOGLE_SERVER_CLIENT_ID'),
   /** Where crash reports and analytics events go; empty means nowhere. */
-  telemetrySinkUrl: text('VITE_TELEMETRY_SINK_URL', ''),
+  telemetrySinkUrl: text('VITE_TELEMETRY_SINK_URL'),
   /** The forward-geocoding endpoint (GET with the address as "q"). */
-  geocoderUrl: text('VITE_GEOCODER_URL', 'http://127.0.0.1:8787/geocode/search'),
+  geocoderUrl: text('VITE_GEOCODER_URL'),
   /** The remote configuration document. */
-  remoteConfigUrl: text('VITE_REMOTE_CONFIG_URL', ''),
+  remoteConfigUrl: text('VITE_REMOTE_CONFIG_URL'),
 } as const;

@@ -10,11 +10,12 @@ function runsInNode(): boolean {
 /**
  * The lazy connection of the app: nothing is touched until the first
  * statement. In the app it is a dedicated worker on the persistent
- * opfs-sahpool VFS; under Node (tests, benchmarks) the same engine runs on
- * this thread, in memory.
+ * opfs-sahpool VFS; in Node test runs the same engine runs on this thread,
+ * in memory (no build holds that connection: the mode comparison is settled
+ * at build time).
  */
 function _openConnection(): DatabaseConnection {
-  if (runsInNode()) {
+  if (import.meta.env.MODE === 'test' && runsInNode()) {
     return new EngineConnection({
       createPort: async () => (await import('./sql/in_process_connection')).inProcessPort(),
       openOptions: { fileName: databaseFileName },

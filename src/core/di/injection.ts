@@ -13,6 +13,7 @@ import { PlainHttpClient } from '../network/plain_http_client';
 import { FirebaseAnalyticsService } from '@/features/firebase/domain/services/firebase_analytics_service';
 import { FirebaseAnalyticsServiceImpl } from '@/features/firebase/data/services/firebase_analytics_service_impl';
 import { RemoteConfig } from '../config/remote_config';
+import { devServicesHeaders } from '../platform/dev_services_access';
 import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
 import { FirebaseRemoteConfigServiceImpl } from '@/features/firebase/data/services/firebase_remote_config_service_impl';
 import { FirebaseInitializationService } from '@/features/firebase/data/services/firebase_initialization_service';
@@ -292,7 +293,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(SearchLocalPlaces, () => new SearchLocalPlaces(locator.get(SearchRepository)));
   locator.registerLazySingleton(GetLocationSuggestions, () => new GetLocationSuggestions(locator.get(SearchRepository)));
   locator.registerLazySingleton(ManageRecentSearches, () => new ManageRecentSearches(locator.get(SearchRepository)));
-  locator.registerLazySingleton(Geocoder, () => new HttpGeocoder(locator.get(PlainHttpClient), BuildSettings.geocoderUrl));
+  locator.registerLazySingleton(Geocoder, () => new HttpGeocoder(locator.get(PlainHttpClient), BuildSettings.geocoderUrl, devServicesHeaders(BuildSettings.devServicesToken)));
   locator.registerLazySingleton(LookupLocation, () => new LookupLocation(locator.get(Geocoder)));
 
   // Ads.

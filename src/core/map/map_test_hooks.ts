@@ -62,10 +62,11 @@ function list(): MapTestHandle[] {
 
 /**
  * In test builds: lists a live map on `window.__kovaloTest.maps` until the
- * returned action removes it. Other builds install nothing.
+ * returned action removes it. Other builds install nothing (and hold none of
+ * this: the controller's call is behind the same build-time comparison).
  */
 export function registerMapForTests(handle: MapTestHandle): () => void {
-  if (!BuildSettings.isTestBuild) return () => {};
+  if (import.meta.env.MODE !== 'test' || !BuildSettings.isTestBuild) return () => {};
   list().push(handle);
   return () => {
     const maps = list();

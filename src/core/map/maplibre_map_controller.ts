@@ -147,9 +147,9 @@ class MapLibreMapController implements MapController {
     this.addOwnLayers();
     if (options.compassEnabled) this.addCompass();
     this.listen();
-    this.unregisterTestHook = registerMapForTests(
-      testHandleOf(options.testId ?? `map-${nextMapNumber++}`, this, container),
-    );
+    // Test builds only; the comparison is settled at build time.
+    this.unregisterTestHook =
+      import.meta.env.MODE === 'test' ? registerMapForTests(testHandleOf(options.testId ?? `map-${nextMapNumber++}`, this, container)) : () => {};
     // The camera rests where it started: report it once, as after every move.
     setTimeout(() => {
       if (!this.disposed) this.events.onCameraIdle?.();

@@ -6,6 +6,7 @@ import { throwIfTestFault } from '../testing/test_faults';
 import { LocalAuthPlatform } from './auth/local_auth_platform';
 import { LocalGoogleSignIn } from './auth/local_google_sign_in';
 
+/** Test builds: the preference store's faults can be switched on. */
 class CheckedPreferencesBackend extends CapacitorPreferencesBackend {
   override async loadAll(): Promise<Map<string, string>> {
     throwIfTestFault('preferences');
@@ -21,7 +22,7 @@ class CheckedPreferencesBackend extends CapacitorPreferencesBackend {
 export function defaultAppPlatform(): AppPlatform {
   return {
     firebase: LocalFirebasePlatform.fromBuildSettings(),
-    preferencesBackend: new CheckedPreferencesBackend(),
+    preferencesBackend: import.meta.env.MODE === 'test' ? new CheckedPreferencesBackend() : new CapacitorPreferencesBackend(),
     mobileAds: new LocalMobileAdsSdk(),
     auth: () => LocalAuthPlatform.fromBuildSettings(),
     googleSignIn: () => LocalGoogleSignIn.fromBuildSettings(),

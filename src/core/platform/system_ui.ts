@@ -25,7 +25,7 @@ async function platformCall(what: string, call: () => Promise<unknown>): Promise
 
 /** Portrait only; white navigation bar, transparent status bar, dark icons. */
 export async function configureSystemUi(): Promise<void> {
-  throwIfTestFault('system_ui');
+  if (import.meta.env.MODE === 'test') throwIfTestFault('system_ui');
   await platformCall('Orientation lock', () => ScreenOrientation.lock({ orientation: 'portrait' }));
   if (Capacitor.isNativePlatform()) {
     await platformCall('Status bar style', async () => {

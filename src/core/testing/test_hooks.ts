@@ -14,10 +14,12 @@ declare global {
 
 /**
  * In test builds only: a window handle through which browser tests read what
- * the running app holds. Other builds never install it.
+ * the running app holds. Other builds never install it, and callers put the
+ * same build-time comparison in front of their calls, so that no other build
+ * holds the hooks' code.
  */
 export function installTestHooks(extra: Hooks = {}): void {
-  if (!BuildSettings.isTestBuild) return;
+  if (import.meta.env.MODE !== 'test' || !BuildSettings.isTestBuild) return;
   window.__kovaloTest = {
     ...(window.__kovaloTest ?? {}),
     remoteConfig: {

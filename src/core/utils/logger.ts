@@ -46,8 +46,9 @@ function consoleSink(event: LogEvent): void {
 }
 
 // Test runs keep the console quiet unless KOVALO_TEST_LOGS is set; tests observe events through sinks.
+// (Benchmarks run this without Vite, hence `?.`; builds settle the comparison.)
 const underTestRunner =
-  typeof process !== 'undefined' && !!process.env?.VITEST && !process.env?.KOVALO_TEST_LOGS;
+  import.meta.env?.MODE === 'test' && typeof process !== 'undefined' && !!process.env?.VITEST && !process.env?.KOVALO_TEST_LOGS;
 
 function consoleEnabled(): boolean {
   return BuildSettings.isDebug && !underTestRunner;

@@ -27,7 +27,7 @@ export class LocalMobileAdsSdk implements MobileAdsSdk {
   }
 
   async initialize(): Promise<readonly AdapterStatus[]> {
-    throwIfTestFault('ads_sdk');
+    if (import.meta.env.MODE === 'test') throwIfTestFault('ads_sdk');
     this.started = true;
     return [{ name: 'local', state: 'ready', description: 'Local ads layer' }];
   }

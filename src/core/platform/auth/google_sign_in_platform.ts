@@ -54,8 +54,9 @@ export interface GoogleSignInPlatform {
 /**
  * The server client id of the project's OAuth web client, which Google
  * Sign-In needs to hand out an id token. The local stand-in's client until
- * the build carries the real one.
+ * the build carries the real one; the shipped build has no default (its
+ * build requires the setting).
  */
-export const defaultGoogleServerClientId = 'kovalo-local.apps.googleusercontent.test';
+export const defaultGoogleServerClientId = import.meta.env?.VITE_FLAVOR === 'prod' ? '' : 'kovalo-local.apps.googleusercontent.test';
 
 export const GoogleSignInInstance = new Token<GoogleSignInPlatform>('Google Sign-In');

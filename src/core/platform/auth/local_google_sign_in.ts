@@ -72,7 +72,8 @@ export class LocalGoogleSignIn implements GoogleSignInPlatform {
     const clientId = this.requireInitialized();
     const offer = this.expectOk(await this.request('google/authorize', { clientId }));
     const accounts = Array.isArray(offer.accounts) ? offer.accounts.filter(isAccount) : [];
-    const decision = offer.decision as { action?: string; sub?: string } | null | undefined;
+    // An outcome a test planned on the stand-in; the shipped build never follows one.
+    const decision = import.meta.env.VITE_FLAVOR === 'prod' ? undefined : (offer.decision as { action?: string; sub?: string } | null | undefined);
     let chosen: GoogleTestAccount | null | undefined;
     if (decision?.action === 'cancel') chosen = null;
     else if (decision?.action === 'pick') chosen = accounts.find((a) => a.sub === decision.sub) ?? null;

@@ -41,7 +41,7 @@ export class LocalFirebasePlatform implements FirebasePlatform {
 
   readonly app = {
     initializeApp: async (): Promise<void> => {
-      throwIfTestFault('firebase_app');
+      if (import.meta.env.MODE === 'test') throwIfTestFault('firebase_app');
       this.initialized = true;
     },
   };

@@ -23,6 +23,8 @@ export class HttpGeocoder extends Geocoder {
   constructor(
     private readonly http: AxiosInstance,
     private readonly endpoint: string,
+    /** Sent with every lookup (the local stand-in's access header in development and test builds). */
+    private readonly extraHeaders: Readonly<Record<string, string>> = {},
   ) {
     super();
   }
@@ -31,7 +33,7 @@ export class HttpGeocoder extends Geocoder {
     const response = await this.http.get<unknown>(this.endpoint, {
       params: { q: address },
       timeout: geocoderTimeoutMs,
-      headers: { Accept: 'application/json' },
+      headers: { ...this.extraHeaders, Accept: 'application/json' },
       responseType: 'json',
     });
     const body = response.data as { results?: unknown } | null;

@@ -12,7 +12,7 @@ let logs: LogEvent[];
 
 beforeAll(async () => {
   devApi = await startTestDevApi();
-  lookup = new LookupLocation(new HttpGeocoder(axios.create(), `${devApi.url}geocode/search`));
+  lookup = new LookupLocation(new HttpGeocoder(axios.create(), `${devApi.url}geocode/search`, devApi.controlHeaders));
 });
 afterAll(() => devApi.close());
 beforeEach(async () => {
@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 describe('LookupLocation over the HTTP geocoder', () => {
   test('"Lund" gives the coordinates the stand-in answers for it', async () => {
-    const answer = (await (await fetch(`${devApi.url}geocode/search?q=Lund`)).json()) as { results: { name: string; country: string; latitude: number; longitude: number }[] };
+    const answer = (await (await fetch(`${devApi.url}geocode/search?q=Lund`, { headers: devApi.controlHeaders })).json()) as { results: { name: string; country: string; latitude: number; longitude: number }[] };
     expect(answer.results[0]).toMatchObject({ name: 'Lund', country: 'SE', latitude: 55.70584, longitude: 13.19321 });
     const result = await lookup.call('Lund');
     expect(result.valueOrUndefined).toMatchObject({ latitude: 55.70584, longitude: 13.19321, query: 'Lund' });
