@@ -30,7 +30,7 @@ import { AppLogger, stackOf } from '@/core/utils/logger';
 // Test builds only: hooks of the platform services and the web page sheet host.
 // The mode comparison is settled at build time, so other builds hold none of it.
 const PlatformTestHost =
-  import.meta.env.MODE === 'test' && BuildSettings.isTestBuild ? lazyComponent(() => import('@/core/widgets/web_view_bottom_sheet/platform_test_host')) : null;
+  import.meta.env.MODE === 'test' && BuildSettings.isTestBuild ? lazyComponent(() => import('./testing/platform_test_host')) : null;
 
 function createScope(): AppScope {
   return {

@@ -7,7 +7,7 @@ import { installDeviceServicesTestHooks } from '@/core/services/device_info/devi
 import { installTestHooks } from '@/core/testing/test_hooks';
 import { FirebaseAuthServiceImpl } from '@/features/firebase/data/services/firebase_auth_service_impl';
 import { FirebaseAuthService } from '@/features/firebase/domain/services/firebase_auth_service';
-import { WebViewBottomSheet } from './web_view_bottom_sheet';
+import { WebViewBottomSheet } from '@/core/widgets/web_view_bottom_sheet/web_view_bottom_sheet';
 
 let authService: FirebaseAuthService | undefined;
 
