@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import '@/core/widgets/test_support/ionic_test_setup';
-import { AppColors, AppTextStyles, AppTheme, textStyleClass } from './app_theme';
+import { AppColors, AppTextStyles, AppTheme, textStyleClass, type TextStyleName } from './app_theme';
 
 describe('light theme', () => {
   test('green app bar with a white centred title, page background, green buttons', async () => {
@@ -39,16 +39,83 @@ describe('light theme', () => {
   test('the page asks the browser for light controls whatever the device mode', () => {
     expect(getComputedStyle(document.documentElement).colorScheme).toBe('light');
   });
+});
 
-  test('the TS theme carries the same colours', () => {
-    const light = AppTheme.lightTheme;
-    expect(light.colorScheme.primary).toBe(AppColors.green);
-    expect(light.colorScheme.secondary).toBe('#3A82F7');
-    expect(light.colorScheme.error).toBe('#E55051');
-    expect(light.scaffoldBackground).toBe('#F5F4F4');
-    expect(AppTheme.lightTheme).not.toBe(AppTheme.lightTheme);
-    expect(AppTextStyles.titleMedium).toMatchObject({ fontSize: '17px', fontWeight: 600, letterSpacing: '0.15px', lineHeight: 1.4 });
-    expect(AppTheme.darkTheme.colorScheme.primary).toBe('#81C784');
-    expect(textStyleClass('displayLarge')).toBe('text-display-large');
+/** "#4CAF50" as the browser computes colours: "rgb(76, 175, 80)". */
+function rgbOf(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+/** What a custom property of the page root resolves to, as a colour the browser computes. */
+function cssColour(variable: string): string {
+  const probe = document.createElement('span');
+  probe.style.color = `var(${variable})`;
+  document.body.append(probe);
+  try {
+    return getComputedStyle(probe).color;
+  } finally {
+    probe.remove();
+  }
+}
+
+describe('the theme in code and the theme in CSS', () => {
+  const light = AppTheme.lightTheme;
+  const scheme = light.colorScheme;
+
+  test.each<[string, string, string[]]>([
+    ['primary', scheme.primary, ['--ion-color-primary', '--ion-color-tertiary', '--ion-color-success', '--ion-toolbar-background', '--ion-tab-bar-color-selected']],
+    ['on primary', scheme.onPrimary, ['--ion-color-primary-contrast', '--ion-toolbar-color']],
+    ['secondary', scheme.secondary, ['--ion-color-secondary']],
+    ['error', scheme.error, ['--ion-color-danger', '--app-color-error']],
+    ['background', scheme.background, ['--ion-background-color', '--ion-item-background', '--ion-tab-bar-background']],
+    ['text on the background', scheme.onBackground, ['--ion-text-color']],
+    ['page background', light.scaffoldBackground, ['--app-color-page-background', '--ion-color-light']],
+    ['primary container', AppColors.primaryContainer, ['--app-color-primary-container']],
+    ['secondary container', AppColors.secondaryContainer, ['--app-color-secondary-container']],
+    ['grey', AppColors.grey, ['--app-color-grey', '--ion-color-medium', '--ion-tab-bar-color']],
+    ['outline', AppColors.outline, ['--app-color-outline']],
+    ['hint', AppColors.hint, ['--app-color-hint', '--ion-placeholder-color']],
+    ['quiet fill', AppColors.quietFill, ['--app-color-quiet-fill']],
+    ['divider', AppColors.divider, ['--app-color-divider', '--ion-border-color']],
+  ])('%s is the same colour in both', (_name, colour, variables) => {
+    for (const variable of variables) expect(cssColour(variable), variable).toBe(rgbOf(colour));
   });
+
+  test('each Ionic colour and its rgb triple agree', () => {
+    const root = getComputedStyle(document.documentElement);
+    const colours = ['primary', 'secondary', 'tertiary', 'success', 'danger', 'medium', 'light'];
+    for (const colour of colours) {
+      for (const part of ['', '-contrast']) {
+        const variable = `--ion-color-${colour}${part}`;
+        expect(`rgb(${root.getPropertyValue(`${variable}-rgb`).trim()})`, variable).toBe(cssColour(variable));
+      }
+    }
+    for (const variable of ['--ion-background-color', '--ion-text-color']) {
+      expect(`rgb(${root.getPropertyValue(`${variable}-rgb`).trim()})`, variable).toBe(cssColour(variable));
+    }
+  });
+
+  test.each(Object.entries(AppTextStyles) as [TextStyleName, (typeof AppTextStyles)[TextStyleName]][])(
+    'text style %s: its CSS class draws what the code says',
+    async (name, style) => {
+      const screen = await render(<p className={textStyleClass(name)}>Sample</p>);
+      const computed = getComputedStyle(screen.getByText('Sample').element());
+      const fontSize = parseFloat(String(style.fontSize));
+      expect({
+        fontSize: computed.fontSize,
+        fontWeight: computed.fontWeight,
+        // A spacing of 0 computes to "normal".
+        letterSpacing: computed.letterSpacing === 'normal' ? 0 : parseFloat(computed.letterSpacing),
+        lineHeight: parseFloat(computed.lineHeight),
+        color: computed.color,
+      }).toEqual({
+        fontSize: style.fontSize,
+        fontWeight: String(style.fontWeight),
+        letterSpacing: parseFloat(String(style.letterSpacing)),
+        lineHeight: expect.closeTo(fontSize * Number(style.lineHeight), 3),
+        color: rgbOf(String(style.color)),
+      });
+    },
+  );
 });
