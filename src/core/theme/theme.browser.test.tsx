@@ -63,23 +63,24 @@ describe('the theme in code and the theme in CSS', () => {
   const light = AppTheme.lightTheme;
   const scheme = light.colorScheme;
 
-  test.each<[string, string, string[]]>([
-    ['primary', scheme.primary, ['--ion-color-primary', '--ion-color-tertiary', '--ion-color-success', '--ion-toolbar-background', '--ion-tab-bar-color-selected']],
-    ['on primary', scheme.onPrimary, ['--ion-color-primary-contrast', '--ion-toolbar-color']],
-    ['secondary', scheme.secondary, ['--ion-color-secondary']],
-    ['error', scheme.error, ['--ion-color-danger', '--app-color-error']],
-    ['background', scheme.background, ['--ion-background-color', '--ion-item-background', '--ion-tab-bar-background']],
-    ['text on the background', scheme.onBackground, ['--ion-text-color']],
-    ['page background', light.scaffoldBackground, ['--app-color-page-background', '--ion-color-light']],
-    ['primary container', AppColors.primaryContainer, ['--app-color-primary-container']],
-    ['secondary container', AppColors.secondaryContainer, ['--app-color-secondary-container']],
-    ['grey', AppColors.grey, ['--app-color-grey', '--ion-color-medium', '--ion-tab-bar-color']],
-    ['outline', AppColors.outline, ['--app-color-outline']],
-    ['hint', AppColors.hint, ['--app-color-hint', '--ion-placeholder-color']],
-    ['quiet fill', AppColors.quietFill, ['--app-color-quiet-fill']],
-    ['divider', AppColors.divider, ['--app-color-divider', '--ion-border-color']],
-  ])('%s is the same colour in both', (_name, colour, variables) => {
-    for (const variable of variables) expect(cssColour(variable), variable).toBe(rgbOf(colour));
+  test.each<[string, string, string, string[]]>([
+    ['primary', scheme.primary, '#4CAF50', ['--ion-color-primary', '--ion-color-tertiary', '--ion-color-success', '--ion-toolbar-background', '--ion-tab-bar-color-selected']],
+    ['on primary', scheme.onPrimary, '#FFFFFF', ['--ion-color-primary-contrast', '--ion-toolbar-color']],
+    ['secondary', scheme.secondary, '#3A82F7', ['--ion-color-secondary']],
+    ['error', scheme.error, '#E55051', ['--ion-color-danger', '--app-color-error']],
+    ['background', scheme.background, '#FFFFFF', ['--ion-background-color', '--ion-item-background', '--ion-tab-bar-background']],
+    ['text on the background', scheme.onBackground, '#000000', ['--ion-text-color']],
+    ['page background', light.scaffoldBackground, '#F5F4F4', ['--app-color-page-background', '--ion-color-light']],
+    ['primary container', AppColors.primaryContainer, '#81C784', ['--app-color-primary-container']],
+    ['secondary container', AppColors.secondaryContainer, '#64B5F6', ['--app-color-secondary-container']],
+    ['grey', AppColors.grey, '#7A7F89', ['--app-color-grey', '--ion-color-medium', '--ion-tab-bar-color']],
+    ['outline', AppColors.outline, '#C6C6C8', ['--app-color-outline']],
+    ['hint', AppColors.hint, '#C7C7CC', ['--app-color-hint', '--ion-placeholder-color']],
+    ['quiet fill', AppColors.quietFill, '#F5F4F4', ['--app-color-quiet-fill']],
+    ['divider', AppColors.divider, '#E5E5EA', ['--app-color-divider', '--ion-border-color']],
+  ])('%s is %s in code and in every CSS property that carries it', (_name, colour, expected, variables) => {
+    expect(colour).toBe(expected);
+    for (const variable of variables) expect(cssColour(variable), variable).toBe(rgbOf(expected));
   });
 
   test('each Ionic colour and its rgb triple agree', () => {
