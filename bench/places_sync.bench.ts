@@ -6,7 +6,7 @@ import http, { request } from 'node:http';
 import type { BenchRow } from './harness';
 import { barePlaces } from './bare_sqlite';
 import { compared, measure, median } from './harness';
-import { startTestDevApi } from '../dev-api/src/testing/in_process';
+import { startTestDevApi } from '@dev-api/testing/in_process';
 import { AppDatabase } from '@/core/database/database';
 import { PlacesDao } from '@/core/database/daos/places_dao';
 import { inProcessConnection } from '@/core/database/sql/in_process_connection';

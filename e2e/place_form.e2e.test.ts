@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
-import type { RecordedPlaceSubmission } from '../dev-api/src/routes/place_submissions';
+import type { RecordedPlaceSubmission } from '@dev-api/routes/place_submissions';
 import { amenityFieldNames } from '../src/features/places/domain/entities/amenity';
 import { Coordinates } from '../src/features/places/domain/entities/coordinates';
 import { Place } from '../src/features/places/domain/entities/place';

@@ -1,6 +1,6 @@
 import { standInApiClient } from '@/core/network/testing/stand_in_api_client';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import { startTestDevApi, type TestDevApi } from '@dev-api/testing/in_process';
 import type { Result } from '@/core/error/result';
 import { PlaceInfoResponse } from '../models/place_info_response';
 import { placeJson } from '../testing/place_fixtures';
