@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
@@ -9,6 +10,8 @@ const browserProvider = () =>
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // Tests and benchmarks reach the stand-in as "@dev-api/..."; the app's own build cannot.
+    resolve: { alias: { '@dev-api': fileURLToPath(new URL('./dev-api/src', import.meta.url)) } },
     test: {
       projects: [
         {

@@ -6,7 +6,7 @@ import http, { request } from 'node:http';
 import type { BenchRow } from './harness';
 import { barePlaces } from './bare_sqlite';
 import { compared, measure, median } from './harness';
-import { startTestDevApi } from '../dev-api/src/testing/in_process';
+import { startTestDevApi } from '@dev-api/testing/in_process';
 import { AppDatabase } from '@/core/database/database';
 import { PlacesDao } from '@/core/database/daos/places_dao';
 import { inProcessConnection } from '@/core/database/sql/in_process_connection';
@@ -17,6 +17,7 @@ import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { modelToCompanion, PlacesLocalDataSource } from '@/features/places/data/datasources/places_local_data_source';
 import { PlacesRemoteDataSource, readPlacesAnswer } from '@/features/places/data/datasources/places_remote_data_source';
 import { PlacesRepositoryImpl } from '@/features/places/data/repositories/places_repository_impl';
+import { successValue } from '@/core/testing/result_unwrap';
 
 const COUNTRY = 'FR'; // the biggest country of the catalogue: 30,000 places
 const RUNS = 5;
@@ -84,9 +85,7 @@ export default async function (): Promise<BenchRow[]> {
     const sync = async (local: PlacesLocalDataSource) => {
       const preferences = await PreferenceStore.open(new MemoryPreferencesBackend());
       const result = await new PlacesRepositoryImpl(local, remote, preferences).syncPlaces(COUNTRY);
-      stored = result.getOrElse((f) => {
-        throw new Error(`sync failed: ${f}`);
-      });
+      stored = successValue(result);
     };
     // The first download of a country: nothing stored yet.
     const firstSyncMs = await quietly(() =>

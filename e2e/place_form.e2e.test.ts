@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
-import type { RecordedPlaceSubmission } from '../dev-api/src/routes/place_submissions';
+import type { RecordedPlaceSubmission } from '@dev-api/routes/place_submissions';
 import { amenityFieldNames } from '../src/features/places/domain/entities/amenity';
 import { Coordinates } from '../src/features/places/domain/entities/coordinates';
 import { Place } from '../src/features/places/domain/entities/place';
@@ -201,25 +201,21 @@ describe('the edit form', () => {
   });
 
   /** Opens "/edit-place" as the place page does, with the place (its JSON, rebuilt by the route codec of test builds). */
-  async function openEditForm(app: AppPage): Promise<boolean> {
+  async function openEditForm(app: AppPage): Promise<void> {
     await openApp(app, '/');
     const json = PlaceModel.fromDomain(place).toJson();
     await app.page.evaluate(
       (extra) => (window as unknown as { __kovaloTest: { router: { push(l: string, e: unknown): Promise<void> } } }).__kovaloTest.router.push('/edit-place', extra),
       json,
     );
-    await app.page.waitForSelector('[data-testid="manage-place-page"], :text("Place data is required for editing")', { timeout: 20_000 });
-    return (await app.page.getByTestId('manage-place-page').count()) > 0;
+    await app.page.getByTestId('manage-place-page').waitFor({ timeout: 20_000 });
   }
 
-  test('a place stored with "YES" amenities starts them on and sends them back as "Y" in the 42-key body', async (ctx) => {
+  test('a place stored with "YES" amenities starts them on and sends them back as "Y" in the 42-key body', async () => {
     const app = await newAppPage();
     try {
       await withPersonalData(app, { name: 'Erik', mail: 'erik@example.com', phone: '070 111' });
-      if (!(await openEditForm(app))) {
-        ctx.skip('the test hook does not rebuild a place from its JSON yet');
-        return;
-      }
+      await openEditForm(app);
       await expect(app.page.getByText(en.editInfo, { exact: true }).first().isVisible()).resolves.toBe(true);
       expect(await valueOf(app, 'field-latitude')).toBe('57.7');
       expect(await valueOf(app, 'field-longitude')).toBe('11.0');

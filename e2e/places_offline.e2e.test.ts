@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import type { BrowserContext } from 'playwright';
-import { appUrl, closeBrowser, devApi, newAppPage, openApp } from './support/harness';
+import { appUrl, closeBrowser, devApi, newAppPage, openApp, servicesUrl } from './support/harness';
 
 interface HookResult<T> {
   ok: boolean;
@@ -60,9 +60,16 @@ async function keepAppFilesOffline(context: BrowserContext): Promise<{ goOffline
     async goOffline() {
       offline = true;
       await context.setOffline(true);
+      // Chromium cuts the network of every later document, but shows `navigator.onLine` false only
+      // in the documents that were open when the switch happened: a reloaded one reads true again.
+      // Every later document reads the state the network is in, as on a device without a network.
+      await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
     },
   };
 }
+
+/** Whether a request from the page gets any answer. */
+const reach = (url: string) => fetch(url, { cache: 'no-store' }).then(() => 'reached', () => 'unreachable');
 
 describe('places offline', () => {
   test('a synced country is still read after going offline and reloading; another country is refused', async () => {
@@ -75,11 +82,13 @@ describe('places offline', () => {
     const synced = await app.page.evaluate(() => (window as HookWindow).__kovaloTest!.places!.sync('SE'));
     expect(synced).toEqual({ ok: true, value: expected.activeCount });
 
+    expect(await app.page.evaluate(reach, servicesUrl())).toBe('reached');
     await network.goOffline();
     await app.page.reload();
     await app.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
     await app.page.waitForFunction(() => !!(window as HookWindow).__kovaloTest?.places, undefined, { timeout: 20_000 });
-    expect(await app.page.evaluate(() => navigator.onLine)).toBe(false);
+    // The reloaded page has no network at all: the stand-in cannot be reached from it.
+    expect(await app.page.evaluate(reach, servicesUrl())).toBe('unreachable');
 
     const stored = await app.page.evaluate(() => (window as HookWindow).__kovaloTest!.places!.stored('SE'));
     expect(stored.count).toBe(expected.activeCount);

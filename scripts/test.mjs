@@ -1,72 +1,70 @@
 // Runs every check in order: type check, unit and integration tests in Node,
 // component tests in Chromium, end-to-end scenarios against the production
-// build. Prints one closing line "N passed, N failed" over all of them.
+// build. Lists every skipped and to-do test with its reason, then prints one
+// closing line "N passed, N failed, N skipped" over all of them.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { countsLine, skipLine } from './counting_reporter.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = mkdtempSync(join(tmpdir(), 'kovalo-test-'));
 const only = process.argv.slice(2); // e.g. `npm test -- unit e2e`
 
-function run(command, args) {
+function run(command, args, env = process.env) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env });
     child.on('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
     child.on('error', () => resolve(1));
   });
 }
 
-function countVitest(file) {
-  if (!existsSync(file)) return null;
-  const report = JSON.parse(readFileSync(file, 'utf8'));
-  let passed = report.numPassedTests ?? 0;
-  let failed = report.numFailedTests ?? 0;
-  // A file that failed to load has no tests but must still count.
-  for (const suite of report.testResults ?? []) {
-    if (suite.status === 'failed' && (suite.assertionResults ?? []).length === 0) failed += 1;
-  }
-  return { passed, failed };
-}
-
-const totals = { passed: 0, failed: 0 };
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const skips = [];
 const lines = [];
 
 async function step(name, fn) {
   if (only.length > 0 && !only.includes(name)) return;
   console.log(`\n=== ${name} ===`);
-  const { passed, failed } = await fn();
-  totals.passed += passed;
-  totals.failed += failed;
-  lines.push(`${name}: ${passed} passed, ${failed} failed`);
+  const counts = await fn();
+  totals.passed += counts.passed;
+  totals.failed += counts.failed;
+  totals.skipped += counts.skipped;
+  skips.push(...(counts.skips ?? []));
+  lines.push(`${name}: ${countsLine(counts)}`);
 }
 
 await step('typecheck', async () => {
   const code = await run(process.execPath, [join(root, 'node_modules/typescript/bin/tsc'), '--noEmit', '-p', '.']);
-  return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+  return code === 0 ? { passed: 1, failed: 0, skipped: 0 } : { passed: 0, failed: 1, skipped: 0 };
 });
 
 for (const project of ['unit', 'browser', 'e2e']) {
   await step(project, async () => {
     const file = join(outDir, `${project}.json`);
-    const code = await run(process.execPath, [
-      join(root, 'node_modules/vitest/vitest.mjs'),
-      'run',
-      '--project',
-      project,
-      '--reporter=default', '--passWithNoTests',
-      '--reporter=json',
-      `--outputFile.json=${file}`,
-    ]);
-    const counted = countVitest(file);
-    if (!counted) return { passed: 0, failed: 1 };
-    if (code !== 0 && counted.failed === 0) counted.failed = 1;
-    return counted;
+    const code = await run(
+      process.execPath,
+      [
+        join(root, 'node_modules/vitest/vitest.mjs'),
+        'run',
+        '--project',
+        project,
+        '--passWithNoTests',
+        '--reporter=default',
+        `--reporter=${join(root, 'scripts/counting_reporter.mjs')}`,
+      ],
+      { ...process.env, KOVALO_TEST_COUNTS_FILE: file },
+    );
+    if (!existsSync(file)) return { passed: 0, failed: 1, skipped: 0 };
+    const counts = JSON.parse(readFileSync(file, 'utf8'));
+    if (code !== 0 && counts.failed === 0) counts.failed = 1;
+    return counts;
   });
 }
 
 rmSync(outDir, { recursive: true, force: true });
+if (skips.length > 0) console.log(`\nSkipped or to do (${skips.length}):\n${skips.map((s) => `  ${skipLine(s)}`).join('\n')}`);
 console.log('\n' + lines.join('\n'));
-console.log(`${totals.passed} passed, ${totals.failed} failed`);
+console.log(countsLine(totals));
 process.exit(totals.failed > 0 || totals.passed === 0 ? 1 : 0);

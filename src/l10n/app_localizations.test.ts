@@ -12,142 +12,77 @@ import {
 } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 
-/** Every member of the catalogue, in alphabetical order. */
-const catalogueKeys = [
-  'about', 'accountActions', 'accountDetails', 'addAComment', 'addComment', 'addedTo', 'addedToCollection',
-  'addNewPlace', 'addNewPlaces', 'addPin', 'addPlacesToCollection', 'addToCollection', 'aiSummary',
-  'aiSummaryBasedOnReviews', 'alandIslands', 'albania', 'allowNotifications',
-  'allowNotificationsStayUpdatedLatest', 'amenities', 'and', 'andorra', 'animalsSee', 'anonymous',
-  'areYouSure', 'attributesFacilities', 'austria', 'authenticationFailed',
-  'authenticationRequiredPleaseRestart', 'availabilityUpdatedSuccessfully', 'bbq',
-  'beFirstShareYourExperience', 'beFirstUploadPhoto', 'belgium', 'book', 'bookable',
-  'bookingUrlNotAvailable', 'bookNow', 'boostYourBookingsBookara', 'bosniaHerzegovina', 'bulgaria',
-  'byContinuingYouAgreeToOur', 'camera', 'campsite', 'cancel', 'canFindWhatYouLooking',
-  'cannotFindWeatherServer', 'caravansAllowed', 'change', 'changeLanguage', 'checkoutKovalo',
-  'checkoutKovaloText', 'chooseCountry', 'choosePhotoFromLibrary', 'chooseSourceYourPhoto', 'city',
-  'cityIsRequired', 'clearAll', 'close', 'closeSearch', 'clusterPinsOnMap', 'coffeeShop', 'collection',
-  'collectionEmojiCategoryActivities', 'collectionEmojiCategoryAnimals', 'collectionEmojiCategoryFlags',
-  'collectionEmojiCategoryFood', 'collectionEmojiCategoryObjects', 'collectionEmojiCategorySmileys',
-  'collectionEmojiCategorySymbols', 'collectionEmojiCategoryTravel', 'collectionEmojiPickerTitle',
-  'collections', 'collectionWillBeDeleted', 'combineAllFavorites', 'comment', 'commentAddedSuccessfully',
-  'commentsAllPlacesWillAppear', 'commentsPhotos', 'commentUpdatedSuccessfully', 'community',
-  'connectionError', 'connectionFailed', 'connectionTimedOut', 'contact', 'contactUs', 'continueText',
-  'continueWithGoogle', 'copied', 'copy', 'couldBetter', 'couldNotFindLocation', 'couldNotOpen',
-  'couldNotOpenApp', 'couldNotOpenBookingPage', 'countryNotAvailableOffline', 'create', 'createCollection',
-  'createNewCollection', 'createRequestBookSpot', 'createYourFirstCollection', 'croatia', 'czechRepublic',
-  'daysAgo', 'delete', 'deleteAccount', 'deleteAccountCancelled', 'deleteAccountConfirmAction',
-  'deleteAccountConfirmationText', 'deleteAccountConfirmationTitle', 'deleteAccountFailed',
-  'deleteAccountWillStartAnonymousSession', 'deleteCollection', 'denmark', 'description', 'details',
-  'disabled', 'displayName', 'displayNameCannotBeEmpty', 'displayNameUpdatedMsg', 'dnsError', 'done',
-  'doYouEnjoyKovalo', 'doYouManageThisPlace', 'drinkingWater', 'edit', 'editCollection', 'editComment',
-  'editDisplayName', 'editInfo', 'egPerNight', 'electricity', 'email', 'enableLocationServices',
-  'enterYourDisplayName', 'error', 'errorLoadingCollections', 'errorLoadingMap', 'errorLoadingPlaces',
-  'errorLoadingSettings', 'estonia', 'event', 'failedAddCollection', 'failedCopyCoordinates',
-  'failedCreateCollection', 'failedLoadWeatherForecast', 'failedOpenBookingPage', 'failedOpenCamera',
-  'failedOpenCommentForm', 'failedOpenEditPage', 'failedOpenGallery', 'failedOpenNavigation',
-  'failedOpenNavigationApp', 'failedRestore', 'failedSaveCommentPleaseTry', 'failedSharePlace',
-  'failedToPickImage', 'failedUploadPhotoPleaseTry', 'failedUploadPhotosPleaseTry', 'farm', 'favorites',
-  'favoritesOnly', 'favoritesSavedOnThisPhoneWillBeLost', 'fee', 'few', 'filter', 'filterResults',
-  'findNextPlaceGoYour', 'finland', 'france', 'fromNight', 'gallery', 'germany',
-  'getNotifiedAboutSpecialOffers', 'goBack', 'goToHome', 'greece', 'greywaterEmptying', 'hiking', 'host',
-  'hostBookaraBookPayRoll', 'hostel', 'hoursAgo', 'hungary', 'iceland', 'id', 'info', 'invalidBookingLink',
-  'invalidLatitude', 'invalidLongitude', 'invalidUrl', 'ireland', 'italy', 'joinKovaloCommunityMoreThan',
-  'joinNewsletterDescription', 'justNow', 'keepAccountFavoritesOnly', 'keepYourFavListSafeText', 'kovalo',
-  'latest', 'latestComments', 'latestPhotos', 'latitude', 'latrineEmptying', 'latvia', 'learnMore',
-  'letsGoExclamation', 'liechtenstein', 'lithuania', 'loadingPlaces', 'loadingWeather',
-  'loadingWeatherForecast', 'loadingYourLocation', 'localTouristAttraction', 'location', 'locations',
-  'locationServicesDisabled', 'longitude', 'longpressCommentTranslation', 'lookOutGreenPinsThese',
-  'luxembourg', 'manageThisPlace', 'map', 'mapType', 'marina', 'maximumPhotosAllowed', 'maybeLater',
-  'miniGolf', 'minutesAgo', 'montenegro', 'more', 'motorhomeLovers', 'movedToCollection', 'myAccount',
-  'myLocation', 'name', 'nameYourCollection', 'navigate', 'nearWater', 'netherlands', 'networkError',
-  'newCollection', 'newsletter', 'noAmenitiesInformationAvailable', 'noCommentsToSummarise', 'noCommentsYet',
-  'noContactInformationAvailable', 'noDescriptionAvailable', 'noDestinationsPlacesMatchingSearch', 'noFee',
-  'noInternetConnection', 'noNavigationAppsFound', 'noPhotosYet', 'noPlacesYet', 'norway', 'notifications',
-  'notSet', 'ok', 'oops', 'oopsSomethingWentWrong', 'openAllYear', 'openInBrowser', 'openSettings',
-  'optional', 'otherCountries', 'parkingPlace', 'petsAllowed', 'phone', 'phoneNumber',
-  'photosAllPlacesWillAppear', 'photosUploadedSuccessfullyCount', 'photosUploadFailed',
-  'photoUploadedSuccessfully', 'pickLocation', 'pickMap', 'pitchAvailability', 'place', 'placeDetails',
-  'placeManagedThroughBookara', 'placeNameIsRequired', 'places', 'placeWillAvailableAppWhen', 'playground',
-  'pleaseEnterCollectionName', 'pleaseEnterComment', 'pleaseEnterValidEmail', 'pleaseHelpUsImproveListening',
-  'plenty', 'poland', 'popularCountries', 'portugal', 'privacyPolicy', 'problemLoadingSummary', 'rateTheApp',
-  'rating', 'ratingsReviews', 'redPinsIndicateMotorhomeParking', 'reduceNumberPinsVisibleOnce',
-  'refreshPlaces', 'removedFrom', 'reportAvailabilityInfo', 'reportAvailabilityWeNeedVerify',
-  'reportPitchAvailability', 'required', 'resourceNotFound', 'restArea', 'restaurant', 'restoredCollection',
-  'retry', 'romania', 'rvAllowed', 'sanMarino', 'save', 'saveCollection', 'savedPlacesCount', 'search',
-  'searchDestinationsOrKovalo', 'season', 'seasonInfoNotAvailable', 'selectAnIcon', 'selectLanguage',
-  'selectType', 'send', 'sending', 'sendUsYourFeedback', 'serbia', 'serverError', 'settings', 'shareSubject',
-  'shareWithFriends', 'shareYourExperience', 'shower', 'showLatestUpdates', 'showLess', 'showList',
-  'showMap', 'showMore', 'showYourLocation', 'signIn', 'signingOutWillStartANewAnonymousSession',
-  'signInToKovalo', 'signInToYourAccount', 'signOut', 'signOutConfirmationText', 'signUp',
-  'signUpOurNewsletterReceive', 'slovakia', 'slovenia', 'some', 'spain', 'store', 'submit', 'submitUpdate',
-  'subscribed', 'success', 'summaryUpdated', 'sweden', 'swimming', 'switchCountry', 'switchMapType',
-  'switzerland', 'syncYourFavoritesAcrossDevices', 'takeAPhoto', 'tapMapToAddPin', 'termsOfService',
-  'termsOfUse', 'textUsers', 'thanksYourContributionYourEdit', 'thereAvailableMotorhomePitchesRight',
-  'thisDevice', 'thisPlaceNoLongerExists', 'toiletEmptying', 'toolbox', 'translate', 'trashEmptying', 'type',
-  'unableOpenBookingLink', 'undo', 'unitedKingdom', 'unknown', 'unsupportedUrlFormat', 'upload', 'uploading',
-  'uploadPhoto', 'uploadPhotos', 'uploadResults', 'verified', 'verifiedPlace', 'version', 'viewAsList',
-  'viewOnMap', 'viewPlacesIn', 'washingFacilities', 'wc', 'weatherUnavailable', 'website', 'weeksAgo',
-  'whenViewingListingSimplyTap', 'wifi', 'woops', 'yearRoundOpen', 'yesExclamation',
-  'youBeenSubscribedNewsletter', 'youCanModifyTheCombinedListLater', 'youNeedWithinFKm', 'yourAccount',
-  'yourEmailAddress', 'yourEmailHere', 'yourEmailIsRequired', 'youReTooFarAway', 'yourName',
-  'yourNameIsRequired', 'yourPhoneIsRequiredWhenManaging', 'yourPhoneNumber', 'yourSavedFavourites',
-  'yourSavedFavouritesDescription',
-] as const;
+/** The members of the catalogue that take values. */
+type MethodKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends (...args: never[]) => string ? K : never;
+}[keyof AppLocalizations];
 
-/** Sample arguments for the members that take parameters. */
-const sampleArguments: Record<string, readonly (string | number)[]> = {
-  serverError: ['500'],
-  addedToCollection: ['Trip'],
+/**
+ * Sample values for every member that takes them (the compiler sees to it
+ * that none is missing and each has its parameters' types). Integers are
+ * large enough to show any grouping of digits.
+ */
+const sampleArguments: { readonly [K in MethodKey]: Parameters<AppLocalizations[K]> } = {
+  serverError: ['503'],
+  addedToCollection: ['Trip north'],
   viewPlacesIn: ['Sweden'],
   couldNotOpenApp: ['Waze'],
   season: ['1 May', '30 Sep'],
   fromNight: ['20', 'EUR'],
   summaryUpdated: ['1 May 2026'],
   thereAvailableMotorhomePitchesRight: ['Lund'],
-  minutesAgo: [5],
-  hoursAgo: [2],
-  daysAgo: [3],
-  weeksAgo: [4],
-  collectionWillBeDeleted: ['Trip'],
-  savedPlacesCount: [7],
-  movedToCollection: ['Trip'],
-  uploadPhotos: [3],
-  photosUploadedSuccessfullyCount: [3],
-  uploadResults: [2, 1],
+  minutesAgo: [1234567],
+  hoursAgo: [2345678],
+  daysAgo: [3456789],
+  weeksAgo: [4567890],
+  collectionWillBeDeleted: ['Trip north'],
+  savedPlacesCount: [5678901],
+  movedToCollection: ['Summer'],
+  uploadPhotos: [6789012],
+  photosUploadedSuccessfullyCount: [7890123],
+  uploadResults: [8901234, 9012345],
   checkoutKovaloText: ['https://store.example/app'],
 };
 
-function textOf(table: AppLocalizations, key: string): string {
-  const member = (table as unknown as Record<string, unknown>)[key];
-  if (typeof member === 'function') {
-    const args = sampleArguments[key];
-    if (!args) throw new Error(`no sample arguments for ${key}`);
-    return (member as (...a: unknown[]) => string).apply(table, [...args]);
-  }
-  return member as string;
-}
-
+/** The members a table defines itself (getters and methods of its class). */
 function memberNames(table: object): string[] {
-  return Object.getOwnPropertyNames(Object.getPrototypeOf(table)).filter((name) => name !== 'constructor');
+  return Object.getOwnPropertyNames(Object.getPrototypeOf(table))
+    .filter((name) => name !== 'constructor')
+    .sort();
 }
 
 const en = new AppLocalizationsEn();
 
-describe('catalogue key set', () => {
-  test('has 415 members, 19 of them with parameters', () => {
-    expect(catalogueKeys).toHaveLength(415);
-    expect(Object.keys(sampleArguments)).toHaveLength(19);
-  });
-
-  test('the English table has exactly the catalogue members', () => {
-    expect(memberNames(en).sort()).toEqual([...catalogueKeys].sort());
-  });
-
-  test.each(catalogueKeys)('English %s is a non-empty text', (key) => {
-    const text = textOf(en, key);
-    expect(typeof text).toBe('string');
-    expect(text.trim().length).toBeGreaterThan(0);
-  });
+describe('every table', () => {
+  test.each(supportedLanguageCodes)(
+    '%s: defines every member itself, each text is non-empty and each text with values shows all of them',
+    (code) => {
+      const table = lookupAppLocalizations(code);
+      const members = memberNames(table);
+      // Its own member for every key: no table falls back to another for a single text.
+      expect(members).toEqual(memberNames(en));
+      const byKey = table as unknown as Record<string, unknown>;
+      expect(members.filter((key) => typeof byKey[key] === 'function')).toEqual(Object.keys(sampleArguments).sort());
+      for (const key of members) {
+        const member = byKey[key];
+        if (typeof member !== 'function') {
+          expect(typeof member, key).toBe('string');
+          expect((member as string).trim(), key).not.toBe('');
+          continue;
+        }
+        const args = sampleArguments[key as MethodKey];
+        const text = (member as (...a: readonly unknown[]) => unknown).apply(table, args);
+        expect(typeof text, key).toBe('string');
+        for (const arg of args) expect(text, key).toContain(String(arg));
+      }
+      expect(table.ok).toBe('OK');
+      expect(table.photosUploadFailed).toBe(table.failedUploadPhotosPleaseTry);
+      if (code !== 'en') expect(table.oops).toBe(table.woops);
+      expect(table.youNeedWithinFKm).toContain('%.1f');
+      expect(table.collectionWillBeDeleted('')).toMatch(/""/);
+      expect(table.checkoutKovaloText('LINK')).toMatch(/ \n\nLINK$/);
+    },
+  );
 });
 
 describe('English texts', () => {
@@ -227,21 +162,6 @@ describe('English texts with parameters', () => {
   });
 });
 
-describe('rules every table follows', () => {
-  test.each(supportedLanguageCodes)('%s', (code) => {
-    const table = lookupAppLocalizations(code);
-    expect(memberNames(table).sort()).toEqual([...catalogueKeys].sort());
-    for (const key of catalogueKeys) expect(textOf(table, key).length, key).toBeGreaterThan(0);
-    expect(table.ok).toBe('OK');
-    expect(table.photosUploadFailed).toBe(table.failedUploadPhotosPleaseTry);
-    if (code !== 'en') expect(table.oops).toBe(table.woops);
-    expect(table.youNeedWithinFKm).toContain('%.1f');
-    expect(table.collectionWillBeDeleted('')).toMatch(/""/);
-    expect(table.checkoutKovaloText('LINK')).toMatch(/ \n\nLINK$/);
-    expect(table.savedPlacesCount(1234567)).toContain('1234567');
-  });
-});
-
 describe('locale matching', () => {
   test.each<[Parameters<typeof languageCodeOf>[0], string]>([
     ['de-AT', 'de'],
@@ -298,9 +218,7 @@ describe('locale matching', () => {
     expect(lookupAppLocalizations('en')).not.toBe(lookupAppLocalizations('en'));
   });
 
-  test('the loader is never reloaded', () => {
-    expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
-    expect(appLocalizationsDelegate.shouldReload({})).toBe(false);
-    expect(appLocalizationsDelegate.load('en')).toBeInstanceOf(AppLocalizationsEn);
+  test('the loader loads the table of a locale at once', () => {
+    expect(appLocalizationsDelegate.load('en-GB')).toBeInstanceOf(AppLocalizationsEn);
   });
 });

@@ -574,7 +574,7 @@ export const appLocalizationsDelegate = {
   load(locale: LocaleLike): AppLocalizations {
     return lookupAppLocalizations(locale);
   },
-  shouldReload(_old: unknown): boolean {
+  shouldReload(_old: unknown): false {
     return false;
   },
 } as const;

@@ -6,6 +6,8 @@ const StringsContext = createContext<AppLocalizations | null>(null);
 export interface StringsProviderProps {
   /** The interface language; a language without a table shows English. */
   readonly locale: LocaleLike;
+  /** Loads the table of a locale; the catalogue's own lookup unless given. */
+  readonly loadTable?: (locale: LocaleLike) => AppLocalizations;
   readonly children?: ReactNode;
 }
 
@@ -13,10 +15,10 @@ export interface StringsProviderProps {
  * The strings scope: loads the table of the locale synchronously, so the
  * first render after a language change already shows the new texts.
  */
-export function StringsProvider({ locale, children }: StringsProviderProps) {
+export function StringsProvider({ locale, loadTable = resolveAppLocalizations, children }: StringsProviderProps) {
   const key = typeof locale === 'string' ? locale : `${locale.languageCode}_${locale.scriptCode ?? ''}_${locale.countryCode ?? ''}`;
   // Keyed by the locale's text, not by the identity of a locale object.
-  const strings = useMemo(() => resolveAppLocalizations(locale), [key]);
+  const strings = useMemo(() => loadTable(locale), [key, loadTable]);
   return <StringsContext.Provider value={strings}>{children}</StringsContext.Provider>;
 }
 

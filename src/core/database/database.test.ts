@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { logger, type LogEvent } from '@/core/utils/logger';
+import { describe, expect, test } from 'vitest';
 import { AppDatabase } from './database';
 import { DatabaseManager } from './database_manager';
 import { CollectionsDao } from './daos/collections_dao';
@@ -19,6 +18,7 @@ import {
   RecordingConnection,
   settle,
 } from './testing/database_test_support';
+import { captureLogs } from '@/core/testing/log_capture';
 
 const tableOrder = [
   'places',
@@ -29,13 +29,7 @@ const tableOrder = [
   'hidden_default_collection_quick_emojis',
 ];
 
-let lines: LogEvent[] = [];
-let removeSink: () => void;
-beforeEach(() => {
-  lines = [];
-  removeSink = logger.addSink((event) => lines.push(event));
-});
-afterEach(() => removeSink());
+const lines = captureLogs();
 
 const infoLines = () => lines.filter((l) => l.level === 'info').map((l) => l.message);
 

@@ -1,17 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { createServer } from 'node:net';
-import { startTestDevApi, testCredentials, type TestDevApi } from '../../../dev-api/src/testing/in_process';
+import { startTestDevApi, testCredentials, type TestDevApi } from '@dev-api/testing/in_process';
 import { ApiClient } from './api_client';
 import { BasicAuthCredentials } from './basic_auth_credentials';
 import { nodeWorkerJsonDecoder } from './node_json_decoder';
-import { AppLogger, logger, type LogEvent } from '../utils/logger';
+import { AppLogger } from '../utils/logger';
+import { captureLogs } from '@/core/testing/log_capture';
 import { MemoryCrashReporter } from '../services/crash_reporter/memory_crash_reporter';
 import { textOf } from '../error/equality';
 
 let devApi: TestDevApi;
 let reporter: MemoryCrashReporter;
-let logs: LogEvent[];
-let removeSink: () => void;
+const logs = captureLogs();
 const credentials = new BasicAuthCredentials(testCredentials.username, testCredentials.password);
 const authValue = credentials.toAuthHeader;
 const decodes: string[] = [];
@@ -38,12 +38,9 @@ beforeEach(() => {
   AppLogger.resetForTests();
   reporter = new MemoryCrashReporter(true);
   AppLogger.crashReporter = reporter;
-  logs = [];
   decodes.length = 0;
-  removeSink = logger.addSink((e) => logs.push(e));
 });
 afterEach(async () => {
-  removeSink();
   AppLogger.resetForTests();
   await devApi.clearFaults();
   // Nothing the client logged or reported may carry the credentials.

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import '@/core/widgets/test_support/ionic_test_setup';
-import { AppColors, AppTextStyles, AppTheme, textStyleClass } from './app_theme';
+import { AppColors, AppTextStyles, AppTheme, textStyleClass, type TextStyleName } from './app_theme';
 
 describe('light theme', () => {
   test('green app bar with a white centred title, page background, green buttons', async () => {
@@ -39,16 +39,84 @@ describe('light theme', () => {
   test('the page asks the browser for light controls whatever the device mode', () => {
     expect(getComputedStyle(document.documentElement).colorScheme).toBe('light');
   });
+});
 
-  test('the TS theme carries the same colours', () => {
-    const light = AppTheme.lightTheme;
-    expect(light.colorScheme.primary).toBe(AppColors.green);
-    expect(light.colorScheme.secondary).toBe('#3A82F7');
-    expect(light.colorScheme.error).toBe('#E55051');
-    expect(light.scaffoldBackground).toBe('#F5F4F4');
-    expect(AppTheme.lightTheme).not.toBe(AppTheme.lightTheme);
-    expect(AppTextStyles.titleMedium).toMatchObject({ fontSize: '17px', fontWeight: 600, letterSpacing: '0.15px', lineHeight: 1.4 });
-    expect(AppTheme.darkTheme.colorScheme.primary).toBe('#81C784');
-    expect(textStyleClass('displayLarge')).toBe('text-display-large');
+/** "#4CAF50" as the browser computes colours: "rgb(76, 175, 80)". */
+function rgbOf(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+/** What a custom property of the page root resolves to, as a colour the browser computes. */
+function cssColour(variable: string): string {
+  const probe = document.createElement('span');
+  probe.style.color = `var(${variable})`;
+  document.body.append(probe);
+  try {
+    return getComputedStyle(probe).color;
+  } finally {
+    probe.remove();
+  }
+}
+
+describe('the theme in code and the theme in CSS', () => {
+  const light = AppTheme.lightTheme;
+  const scheme = light.colorScheme;
+
+  test.each<[string, string, string, string[]]>([
+    ['primary', scheme.primary, '#4CAF50', ['--ion-color-primary', '--ion-color-tertiary', '--ion-color-success', '--ion-toolbar-background', '--ion-tab-bar-color-selected']],
+    ['on primary', scheme.onPrimary, '#FFFFFF', ['--ion-color-primary-contrast', '--ion-toolbar-color']],
+    ['secondary', scheme.secondary, '#3A82F7', ['--ion-color-secondary']],
+    ['error', scheme.error, '#E55051', ['--ion-color-danger', '--app-color-error']],
+    ['background', scheme.background, '#FFFFFF', ['--ion-background-color', '--ion-item-background', '--ion-tab-bar-background']],
+    ['text on the background', scheme.onBackground, '#000000', ['--ion-text-color']],
+    ['page background', light.scaffoldBackground, '#F5F4F4', ['--app-color-page-background', '--ion-color-light']],
+    ['primary container', AppColors.primaryContainer, '#81C784', ['--app-color-primary-container']],
+    ['secondary container', AppColors.secondaryContainer, '#64B5F6', ['--app-color-secondary-container']],
+    ['grey', AppColors.grey, '#7A7F89', ['--app-color-grey', '--ion-color-medium', '--ion-tab-bar-color']],
+    ['outline', AppColors.outline, '#C6C6C8', ['--app-color-outline']],
+    ['hint', AppColors.hint, '#C7C7CC', ['--app-color-hint', '--ion-placeholder-color']],
+    ['quiet fill', AppColors.quietFill, '#F5F4F4', ['--app-color-quiet-fill']],
+    ['divider', AppColors.divider, '#E5E5EA', ['--app-color-divider', '--ion-border-color']],
+  ])('%s is %s in code and in every CSS property that carries it', (_name, colour, expected, variables) => {
+    expect(colour).toBe(expected);
+    for (const variable of variables) expect(cssColour(variable), variable).toBe(rgbOf(expected));
   });
+
+  test('each Ionic colour and its rgb triple agree', () => {
+    const root = getComputedStyle(document.documentElement);
+    const colours = ['primary', 'secondary', 'tertiary', 'success', 'danger', 'medium', 'light'];
+    for (const colour of colours) {
+      for (const part of ['', '-contrast']) {
+        const variable = `--ion-color-${colour}${part}`;
+        expect(`rgb(${root.getPropertyValue(`${variable}-rgb`).trim()})`, variable).toBe(cssColour(variable));
+      }
+    }
+    for (const variable of ['--ion-background-color', '--ion-text-color']) {
+      expect(`rgb(${root.getPropertyValue(`${variable}-rgb`).trim()})`, variable).toBe(cssColour(variable));
+    }
+  });
+
+  test.each(Object.entries(AppTextStyles) as [TextStyleName, (typeof AppTextStyles)[TextStyleName]][])(
+    'text style %s: its CSS class draws what the code says',
+    async (name, style) => {
+      const screen = await render(<p className={textStyleClass(name)}>Sample</p>);
+      const computed = getComputedStyle(screen.getByText('Sample').element());
+      const fontSize = parseFloat(String(style.fontSize));
+      expect({
+        fontSize: computed.fontSize,
+        fontWeight: computed.fontWeight,
+        // A spacing of 0 computes to "normal".
+        letterSpacing: computed.letterSpacing === 'normal' ? 0 : parseFloat(computed.letterSpacing),
+        lineHeight: parseFloat(computed.lineHeight),
+        color: computed.color,
+      }).toEqual({
+        fontSize: style.fontSize,
+        fontWeight: String(style.fontWeight),
+        letterSpacing: parseFloat(String(style.letterSpacing)),
+        lineHeight: expect.closeTo(fontSize * Number(style.lineHeight), 3),
+        color: rgbOf(String(style.color)),
+      });
+    },
+  );
 });

@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { AppLogger, logger, type LogEvent } from './logger';
+import { AppLogger, logger } from './logger';
+import { captureLogs } from '@/core/testing/log_capture';
 import { MemoryCrashReporter } from '../services/crash_reporter/memory_crash_reporter';
 
 let reporter: MemoryCrashReporter;
-let events: LogEvent[];
-let removeSink: () => void;
+const events = captureLogs();
 
 beforeEach(() => {
   AppLogger.resetForTests();
   reporter = new MemoryCrashReporter(true);
-  events = [];
-  removeSink = logger.addSink((e) => events.push(e));
 });
 
 afterEach(() => {
-  removeSink();
   AppLogger.resetForTests();
 });
 

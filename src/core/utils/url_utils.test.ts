@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { logger, type LogEvent } from './logger';
+import { captureLogs } from '@/core/testing/log_capture';
 import { UrlUtils, type UrlLauncher } from './url_utils';
 
 /** A launcher that records what it was asked to open. */
@@ -32,19 +32,15 @@ class RecordingLauncher implements UrlLauncher {
 }
 
 let launcher: RecordingLauncher;
-let events: LogEvent[];
-let removeSink: () => void;
+const events = captureLogs();
 
 beforeEach(() => {
   launcher = new RecordingLauncher();
   UrlUtils.setLauncher(launcher);
-  events = [];
-  removeSink = logger.addSink((event) => events.push(event));
 });
 
 afterEach(() => {
   UrlUtils.setLauncher(undefined);
-  removeSink();
 });
 
 describe('normalizeUrl', () => {

@@ -1,59 +1,185 @@
-import { describe, expect, test } from 'vitest';
-import { inProcessConnection } from './in_process_connection';
+import { afterEach, describe, expect, test } from 'vitest';
+import { boundValueCases, boundValueStatement, refusedValueCases } from '../testing/bound_values';
+import { bool, dateTime, integer, real, text } from './columns';
+import type { EngineConnection } from './connection';
 import { SqliteError } from './errors';
-import { fieldAccess } from './field_access';
-import type { SqlValue } from './types';
+import { fieldAccess, type FieldAccess } from './field_access';
+import { inProcessConnection } from './in_process_connection';
+import { defineRowRecord } from './records';
+import { TableDescriptor } from './table';
+import type { SqlValue, WireStatement } from './types';
 
-const longText = 'Ställplats vid sjön ❤️ '.repeat(500);
+const opened: EngineConnection[] = [];
 
-describe('the engine', () => {
-  test.each<[string, SqlValue]>([
-    ['empty text', ''],
-    ['ASCII text', 'Lund'],
-    ['text with å, ä, ö', 'Malmö Ängelholm'],
-    ['emoji', '\u2764\uFE0F'],
-    ['long mixed text', longText],
-    ['ASCII text past the short path', 'x'.repeat(47) + 'é'],
-    ['largest safe integer', Number.MAX_SAFE_INTEGER],
-    ['negative integer', -5],
-    ['double', 3.25],
-    ['64-bit integer', 2n ** 62n],
-    ['blob', new Uint8Array([0, 1, 2, 255])],
-    ['null', null],
-  ])('binds and reads back %s', async (_name, value) => {
-    const connection = inProcessConnection();
-    const { result } = await connection.execute({ sql: 'SELECT ? AS v, typeof(?) AS t', params: [value, value] });
-    expect(result.columns).toEqual(['v', 't']);
-    expect(result.rows[0][0]).toEqual(value);
-    await connection.close();
+/** A fresh engine on an empty in-memory database (its text memory not yet taken). */
+function connect(): EngineConnection {
+  const connection = inProcessConnection();
+  opened.push(connection);
+  return connection;
+}
+
+afterEach(async () => {
+  for (const connection of opened.splice(0)) await connection.close();
+});
+
+async function rows(connection: EngineConnection, sql: string, params: readonly SqlValue[] = []): Promise<readonly (readonly SqlValue[])[]> {
+  return (await connection.execute({ sql, params })).result.rows;
+}
+
+async function failureOf(run: Promise<unknown>): Promise<SqliteError> {
+  const error = await run.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(SqliteError);
+  return error as SqliteError;
+}
+
+const utf8Bytes = (value: string) => new TextEncoder().encode(value).length;
+
+describe('bound values', () => {
+  test('each kind is stored in its storage class and reads back as bound', async () => {
+    // One engine for the whole table, in order: the long texts at the end grow its text memory twice.
+    const connection = connect();
+    for (const c of boundValueCases) {
+      const { result } = await connection.execute(boundValueStatement(c.value));
+      const [v, storage, hex] = result.rows[0];
+      expect({ name: c.name, storage }).toEqual({ name: c.name, storage: c.storage });
+      expect(v, c.name).toEqual(c.readBack);
+      if (c.hex !== undefined) expect(hex, c.name).toBe(c.hex);
+    }
   });
 
-  test('many texts in one transaction read back unchanged', async () => {
-    const connection = inProcessConnection();
-    await connection.execute({ sql: 'CREATE TABLE t (a TEXT, b TEXT, c INTEGER)', params: [] });
-    const rows = Array.from({ length: 500 }, (_, i) => [`a${i}`, i % 2 ? longText : 'Göteborg', i] as SqlValue[]);
-    const result = await connection.transaction(
-      rows.map((params) => ({ sql: 'INSERT INTO t VALUES (?, ?, ?)', params, writes: [{ table: 't', kind: 'insert' }] })),
-    );
-    expect(result.updates).toEqual([{ table: 't', kind: 'insert' }]);
-    const read = await connection.execute({ sql: 'SELECT a, b, c FROM t ORDER BY c', params: [] });
-    expect(read.result.rows).toEqual(rows);
+  test.each(refusedValueCases)('$name is refused as a SqliteError, and the engine keeps working', async ({ value, message }) => {
+    const connection = connect();
+    const error = await failureOf(connection.execute({ sql: 'SELECT ?', params: [value as SqlValue] }));
+    expect(error.message).toMatch(message);
+    expect(error.resultCode).toBe(20);
+    expect(await rows(connection, 'SELECT ?', [1])).toEqual([[1]]);
   });
 
-  test('a wrong number of values and a failing statement are SqliteErrors; the transaction rolls back', async () => {
-    const connection = inProcessConnection();
-    await connection.execute({ sql: 'CREATE TABLE t (a INTEGER PRIMARY KEY)', params: [] });
-    await expect(connection.execute({ sql: 'SELECT ?', params: [] })).rejects.toBeInstanceOf(SqliteError);
-    const failing = connection.transaction([
-      { sql: 'INSERT INTO t VALUES (?)', params: [1], writes: [{ table: 't', kind: 'insert' }] },
-      { sql: 'INSERT INTO t VALUES (?)', params: [1], writes: [{ table: 't', kind: 'insert' }] },
+  test('the table layer stores truth values as integers 0 and 1, date-times as whole seconds, texts as text and reals as reals', async () => {
+    const columns = {
+      id: integer('id'),
+      label: text('label'),
+      price: real('price'),
+      open: bool('open'),
+      closed: bool('closed'),
+      at: dateTime('at'),
+      note: text('note', { nullable: true }),
+    } as const;
+    class Row extends defineRowRecord('Row', columns) {}
+    const table = new TableDescriptor({ tableName: 'kinds', columns, primaryKey: ['id'], rowClass: Row });
+    const connection = connect();
+    await connection.execute({ sql: table.createTableSql(), params: [] });
+    const at = new Date(Date.UTC(2024, 4, 1, 12, 0, 0, 750));
+    await connection.execute(table.insert(new Row({ id: 1, label: '12', price: 2, open: true, closed: false, at, note: null })));
+    expect(
+      await rows(connection, 'SELECT typeof(id), typeof(label), typeof(price), typeof(open), typeof(closed), typeof(at), typeof(note), label, price, open, closed, at FROM kinds'),
+    ).toEqual([['integer', 'text', 'real', 'integer', 'integer', 'integer', 'null', '12', 2, 1, 0, 1714564800]]);
+  });
+});
+
+describe('long texts and blobs', () => {
+  const insert = (k: number, a: SqlValue, b: SqlValue = null, c: SqlValue = null): WireStatement => ({
+    sql: 'INSERT INTO t (k, a, b, c) VALUES (?, ?, ?, ?)',
+    params: [k, a, b, c],
+    writes: [{ table: 't', kind: 'insert' }],
+  });
+  const small = 'Lund ❤️';
+  // 72,000 UTF-8 bytes in 36,000 UTF-16 units: past 64 KiB however the text is measured.
+  const overOne = 'å😀'.repeat(12_000);
+  const overTwo = 'Ställplats vid sjön ❤️ '.repeat(20_000) + 'ö';
+  const bytes = Uint8Array.from({ length: 150_000 }, (_, i) => (i * 31) % 251);
+
+  async function table(connection: EngineConnection): Promise<void> {
+    await connection.execute({ sql: 'CREATE TABLE t (k INTEGER PRIMARY KEY, a TEXT, b BLOB, c TEXT)', params: [] });
+  }
+
+  async function stored(connection: EngineConnection) {
+    return rows(connection, 'SELECT k, a, b, c, octet_length(a) FROM t ORDER BY k');
+  }
+
+  test('one at a time, before and after the text memory grows twice, every value is stored byte for byte', async () => {
+    const connection = connect();
+    await table(connection);
+    await connection.execute(insert(1, small));
+    await connection.execute(insert(2, overOne));
+    // Several long values in one statement, each placed after the one before.
+    await connection.execute(insert(3, overTwo, bytes, overOne));
+    await connection.execute(insert(4, small, new Uint8Array([1, 2]), 'é'));
+    // A statement whose own text is over 64 KiB, with a bound text longer still.
+    const padding = 'p'.repeat(70_000);
+    const { result } = await connection.execute({ sql: `SELECT ? AS a, '${padding}' AS pad, length(?) AS n`, params: [overTwo + overTwo, overTwo + overTwo] });
+    expect(result.rows).toEqual([[overTwo + overTwo, padding, 2 * [...overTwo].length]]);
+
+    expect(await stored(connection)).toEqual([
+      [1, small, null, null, utf8Bytes(small)],
+      [2, overOne, null, null, 72_000],
+      [3, overTwo, bytes, overOne, utf8Bytes(overTwo)],
+      [4, small, new Uint8Array([1, 2]), 'é', utf8Bytes(small)],
     ]);
-    await expect(failing).rejects.toThrow(/UNIQUE constraint failed: t\.a/);
-    expect((await connection.execute({ sql: 'SELECT COUNT(*) FROM t', params: [] })).result.rows).toEqual([[0]]);
+  });
+
+  test('in one transaction, a statement run again after the text memory moved binds its new values', async () => {
+    const connection = connect();
+    await table(connection);
+    const longSql = `INSERT INTO t (k, a, c) VALUES (?, ?, '${'q'.repeat(70_000)}')`;
+    const result = await connection.transaction([
+      insert(1, small),
+      insert(2, overOne),
+      insert(3, 'after the first growth', bytes),
+      { sql: longSql, params: [4, overTwo], writes: [{ table: 't', kind: 'insert' }] },
+      insert(5, overTwo + overTwo, null, overOne),
+      insert(6, 'after the second growth'),
+    ]);
+    expect(result.updates).toEqual([{ table: 't', kind: 'insert' }]);
+    const read = await stored(connection);
+    expect(read.map((r) => r.slice(0, 4))).toEqual([
+      [1, small, null, null],
+      [2, overOne, null, null],
+      [3, 'after the first growth', bytes, null],
+      [4, overTwo, null, 'q'.repeat(70_000)],
+      [5, overTwo + overTwo, null, overOne],
+      [6, 'after the second growth', null, null],
+    ]);
+  });
+
+  test('many rows of one statement read back unchanged', async () => {
+    const connection = connect();
+    await connection.execute({ sql: 'CREATE TABLE m (a TEXT, b TEXT, c INTEGER)', params: [] });
+    const longText = 'Ställplats vid sjön ❤️ '.repeat(500);
+    const values = Array.from({ length: 500 }, (_, i) => [`a${i}`, i % 2 ? longText : 'Göteborg', i] as SqlValue[]);
+    await connection.transaction(values.map((params) => ({ sql: 'INSERT INTO m VALUES (?, ?, ?)', params, writes: [{ table: 'm', kind: 'insert' }] })));
+    expect(await rows(connection, 'SELECT a, b, c FROM m ORDER BY c')).toEqual(values);
+  });
+});
+
+describe('results', () => {
+  test('columns keep their names and order, duplicates and odd names included', async () => {
+    const { result } = await connect().execute({ sql: 'SELECT 1 AS "a b", 2 AS a, 3 AS a, 4 AS "ö.x"', params: [] });
+    expect(result.columns).toEqual(['a b', 'a', 'a', 'ö.x']);
+    expect(result.rows).toEqual([[1, 2, 3, 4]]);
+  });
+
+  test('empty text, empty blob and null stay apart; integers past the safe range read as bigints', async () => {
+    expect(
+      await rows(connect(), "SELECT '', x'', NULL, 9007199254740991, 9007199254740992, -9007199254740992, 9223372036854775807, 0.5"),
+    ).toEqual([['', new Uint8Array(0), null, 9007199254740991, 9007199254740992n, -9007199254740992n, 9223372036854775807n, 0.5]]);
+  });
+
+  test('a write reports its changed rows and row id', async () => {
+    const connection = connect();
+    await connection.execute({ sql: 'CREATE TABLE t (k INTEGER PRIMARY KEY, a TEXT)', params: [] });
+    const writes = [{ table: 't', kind: 'insert' as const }];
+    expect((await connection.execute({ sql: 'INSERT INTO t (k, a) VALUES (41, ?)', params: ['x'], writes })).result).toMatchObject({ changes: 1, lastInsertRowId: 41 });
+    expect((await connection.execute({ sql: "INSERT INTO t (a) VALUES ('y'), ('z')", params: [], writes })).result).toMatchObject({ changes: 2, lastInsertRowId: 43 });
+    const update = { sql: 'UPDATE t SET a = ? WHERE k > ?', params: ['w', 41], writes: [{ table: 't', kind: 'update' as const }] };
+    expect((await connection.execute(update)).result.changes).toBe(2);
   });
 
   test('a delete is reported only when it removed rows', async () => {
-    const connection = inProcessConnection();
+    const connection = connect();
     await connection.execute({ sql: 'CREATE TABLE t (a INTEGER)', params: [] });
     const del = { sql: 'DELETE FROM t', params: [], writes: [{ table: 't', kind: 'delete' as const }] };
     expect((await connection.execute(del)).updates).toEqual([]);
@@ -62,19 +188,142 @@ describe('the engine', () => {
   });
 });
 
+describe('failures', () => {
+  test('a wrong number of values, a syntax error and an error while stepping are SqliteErrors; the engine keeps working', async () => {
+    const connection = connect();
+    const range = await failureOf(connection.execute({ sql: 'SELECT ?, ?', params: [1] }));
+    expect([range.message, range.resultCode]).toEqual(['SQLITE_RANGE: 1 values given for 2 parameters of: SELECT ?, ?', 25]);
+    expect((await failureOf(connection.execute({ sql: 'SELEC 1', params: [] }))).message).toMatch(/near "SELEC": syntax error/);
+    expect((await failureOf(connection.execute({ sql: "SELECT json('{')", params: [] }))).message).toMatch(/malformed JSON/);
+    expect(await rows(connection, 'SELECT ?', ['still here'])).toEqual([['still here']]);
+  });
+
+  test('text holding a second statement is refused and nothing of it runs; trailing semicolons and comments are fine', async () => {
+    const connection = connect();
+    await connection.execute({ sql: 'CREATE TABLE t (a INTEGER)', params: [] });
+    const error = await failureOf(
+      connection.execute({ sql: 'INSERT INTO t VALUES (1); INSERT INTO t VALUES (2)', params: [], writes: [{ table: 't', kind: 'insert' }] }),
+    );
+    expect(error.message).toBe('SQLITE_MISUSE: more than one statement in: INSERT INTO t VALUES (1); INSERT INTO t VALUES (2)');
+    await expect(connection.transaction([{ sql: 'INSERT INTO t VALUES (3);\nDELETE FROM t', params: [] }])).rejects.toThrow(
+      /^SQLITE_MISUSE: more than one statement in/,
+    );
+    expect(await rows(connection, 'SELECT COUNT(*) FROM t')).toEqual([[0]]);
+    for (const sql of ['INSERT INTO t VALUES (4);', 'INSERT INTO t VALUES (5) ;  \n', 'INSERT INTO t VALUES (6); -- the sixth', 'INSERT INTO t VALUES (7); /* the seventh */ ;']) {
+      await connection.execute({ sql, params: [] });
+    }
+    expect(await rows(connection, 'SELECT a FROM t ORDER BY a')).toEqual([[4], [5], [6], [7]]);
+  });
+
+  test('a failing statement rolls the whole transaction back, and the next transaction commits', async () => {
+    const connection = connect();
+    await connection.execute({ sql: 'CREATE TABLE t (a INTEGER PRIMARY KEY)', params: [] });
+    const insert = (a: number) => ({ sql: 'INSERT INTO t VALUES (?)', params: [a], writes: [{ table: 't', kind: 'insert' as const }] });
+    await expect(connection.transaction([insert(1), insert(1)])).rejects.toThrow(/^SQLITE_CONSTRAINT_PRIMARYKEY: .*UNIQUE constraint failed: t\.a/);
+    await expect(connection.transaction([insert(2), { sql: 'INSERT INTO missing VALUES (1)', params: [] }])).rejects.toThrow(/no such table: missing/);
+    await expect(connection.transaction([insert(3), { sql: 'SELECT ?', params: [true as unknown as SqlValue] }])).rejects.toThrow(/SQLITE_MISMATCH/);
+    expect(await rows(connection, 'SELECT COUNT(*) FROM t')).toEqual([[0]]);
+    expect((await connection.transaction([insert(4), insert(5)])).updates).toEqual([{ table: 't', kind: 'insert' }]);
+    expect(await rows(connection, 'SELECT a FROM t ORDER BY a')).toEqual([[4], [5]]);
+  });
+
+  test('a transaction the engine rolled back itself fails once, and the next one commits', async () => {
+    const connection = connect();
+    await connection.execute({ sql: 'CREATE TABLE t (a INTEGER)', params: [] });
+    await connection.execute({ sql: "CREATE TRIGGER no_sevens BEFORE INSERT ON t WHEN NEW.a = 7 BEGIN SELECT RAISE(ROLLBACK, 'no sevens'); END", params: [] });
+    const insert = (a: number) => ({ sql: 'INSERT INTO t VALUES (?)', params: [a], writes: [{ table: 't', kind: 'insert' as const }] });
+    await expect(connection.transaction([insert(1), insert(7), insert(2)])).rejects.toThrow(/no sevens/);
+    expect(await rows(connection, 'SELECT COUNT(*) FROM t')).toEqual([[0]]);
+    await connection.transaction([insert(3)]);
+    expect(await rows(connection, 'SELECT a FROM t')).toEqual([[3]]);
+  });
+});
+
 describe('field access', () => {
-  test.each([
-    ['compiled', ['alpha', 'beta', 'gamma']],
-    ['looped (names that are not identifiers)', ['alpha', 'be-ta', 'gamma']],
-  ])('%s: reads, assigns and copies in order', (_name, fields) => {
-    const access = fieldAccess(fields);
+  /**
+   * The function bodies compiled from source text while `run` runs, and the
+   * functions made from them; with `forbid`, compiling throws.
+   */
+  function compiling<T>(run: () => T, forbid = false): { result: T; compiled: string[]; made: unknown[] } {
+    const original = globalThis.Function;
+    const compiled: string[] = [];
+    const made: unknown[] = [];
+    const compile = (args: unknown[], make: () => unknown) => {
+      if (forbid) throw new EvalError('Code generation from strings disallowed for this context');
+      compiled.push(String(args.at(-1)));
+      const fn = make();
+      made.push(fn);
+      return fn;
+    };
+    globalThis.Function = new Proxy(original, {
+      construct: (target, args) => compile(args, () => Reflect.construct(target, args)) as object,
+      apply: (target, thisArg, args) => compile(args, () => Reflect.apply(target, thisArg, args)),
+    });
+    try {
+      return { result: run(), compiled, made };
+    } finally {
+      globalThis.Function = original;
+    }
+  }
+
+  const many = Array.from({ length: 300 }, (_, i) => `field${i}`);
+  const fieldLists: [string, string[]][] = [
+    ['three names', ['alpha', 'beta', 'gamma']],
+    ['names with $ and _ and words the language reserves', ['$id', '_hidden', 'class', 'delete', 'new', 'in']],
+    ['300 names', many],
+    ['names that are no identifiers', ['be-ta', 'a.b', '1st', 'with space', 'ünïcode', 'x"y', "it's", 'a]']],
+  ];
+
+  /** Checks read, assign and copy against the field list, with the source's own keys in another order. */
+  function checkAccess(access: FieldAccess, fields: readonly string[]): void {
+    const values = fields.map((f, i) => (i % 3 === 0 ? null : `${f}=${i}`));
     const target: Record<string, unknown> = {};
-    access.assign(target, [1, null, 'x']);
-    expect(access.read(target)).toEqual([1, null, 'x']);
-    const copied: Record<string, unknown> = {};
-    access.copy(copied, { [fields[0]]: 1, [fields[1]]: null }, false);
-    expect(access.read(copied)).toEqual([1, null, undefined]);
-    access.copy(copied, { [fields[0]]: 2 }, true);
-    expect(access.read(copied)).toEqual([2, null, null]);
+    access.assign(target, values);
+    expect(Object.keys(target)).toEqual(fields);
+    expect(access.read(target)).toEqual(values);
+
+    // A source whose keys were set in reverse: read and copy still go by the field list.
+    const reversed: Record<string, unknown> = {};
+    for (let i = fields.length - 1; i >= 0; i--) reversed[fields[i]] = values[i];
+    expect(access.read(reversed)).toEqual(values);
+
+    const missingEveryOther = Object.fromEntries(fields.filter((_, i) => i % 2 === 0).map((f) => [f, f]));
+    const asIs: Record<string, unknown> = {};
+    access.copy(asIs, missingEveryOther, false);
+    expect(access.read(asIs)).toEqual(fields.map((f, i) => (i % 2 === 0 ? f : undefined)));
+    const nulled: Record<string, unknown> = {};
+    access.copy(nulled, missingEveryOther, true);
+    expect(access.read(nulled)).toEqual(fields.map((f, i) => (i % 2 === 0 ? f : null)));
+    expect(access.read({})).toEqual(fields.map(() => undefined));
+  }
+
+  test.each(fieldLists)('%s: read, assign and copy go by the field list', (_name, fields) => {
+    checkAccess(fieldAccess(fields), fields);
+  });
+
+  test.each(fieldLists)('%s: the same where compiling code is forbidden', (_name, fields) => {
+    const { result: access, compiled } = compiling(() => fieldAccess(fields), true);
+    expect(compiled).toEqual([]);
+    checkAccess(access, fields);
+  });
+
+  test('identifiers are compiled into straight-line code once; other names never reach compiled code', () => {
+    const compiledOnce = compiling(() => fieldAccess(['alpha', 'beta', 'gamma']));
+    expect(compiledOnce.compiled).toHaveLength(4);
+    expect(compiledOnce.compiled[0]).toBe('return [s.alpha, s.beta, s.gamma];');
+    // What comes back reads and assigns through the compiled functions themselves.
+    expect(compiledOnce.made).toContain(compiledOnce.result.read);
+    expect(compiledOnce.made).toContain(compiledOnce.result.assign);
+    const used = compiling(() => checkAccess(compiledOnce.result, ['alpha', 'beta', 'gamma']));
+    expect(used.compiled).toEqual([]);
+
+    const g = globalThis as { injected?: unknown };
+    const hostile = ['a', 'b = (globalThis.injected = 1)', 'c'];
+    const odd = compiling(() => {
+      const access = fieldAccess(hostile);
+      checkAccess(access, hostile);
+    });
+    expect(odd.compiled).toEqual([]);
+    expect(g.injected).toBeUndefined();
   });
 });

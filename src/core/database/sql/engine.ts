@@ -44,6 +44,8 @@ const SQLITE_TRANSIENT = -1;
 
 const minSafe = BigInt(Number.MIN_SAFE_INTEGER);
 const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
+const minInt64 = -(2n ** 63n);
+const maxInt64 = 2n ** 63n - 1n;
 
 const noColumns: readonly string[] = Object.freeze([]);
 const noRows: readonly (readonly SqlValue[])[] = Object.freeze([]);
@@ -56,6 +58,11 @@ interface Prepared {
   readonly pointer: number;
   readonly parameterCount: number;
   readonly columnCount: number;
+}
+
+/** Whether SQL text holds anything but spaces, semicolons and comments. */
+function hasStatement(sql: string): boolean {
+  return /[^\s;]/.test(sql.replace(/--[^\n]*|\/\*[\s\S]*?(?:\*\/|$)/g, ''));
 }
 
 function finalizeAll(cache: Map<string, Prepared>): void {
@@ -168,6 +175,12 @@ export class SqlEngine {
   private prepare(sql: string): Prepared {
     const statement = this.db.prepare(sql);
     const pointer = statement.pointer as number;
+    // The engine prepares the first statement of the text and would silently drop the rest.
+    const prepared = this.sqlite3.capi.sqlite3_sql(pointer) ?? '';
+    if (prepared.length !== sql.length && hasStatement(sql.slice(prepared.length))) {
+      statement.finalize();
+      throw new SqliteError(`SQLITE_MISUSE: more than one statement in: ${sql}`, 21);
+    }
     return {
       sql,
       statement,
@@ -249,6 +262,10 @@ export class SqlEngine {
         rc = raw.sqlite3_bind_text(stmt, index, at, written, SQLITE_STATIC);
         offset += written;
       } else if (typeof value === 'bigint') {
+        // The engine would silently keep only the low 64 bits.
+        if (value < minInt64 || value > maxInt64) {
+          throw new SqliteError(`SQLITE_MISMATCH: ${value} is outside the 64-bit integers`, 20);
+        }
         rc = raw.sqlite3_bind_int64(stmt, index, value);
       } else if (value instanceof Uint8Array) {
         const at = scratch + offset;

@@ -3,7 +3,9 @@ import { AppDatabase } from '../database';
 import { CollectionsDao } from '../daos/collections_dao';
 import { PlacesDao } from '../daos/places_dao';
 import type { DatabaseConnection } from '../sql/connection';
-import { DatabaseInUseError } from '../sql/errors';
+import { DatabaseInUseError, SqliteError } from '../sql/errors';
+import type { SqlValue } from '../sql/types';
+import { boundValueCases, boundValueStatement, refusedValueCases } from '../testing/bound_values';
 import { CollectionEntity, CollectionPlaceEntity } from '../tables/collections_tables';
 import { PlacesTableCompanion } from '../tables/places_table';
 import { workerConnection } from './worker_connection';
@@ -92,5 +94,24 @@ describe('the database worker on opfs-sahpool', () => {
     expect((await new PlacesDao(holder).getAllPlaces()).length).toBeGreaterThan(0);
     await opened[0].close();
     expect((await second.getAllPlaces()).some((p) => p.id === 1)).toBe(true);
+  });
+
+  test('bound values cross to the worker and back in their storage class; refused ones come back as SqliteErrors', async () => {
+    const connection = connect();
+    for (const c of boundValueCases) {
+      const { result } = await connection.execute(boundValueStatement(c.value));
+      const [v, storage, hex] = result.rows[0];
+      expect({ name: c.name, storage }).toEqual({ name: c.name, storage: c.storage });
+      expect(v, c.name).toEqual(c.readBack);
+      if (c.hex !== undefined) expect(hex, c.name).toBe(c.hex);
+    }
+    for (const c of refusedValueCases) {
+      const error = await connection.execute({ sql: 'SELECT ?', params: [c.value as SqlValue] }).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(error, c.name).toBeInstanceOf(SqliteError);
+      expect((error as SqliteError).message).toMatch(c.message);
+    }
   });
 });

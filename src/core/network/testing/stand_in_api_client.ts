@@ -1,4 +1,4 @@
-import { testCredentials } from '../../../../dev-api/src/testing/in_process';
+import { testCredentials } from '@dev-api/testing/in_process';
 import { ApiClient, type ApiClientOptions } from '../api_client';
 import { BasicAuthCredentials } from '../basic_auth_credentials';
 import { nodeWorkerJsonDecoder } from '../node_json_decoder';

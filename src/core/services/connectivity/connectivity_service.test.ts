@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { logger, type LogEvent } from '@/core/utils/logger';
+import { describe, expect, test } from 'vitest';
+import { captureLogs } from '@/core/testing/log_capture';
 import type { ConnectionStatus } from '@capacitor/network';
 import { BrowserConnectivityPlatform } from './browser_connectivity_platform';
 import { CapacitorConnectivityPlatform } from './capacitor_connectivity_platform';
@@ -14,14 +14,7 @@ class ScriptedConnectivity implements ConnectivityPlatform {
   }
 }
 
-let logs: LogEvent[];
-let removeSink: () => void;
-beforeEach(() => {
-  logs = [];
-  removeSink = logger.addSink((e) => logs.push(e));
-});
-afterEach(() => removeSink());
-
+const logs = captureLogs();
 const lines = (message: string) => logs.filter((e) => e.message === message);
 
 describe('ConnectivityService', () => {

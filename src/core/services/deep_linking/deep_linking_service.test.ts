@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { DeepLinkingService, DeepLinkType, parseDeepLink } from './deep_linking_service';
 import { DeepLinkHandler, deepLinkLocation } from '../../routing/deep_link_handler';
 import type { AppLinksSource } from './app_links_source';
-import { logger, type LogEvent } from '../../utils/logger';
+import { logMessages, startLogCapture } from '@/core/testing/log_capture';
 
 const domain = 'kovalo.app';
 
@@ -32,11 +32,10 @@ describe('parsing', () => {
     ['http://kovalo.app/place/42', 'Unknown deep link format: http://kovalo.app/place/42'],
     ['https://other.example/place/42', 'Unknown deep link format: https://other.example/place/42'],
   ])('%s gives nothing', (link, warning) => {
-    const lines: LogEvent[] = [];
-    const off = logger.addSink((e) => lines.push(e));
+    const capture = startLogCapture();
     expect(parseDeepLink(link, domain)).toBeNull();
-    off();
-    expect(lines.filter((l) => l.level === 'warning').map((l) => l.message)).toEqual(warning ? [warning] : []);
+    capture.stop();
+    expect(logMessages(capture.events, 'warning')).toEqual(warning ? [warning] : []);
   });
 
   test('a place id stays one path segment', () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { logger, type LogEvent } from '@/core/utils/logger';
+import { describe, expect, test } from 'vitest';
+import { captureLogs } from '@/core/testing/log_capture';
 import { MemoryPreferencesBackend } from '../preferences/memory_preferences_backend';
 import { PreferenceStore } from '../preferences/preference_store';
 import { DeviceIdWeb } from '../device_id/device_id_plugin';
@@ -16,14 +16,7 @@ class ScriptedChannel implements DeviceIdChannel {
   }
 }
 
-let logs: LogEvent[];
-let removeSink: () => void;
-beforeEach(() => {
-  logs = [];
-  removeSink = logger.addSink((e) => logs.push(e));
-});
-afterEach(() => removeSink());
-
+const logs = captureLogs();
 async function prefs(initial: Record<string, string> = {}) {
   const backend = new MemoryPreferencesBackend();
   for (const [k, v] of Object.entries(initial)) backend.data.set(k, `s:${v}`);

@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { Failure } from '@/core/error/failures';
-import { logger, type LogEvent } from '@/core/utils/logger';
+import { captureLogs } from '@/core/testing/log_capture';
 import exifFixtureUrl from './fixtures/exif_orientation_6.jpg?url';
 import { ImageCompressionService } from './image_compression_service';
+import { successValue, failureOf } from '@/core/testing/result_unwrap';
 
-let logs: LogEvent[];
-let removeSink: () => void;
-beforeEach(() => {
-  logs = [];
-  removeSink = logger.addSink((e) => logs.push(e));
-});
-afterEach(() => removeSink());
-
+const logs = captureLogs();
 async function photo(width: number, height: number, type = 'image/jpeg'): Promise<File> {
   const canvas = new OffscreenCanvas(width, height);
   const ctx = canvas.getContext('2d')!;
@@ -52,7 +46,7 @@ describe('ImageCompressionService', () => {
     const input = await photo(w, h);
     const service = new ImageCompressionService(undefined, () => 1750000000123);
 
-    const output = (await service.compressImage(input)).valueOrUndefined!;
+    const output = successValue(await service.compressImage(input));
 
     expect(output.name).toBe('compressed_1750000000123.jpg');
     expect(output.type).toBe('image/jpeg');
@@ -72,7 +66,7 @@ describe('ImageCompressionService', () => {
     ctx.fillRect(50, 25, 100, 50);
     const png = new File([await canvas.convertToBlob({ type: 'image/png' })], 'logo.png', { type: 'image/png' });
 
-    const output = (await new ImageCompressionService().compressImage(png)).valueOrUndefined!;
+    const output = successValue(await new ImageCompressionService().compressImage(png));
 
     const shown = await pixels(output);
     expect(near(shown.at(5, 5), [255, 255, 255])).toBe(true);
@@ -82,7 +76,7 @@ describe('ImageCompressionService', () => {
 
   test('a photo with an EXIF orientation tag comes out upright', async () => {
     const fixture = await (await fetch(exifFixtureUrl)).blob();
-    const output = (await new ImageCompressionService().compressImage(new File([fixture], 'rotated.jpg'))).valueOrUndefined!;
+    const output = successValue(await new ImageCompressionService().compressImage(new File([fixture], 'rotated.jpg')));
 
     const shown = await pixels(output);
     expect([shown.width, shown.height]).toEqual([20, 40]);
@@ -99,7 +93,7 @@ describe('ImageCompressionService', () => {
 
   test('an unreadable file fails with kind unknown', async () => {
     const broken = Object.assign(new Blob(['x']), { name: 'gone.jpg', arrayBuffer: () => Promise.reject(new Error('file vanished')) });
-    const failure = (await new ImageCompressionService().compressImage(broken)).failureOrUndefined!;
+    const failure = failureOf(await new ImageCompressionService().compressImage(broken));
     expect(failure.equals(Failure.unknown('Failed to compress image: Error: file vanished'))).toBe(true);
     expect(logs.some((e) => e.level === 'error' && e.message === 'Error compressing image')).toBe(true);
   });

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Failure } from '@/core/error/failures';
-import { logger, type LogEvent } from '@/core/utils/logger';
+import { captureLogs } from '@/core/testing/log_capture';
 import { Position, type CurrentPositionOptions, type LocationPermission, type LocationPlatform } from './location_platform';
 import { LocationService } from './location_service';
 
@@ -41,14 +41,8 @@ class ScriptedLocation implements LocationPlatform {
   }
 }
 
-let logs: LogEvent[];
-let removeSink: () => void;
-beforeEach(() => {
-  logs = [];
-  removeSink = logger.addSink((e) => logs.push(e));
-});
+const logs = captureLogs();
 afterEach(() => {
-  removeSink();
   vi.useRealTimers();
 });
 

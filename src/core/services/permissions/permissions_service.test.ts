@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { logger, type LogEvent } from '@/core/utils/logger';
+import { describe, expect, test } from 'vitest';
+import { captureLogs } from '@/core/testing/log_capture';
 import { BrowserNotificationPermissionPlatform, type NotificationApi } from '../notifications/browser_notification_permission_platform';
 import type { NotificationPermissionPlatform } from '../notifications/notification_permission_platform';
 import type { PermissionStatus } from './permission_status';
 import { PermissionsService } from './permissions_service';
 
-let logs: LogEvent[];
-let removeSink: () => void;
-beforeEach(() => {
-  logs = [];
-  removeSink = logger.addSink((e) => logs.push(e));
-});
-afterEach(() => removeSink());
-
+const logs = captureLogs();
 function platform(answer: PermissionStatus | undefined | Error): NotificationPermissionPlatform {
   return {
     status: async () => 'denied',

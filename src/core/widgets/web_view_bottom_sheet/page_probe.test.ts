@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { startTestDevApi, type TestDevApi } from '../../../../dev-api/src/testing/in_process';
+import { startTestDevApi, type TestDevApi } from '@dev-api/testing/in_process';
 import { createFetchPageProbe } from './page_probe';
 import { checkWebPageUrl, sandboxFor } from './web_page_policy';
 

@@ -1,13 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
-import { identitySeed } from '../../../../../dev-api/src/routes/identity';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { startTestDevApi, type TestDevApi } from '@dev-api/testing/in_process';
+import { identitySeed } from '@dev-api/routes/identity';
 import { Failure } from '@/core/error/failures';
 import type { AuthUser } from '@/core/platform/auth/auth_user';
 import { LocalAuthPlatform } from '@/core/platform/auth/local_auth_platform';
 import { LocalGoogleSignIn, type GoogleAccountPicker, type GoogleTestAccount } from '@/core/platform/auth/local_google_sign_in';
 import { memoryTextStorage } from '@/core/platform/firebase/local_remote_config';
-import { logger, type LogEvent } from '@/core/utils/logger';
+import { type LogEvent } from '@/core/utils/logger';
+import { captureLogs } from '@/core/testing/log_capture';
 import { FirebaseAuthServiceImpl } from './firebase_auth_service_impl';
+import { successValue, failureOf } from '@/core/testing/result_unwrap';
 
 /** Picks the account with the e-mail address set in `next`; null cancels. */
 class ScriptedPicker implements GoogleAccountPicker {
@@ -22,8 +24,7 @@ class ScriptedPicker implements GoogleAccountPicker {
 }
 
 let api: TestDevApi;
-let logs: LogEvent[];
-let removeSink: () => void;
+const logs = captureLogs();
 
 beforeAll(async () => {
   api = await startTestDevApi();
@@ -33,10 +34,7 @@ afterAll(() => api.close());
 const access = () => ({ controlToken: api.controlToken });
 beforeEach(async () => {
   await api.control('POST', '/__control/identity/reset');
-  logs = [];
-  removeSink = logger.addSink((e) => logs.push(e));
 });
-afterEach(() => removeSink());
 
 /** One device: its own kept storage, identity layer, Google Sign-In and service. */
 function device(storage = memoryTextStorage()) {
@@ -55,7 +53,7 @@ const logged = (level: LogEvent['level'], message: string) => logs.some((e) => e
 async function signedInAnonymously(d: ReturnType<typeof device>): Promise<AuthUser> {
   const result = await d.service.signInAnonymously();
   expect(result.isSuccess).toBe(true);
-  return result.valueOrUndefined!;
+  return successValue(result);
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -88,7 +86,7 @@ describe('linkWithGoogle', () => {
 
     const result = await d.service.linkWithGoogle();
 
-    const user = result.valueOrUndefined!;
+    const user = successValue(result);
     expect(user.uid).toBe(anonymous.uid);
     expect(user.isAnonymous).toBe(false);
     expect(user.providerIds).toEqual(['google.com']);
@@ -109,7 +107,7 @@ describe('linkWithGoogle', () => {
 
     const result = await d.service.linkWithGoogle();
 
-    const user = result.valueOrUndefined!;
+    const user = successValue(result);
     expect(user.uid).toBe(identitySeed.ownedAccount.ownerUid);
     expect(user.uid).not.toBe(anonymous.uid);
     expect(d.service.currentUser?.uid).toBe(identitySeed.ownedAccount.ownerUid);
@@ -122,7 +120,7 @@ describe('linkWithGoogle', () => {
     d.picker.next = identitySeed.freeAccount.email;
     await failNext('link', 'email-already-in-use');
 
-    const user = (await d.service.linkWithGoogle()).valueOrUndefined!;
+    const user = successValue(await d.service.linkWithGoogle());
 
     expect(user.uid).not.toBe(anonymous.uid);
     expect(user.email).toBe(identitySeed.freeAccount.email);
@@ -146,7 +144,7 @@ describe('linkWithGoogle', () => {
     const d = device();
     await signedInAnonymously(d);
     d.picker.next = identitySeed.freeAccount.email;
-    const linked = (await d.service.linkWithGoogle()).valueOrUndefined!;
+    const linked = successValue(await d.service.linkWithGoogle());
     d.picker.next = identitySeed.unnamedAccount.email;
 
     const again = await d.service.linkWithGoogle();
@@ -195,7 +193,7 @@ describe('linkWithGoogle', () => {
     d.picker.next = identitySeed.freeAccount.email;
     await failNext('link', 'user-disabled');
 
-    const failure = (await d.service.linkWithGoogle()).failureOrUndefined!;
+    const failure = failureOf(await d.service.linkWithGoogle());
 
     expect(failure.kind).toBe('auth');
     expect(failure.code).toBe('user-disabled');
@@ -209,7 +207,7 @@ describe('linkWithGoogle', () => {
     d.picker.next = identitySeed.ownedAccount.email;
     await failNext('signInWithIdp', 'user-disabled');
 
-    const failure = (await d.service.linkWithGoogle()).failureOrUndefined!;
+    const failure = failureOf(await d.service.linkWithGoogle());
 
     expect(failure.code).toBe('user-disabled');
     expect(failure.stackTrace).not.toBeNull();
@@ -224,7 +222,7 @@ describe('linkWithGoogle', () => {
     const service = new FirebaseAuthServiceImpl(auth, new LocalGoogleSignIn(base, new ScriptedPicker(), storage, access()), '');
     await service.signInAnonymously();
 
-    const failure = (await service.linkWithGoogle()).failureOrUndefined!;
+    const failure = failureOf(await service.linkWithGoogle());
 
     expect(failure.message).toBe('Google Sign-In failed. Please try again.');
     expect(failure.code).toBeNull();
@@ -248,7 +246,7 @@ describe('error mapping', () => {
     const d = device();
     await failNext('signUp', code, ownMessage);
 
-    const failure = (await d.service.signInAnonymously()).failureOrUndefined!;
+    const failure = failureOf(await d.service.signInAnonymously());
 
     expect(failure.kind).toBe('auth');
     expect(failure.code).toBe(code);
@@ -262,7 +260,7 @@ describe('error mapping', () => {
     const storage = memoryTextStorage();
     const auth = new LocalAuthPlatform('http://127.0.0.1:9/identity/', storage);
     const service = new FirebaseAuthServiceImpl(auth, new LocalGoogleSignIn('http://127.0.0.1:9/identity/', new ScriptedPicker(), storage));
-    const failure = (await service.signInAnonymously()).failureOrUndefined!;
+    const failure = failureOf(await service.signInAnonymously());
     expect(failure.code).toBe('network-request-failed');
     expect(failure.message).toContain('network error');
   });
@@ -275,7 +273,7 @@ describe('session operations', () => {
     const user = await signedInAnonymously(d);
     await api.control('POST', `/__control/identity/users/${user.uid}/delete`);
 
-    const failure = (await d.service.reloadUser()).failureOrUndefined!;
+    const failure = failureOf(await d.service.reloadUser());
 
     expect(failure.code).toBe('user-not-found');
     expect(failure.message).toBe('No account found. Please sign in with Google or Apple.');
@@ -287,7 +285,7 @@ describe('session operations', () => {
     expect((await d.service.updateProfile('Kim')).failureOrUndefined?.equals(Failure.auth('No user signed in'))).toBe(true);
     const user = await signedInAnonymously(d);
 
-    const updated = (await d.service.updateProfile('Kim Camper')).valueOrUndefined!;
+    const updated = successValue(await d.service.updateProfile('Kim Camper'));
 
     expect(updated.uid).toBe(user.uid);
     expect(updated.displayName).toBe('Kim Camper');
@@ -295,7 +293,7 @@ describe('session operations', () => {
     expect(logged('info', 'Profile updated: displayName=Kim Camper')).toBe(true);
 
     await failNext('update', 'requires-recent-login');
-    const failure = (await d.service.updateProfile('Other')).failureOrUndefined!;
+    const failure = failureOf(await d.service.updateProfile('Other'));
     expect(failure.message).toBe('Please sign in again to complete this operation');
     expect(logged('error', 'Failed to update profile')).toBe(true);
   });
@@ -305,7 +303,7 @@ describe('session operations', () => {
     await signedInAnonymously(d);
     await failNext('signOut', 'internal-error', 'The service refused');
 
-    const refused = (await d.service.signOut()).failureOrUndefined!;
+    const refused = failureOf(await d.service.signOut());
     expect(refused.message).toBe('Failed to sign out');
     expect(refused.code).toBeNull();
     expect(logged('error', 'Sign out failed')).toBe(true);
@@ -357,7 +355,7 @@ describe('account deletion', () => {
     await d.service.linkWithGoogle();
     await api.control('POST', `/__control/identity/users/${user.uid}/age-sign-in`);
 
-    const tooOld = (await d.service.deleteUser()).failureOrUndefined!;
+    const tooOld = failureOf(await d.service.deleteUser());
     expect(tooOld.code).toBe('requires-recent-login');
     expect(tooOld.message).toBe('Please sign in again to complete this operation');
     expect(logged('error', 'Failed to delete user')).toBe(true);
@@ -396,7 +394,7 @@ describe('account deletion', () => {
     await d.service.linkWithGoogle();
     d.picker.next = identitySeed.unnamedAccount.email;
 
-    const failure = (await d.service.prepareForAccountDeletion()).failureOrUndefined!;
+    const failure = failureOf(await d.service.prepareForAccountDeletion());
 
     expect(failure.code).toBe('user-mismatch');
     expect(failure.message).toBe('The supplied credentials do not correspond to the previously signed in user.');

@@ -1,21 +1,22 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import { startTestDevApi, type TestDevApi } from '@dev-api/testing/in_process';
 import { LocalRemoteConfig, memoryTextStorage, type TextStorage } from '@/core/platform/firebase/local_remote_config';
 import { LocalAnalytics } from '@/core/platform/firebase/local_analytics';
 import { FirebaseException } from '@/core/platform/firebase/firebase_exception';
 import { MemoryCrashReporter } from '@/core/services/crash_reporter/memory_crash_reporter';
 import { AdsConfig, AvailabilityConfig, CollectionsConfig } from '@/core/config/remote_config';
-import { logger, type LogEvent } from '@/core/utils/logger';
+import { captureLogs } from '@/core/testing/log_capture';
 import { Results } from '@/core/error/result';
 import { Failure } from '@/core/error/failures';
 import { FirebaseRemoteConfigServiceImpl } from './firebase_remote_config_service_impl';
 import { FirebaseAnalyticsServiceImpl } from './firebase_analytics_service_impl';
 import { FirebaseInitializationService } from './firebase_initialization_service';
 import type { FirebaseRemoteConfigService } from '../../domain/services/firebase_remote_config_service';
+import { failureOf } from '@/core/testing/result_unwrap';
 
 let devApi: TestDevApi;
 let docUrl: string;
-let logs: LogEvent[];
+const logs = captureLogs();
 
 beforeAll(async () => {
   devApi = await startTestDevApi();
@@ -23,12 +24,9 @@ beforeAll(async () => {
 });
 afterAll(() => devApi.close());
 beforeEach(async () => {
-  logs = [];
-  const remove = logger.addSink((e) => logs.push(e));
   await devApi.control('PUT', '/__control/remote-config', { parameters: {} });
   await devApi.control('DELETE', '/__control/requests');
   await devApi.clearFaults();
-  return remove;
 });
 
 function service(storage: TextStorage = memoryTextStorage(), now?: () => number, url = docUrl) {
@@ -257,7 +255,7 @@ describe('Firebase initialisation', () => {
       throw error;
     };
     const init = new FirebaseInitializationService(new FirebaseAnalyticsServiceImpl(new LocalAnalytics()), throwing, new MemoryCrashReporter());
-    const failure = (await init.initialize()).failureOrUndefined!;
+    const failure = failureOf(await init.initialize());
     expect([failure.kind, failure.message, failure.code, failure.exception]).toEqual(['firebase', message, code, error]);
     expect(logs.some((l) => l.message === logLine)).toBe(true);
   });

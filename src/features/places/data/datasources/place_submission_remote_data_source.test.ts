@@ -1,21 +1,20 @@
 import { standInSubmissionDataSource } from '../testing/place_submission_testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
-import type { RecordedPlaceSubmission } from '../../../../../dev-api/src/routes/place_submissions';
+import { startTestDevApi, type TestDevApi } from '@dev-api/testing/in_process';
+import type { RecordedPlaceSubmission } from '@dev-api/routes/place_submissions';
 import { Failure } from '@/core/error/failures';
 import { Results } from '@/core/error/result';
 import { DeviceInfoService } from '@/core/services/device_info/device_info_service';
 import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
-import { logger, type LogEvent } from '@/core/utils/logger';
+import { captureLogs } from '@/core/testing/log_capture';
 import { PlaceSubmission, submissionAmenityNames, type PlaceSubmissionInit } from '../../domain/entities/place_submission';
 import { PlaceType } from '../../domain/entities/place_type';
 import { PlaceSubmissionRemoteDataSource, submissionAmenityBodyKeys } from './place_submission_remote_data_source';
 
 let devApi: TestDevApi;
 let dataSource: PlaceSubmissionRemoteDataSource;
-let logs: LogEvent[];
-let removeSink: () => void;
+const logs = captureLogs();
 
 const base: PlaceSubmissionInit = {
   userName: ' Anna ',
@@ -58,11 +57,8 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await devApi.control('DELETE', '/__control/place-submissions');
-  logs = [];
-  removeSink = logger.addSink((e) => logs.push(e));
 });
 afterEach(async () => {
-  removeSink();
   await devApi.clearFaults();
 });
 

@@ -3,7 +3,8 @@ import { AppDatabase } from '@/core/database/database';
 import { PlacesDao } from '@/core/database/daos/places_dao';
 import type { DatabaseConnection } from '@/core/database/sql/connection';
 import { Deliveries, openTestDatabase, rawRows } from '@/core/database/testing/database_test_support';
-import { AppLogger, logger, type LogEvent } from '@/core/utils/logger';
+import { AppLogger, type LogEvent } from '@/core/utils/logger';
+import { captureLogs } from '@/core/testing/log_capture';
 import { MemoryCrashReporter } from '@/core/services/crash_reporter/memory_crash_reporter';
 import { Coordinates } from '../../domain/entities/coordinates';
 import { PlaceType } from '../../domain/entities/place_type';
@@ -11,19 +12,15 @@ import { PlaceModel } from '../models/place_model';
 import { placeJson, samplePlace } from '../testing/place_fixtures';
 import { PlacesLocalDataSource } from './places_local_data_source';
 
-let logs: LogEvent[];
-let removeSink: () => void;
+const logs = captureLogs();
 let reporter: MemoryCrashReporter;
 
 beforeEach(() => {
-  logs = [];
-  removeSink = logger.addSink((e) => logs.push(e));
   AppLogger.resetForTests();
   reporter = new MemoryCrashReporter(true);
   AppLogger.crashReporter = reporter;
 });
 afterEach(() => {
-  removeSink();
   AppLogger.resetForTests();
 });
 

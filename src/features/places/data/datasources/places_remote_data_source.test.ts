@@ -1,7 +1,7 @@
 import { standInApiClient } from '@/core/network/testing/stand_in_api_client';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
-import type { Result } from '@/core/error/result';
+import { startTestDevApi, type TestDevApi } from '@dev-api/testing/in_process';
+import { successValue as value } from '@/core/testing/result_unwrap';
 import { PlaceInfoResponse } from '../models/place_info_response';
 import { placeJson } from '../testing/place_fixtures';
 import { PlacesRemoteDataSource, readPlacesAnswer } from './places_remote_data_source';
@@ -21,12 +21,6 @@ afterEach(async () => {
   await devApi.control('DELETE', '/__control/places/answer');
   await devApi.control('POST', '/__control/places/reset');
 });
-
-function value<T>(result: Result<T>): T {
-  return result.getOrElse((f) => {
-    throw new Error(`expected a success, got ${f}`);
-  });
-}
 
 const one = placeJson({ id: 1 });
 const two = placeJson({ id: 2 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { PlacesDao } from '@/core/database/daos/places_dao';
 import { openTestDatabase, rawRows, type TestDatabase } from '@/core/database/testing/database_test_support';
 import { Failure } from '@/core/error/failures';
@@ -6,7 +6,8 @@ import { Results, type Result } from '@/core/error/result';
 import type { ApiClient } from '@/core/network/api_client';
 import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
-import { AppLogger, logger, type LogEvent } from '@/core/utils/logger';
+import { AppLogger, type LogEvent } from '@/core/utils/logger';
+import { captureLogs } from '@/core/testing/log_capture';
 import type { CollectionMarkersSource } from '../../domain/entities/collection_markers';
 import { PlacesLocalDataSource } from '../datasources/places_local_data_source';
 import { PlacesRemoteDataSource } from '../datasources/places_remote_data_source';
@@ -15,6 +16,7 @@ import { PlaceModel } from '../models/place_model';
 import { PlacesResponse } from '../models/places_response';
 import { placeJson } from '../testing/place_fixtures';
 import { PlacesRepositoryImpl } from './places_repository_impl';
+import { successValue as value } from '@/core/testing/result_unwrap';
 
 /** A remote whose answers the test sets, counting its calls. */
 class ScriptedRemote extends PlacesRemoteDataSource {
@@ -66,19 +68,9 @@ const model = (id: number, overrides: Record<string, unknown> = {}) =>
   PlaceModel.fromJson(placeJson({ id, name: `Place ${id}`, ...overrides }));
 const models = (count: number, country = 'SE', from = 1) => Array.from({ length: count }, (_, i) => model(from + i, { country }));
 const answer = (places: PlaceModel[]) => Results.success(new PlacesResponse(places));
-const value = <T>(result: Result<T>): T =>
-  result.getOrElse((f) => {
-    throw new Error(`expected a success, got ${f}`);
-  });
 
-let logs: LogEvent[];
-let removeSink: () => void;
-beforeEach(() => {
-  logs = [];
-  removeSink = logger.addSink((e) => logs.push(e));
-});
+const logs = captureLogs();
 afterEach(() => {
-  removeSink();
   AppLogger.resetForTests();
 });
 const logged = (level: LogEvent['level']) => logs.filter((l) => l.level === level).map((l) => l.message);

@@ -1,11 +1,11 @@
 import { standInApiClient } from '@/core/network/testing/stand_in_api_client';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import { startTestDevApi, type TestDevApi } from '@dev-api/testing/in_process';
 import { PlacesDao } from '@/core/database/daos/places_dao';
 import { openTestDatabase } from '@/core/database/testing/database_test_support';
 import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
-import type { Result } from '@/core/error/result';
+import { successValue as value } from '@/core/testing/result_unwrap';
 import { PlacesLocalDataSource } from '../datasources/places_local_data_source';
 import { PlacesRemoteDataSource } from '../datasources/places_remote_data_source';
 import { PlacesRepositoryImpl } from './places_repository_impl';
@@ -32,11 +32,6 @@ beforeAll(async () => {
 afterAll(async () => {
   if (up) await devApi.close();
 });
-
-const value = <T>(result: Result<T>): T =>
-  result.getOrElse((f) => {
-    throw new Error(`expected a success, got ${f}`);
-  });
 
 describe('syncing over HTTP', () => {
   test('a synced country is served from the device once the stand-in is down; one never synced is not', async () => {

@@ -1,6 +1,6 @@
 import { standInSubmissionRepository } from '@/features/places/data/testing/place_submission_testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import { startTestDevApi, type TestDevApi } from '@dev-api/testing/in_process';
 import { Failure } from '@/core/error/failures';
 import { Results } from '@/core/error/result';
 import { PlaceSubmission, type PlaceSubmissionInit } from '../entities/place_submission';

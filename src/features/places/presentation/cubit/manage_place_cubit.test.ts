@@ -1,8 +1,8 @@
 import { standInSubmissionRepository } from '@/features/places/data/testing/place_submission_testing';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { startTestDevApi, type TestDevApi } from '@dev-api/testing/in_process';
 import { Failure } from '@/core/error/failures';
-import { logger, type LogEvent } from '@/core/utils/logger';
+import { captureLogs } from '@/core/testing/log_capture';
 import { PlaceSubmission, type PlaceSubmissionInit } from '../../domain/entities/place_submission';
 import { PlaceType } from '../../domain/entities/place_type';
 import { SubmitNewPlace } from '../../domain/usecases/submit_new_place';
@@ -13,8 +13,7 @@ import { ManagePlaceStates, type ManagePlaceState } from './manage_place_state';
 let devApi: TestDevApi;
 let submitNewPlace: SubmitNewPlace;
 let submitPlaceEdit: SubmitPlaceEdit;
-let logs: LogEvent[];
-let removeSink: () => void;
+const logs = captureLogs();
 
 const valid: PlaceSubmissionInit = {
   userName: 'Anna',
@@ -42,12 +41,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await devApi.close();
 });
-beforeEach(() => {
-  logs = [];
-  removeSink = logger.addSink((e) => logs.push(e));
-});
 afterEach(async () => {
-  removeSink();
   await devApi.clearFaults();
 });
 

@@ -8,7 +8,7 @@ import { Position, type CurrentPositionOptions, type LocationPermission, type Lo
 import { LocationService } from '@/core/services/location/location_service';
 import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
-import { logger, type LogEvent } from '@/core/utils/logger';
+import { captureLogs } from '@/core/testing/log_capture';
 import { renderView } from '@/core/widgets/test_support/render_view';
 import { MapPickerSheet, mapPickerLaunchedBeforeKey } from './map_picker_sheet';
 
@@ -50,8 +50,7 @@ class ScriptedLocation implements LocationPlatform {
 
 const device = new ScriptedLocation();
 let preferences: PreferenceStore;
-let logs: LogEvent[];
-let removeSink: () => void;
+const logs = captureLogs();
 
 beforeAll(async () => {
   preferences = await PreferenceStore.open(new MemoryPreferencesBackend());
@@ -64,12 +63,9 @@ beforeEach(async () => {
   await preferences.setBool(mapPickerLaunchedBeforeKey, true);
   device.permission = 'whileInUse';
   device.fail();
-  logs = [];
-  removeSink = logger.addSink((e) => logs.push(e));
 });
 
 afterEach(() => {
-  removeSink();
   vi.restoreAllMocks();
 });
 
