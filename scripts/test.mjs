@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { countsLine, skipLine } from './counting_reporter.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
+const importBoundaryArgs = ['src/**/*.ts', 'src/**/*.tsx', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'];
 const outDir = mkdtempSync(join(tmpdir(), 'kovalo-test-'));
 const only = process.argv.slice(2); // e.g. `npm test -- unit e2e`
 
@@ -36,8 +37,11 @@ async function step(name, fn) {
 }
 
 await step('typecheck', async () => {
-  const code = await run(process.execPath, [join(root, 'node_modules/typescript/bin/tsc'), '--noEmit', '-p', '.']);
-  return code === 0 ? { passed: 1, failed: 0, skipped: 0 } : { passed: 0, failed: 1, skipped: 0 };
+  const types = await run(process.execPath, [join(root, 'node_modules/typescript/bin/tsc'), '--noEmit', '-p', '.']);
+  // The import boundaries between core, the features and their layers.
+  const imports = await run(process.execPath, [join(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'), ...importBoundaryArgs]);
+  const passed = (types === 0 ? 1 : 0) + (imports === 0 ? 1 : 0);
+  return { passed, failed: 2 - passed, skipped: 0 };
 });
 
 for (const project of ['unit', 'browser', 'e2e']) {

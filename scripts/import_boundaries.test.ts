@@ -1,0 +1,67 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, test } from 'vitest';
+import { cruise } from 'dependency-cruiser';
+
+const root = new URL('..', import.meta.url).pathname;
+const rules = createRequire(import.meta.url)(join(root, '.dependency-cruiser.cjs')) as { forbidden: unknown[] };
+
+/** A small tree laid out like the app's, one importing file and one imported file per case. */
+const fixture = mkdtempSync(join(tmpdir(), 'kovalo-imports-'));
+afterAll(() => rmSync(fixture, { recursive: true, force: true }));
+
+function write(path: string, text: string) {
+  mkdirSync(dirname(join(fixture, path)), { recursive: true });
+  writeFileSync(join(fixture, path), text);
+}
+
+async function violationsOf(from: string, to: string): Promise<string[]> {
+  const caseDir = `case_${Math.random().toString(36).slice(2)}`;
+  write(`${caseDir}/${to}`, 'export const value = 1;\n');
+  const relative = to.split('/');
+  const up = from.split('/').slice(0, -1).map(() => '..');
+  write(`${caseDir}/${from}`, `import { value } from '${[...up, ...relative].join('/').replace(/\.tsx?$/, '')}';\nexport const copy = value;\n`);
+  const cwd = process.cwd();
+  process.chdir(join(fixture, caseDir));
+  try {
+    // Files are named by globs: the cruiser does not scan folders for TypeScript with this compiler.
+    const result = await cruise(['src/**/*.ts', 'src/**/*.tsx'], {
+      ruleSet: { forbidden: rules.forbidden } as never,
+      validate: true,
+      doNotFollow: { path: 'node_modules' },
+      tsPreCompilationDeps: true,
+      enhancedResolveOptions: { extensions: ['.ts', '.tsx'] },
+    });
+    const output = result.output as { summary: { violations: { rule: { name: string } }[] } };
+    return output.summary.violations.map((v) => v.rule.name);
+  } finally {
+    process.chdir(cwd);
+  }
+}
+
+describe('import boundaries', () => {
+  test.each([
+    ['src/features/places/domain/usecases/a.ts', 'src/features/places/data/models/b.ts', 'domain-below-data-and-presentation'],
+    ['src/features/places/domain/usecases/a.ts', 'src/features/map/presentation/b.ts', 'domain-below-data-and-presentation'],
+    ['src/features/places/data/a.ts', 'src/features/places/presentation/pages/b.ts', 'data-below-presentation'],
+    ['src/core/routing/a.ts', 'src/features/places/data/b.ts', 'core-below-features'],
+    ['src/l10n/a.ts', 'src/features/more/domain/b.ts', 'l10n-below-features'],
+    ['src/features/map/presentation/a.ts', 'src/app/kovalo_app.tsx', 'nothing-below-the-root-view-knows-it'],
+    ['src/core/network/a.ts', 'src/core/di/service_locator.ts', 'core-reaches-no-locator'],
+  ])('%s importing %s breaks %s', async (from, to, rule) => {
+    expect(await violationsOf(from, to)).toEqual([rule]);
+  });
+
+  test.each([
+    ['src/features/places/data/a.ts', 'src/features/places/domain/entities/b.ts'],
+    ['src/features/map/presentation/a.ts', 'src/features/places/domain/b.ts'],
+    ['src/core/di/injection.ts', 'src/features/places/data/b.ts'],
+    ['src/core/routing/route_table.tsx', 'src/features/map/presentation/pages/b.tsx'],
+    ['src/features/settings/presentation/a.ts', 'src/app/app_scope.tsx'],
+    ['src/core/platform/a.ts', 'src/core/di/token.ts'],
+  ])('%s may import %s', async (from, to) => {
+    expect(await violationsOf(from, to)).toEqual([]);
+  });
+});
