@@ -65,7 +65,7 @@ export function readOptionalBool(model: string, key: string, v: unknown): boolea
 /** A finite JSON number. */
 function finiteNumber(model: string, key: string, v: unknown): number {
   if (typeof v !== 'number') fail(model, key, `must be a number (got ${kindOf(v)})`);
-  if (!Number.isFinite(v)) fail(model, key, 'must be a finite number (got an infinite one)');
+  if (!Number.isFinite(v)) fail(model, key, `must be a finite number (got ${Number.isNaN(v) ? 'NaN' : 'an infinite one'})`);
   return v;
 }
 
