@@ -3,6 +3,7 @@ import { localizedCountryCodes } from '@/l10n/l10n_dynamic_strings';
 import { startTestDevApi, testCredentials, type TestDevApi } from '../testing/in_process';
 import { catalogueCountries, placeIdBase } from '../seed/countries';
 import { generateCountryPlaces, seedBody } from '../seed/places_seed';
+import { placeJsonKeys } from '../../../src/features/places/data/models/place_schema';
 
 let devApi: TestDevApi;
 const auth = `Basic ${Buffer.from(`${testCredentials.username}:${testCredentials.password}`).toString('base64')}`;
@@ -44,6 +45,11 @@ describe('the sample places', () => {
     const b = generateCountryPlaces(country);
     expect(a.bodies.equals(b.bodies)).toBe(true);
     expect(JSON.parse(seedBody(a, 0).toString()).id).toBe(placeIdBase('LI') + 1);
+  });
+
+  test("carry the REST API's 60 keys in its order", () => {
+    const seed = generateCountryPlaces(catalogueCountries.find((c) => c.code === 'SM')!);
+    for (let i = 0; i < seed.count; i++) expect(Object.keys(JSON.parse(seedBody(seed, i).toString()))).toEqual(placeJsonKeys);
   });
 
   test('are of every type, near real towns, with believable details', async () => {

@@ -1,3 +1,4 @@
+import { placeAmenityJsonKeys, placeJsonKeys } from '../../../src/features/places/data/models/place_schema';
 import { placeIdBase, type CatalogueCountry } from './countries';
 import { townsOf as towns, type Town } from './towns';
 import { descriptionSentences, eventNames, languageWords, type TypeCode } from './words';
@@ -32,18 +33,8 @@ const typeWeights: readonly (readonly [TypeCode, number])[] = [
   ['VH', 5],
 ];
 
-type AmenityKey =
-  | 'near_sea' | 'rv_allowed' | 'caravan_allowed' | 'drinking_water' | 'wc' | 'shower' | 'electricity' | 'fee'
-  | 'store' | 'latrine_emptying' | 'greywater' | 'wifi' | 'pets_allowed' | 'trash_emptying' | 'year_round_open'
-  | 'minigolf' | 'washing_facilities' | 'coffee_shop' | 'restaurant' | 'swimming' | 'hiking' | 'bbq'
-  | 'playground' | 'animals_to_see' | 'tourist_attraction';
-
-const amenityKeys: readonly AmenityKey[] = [
-  'near_sea', 'rv_allowed', 'caravan_allowed', 'drinking_water', 'wc', 'shower', 'electricity', 'fee', 'store',
-  'latrine_emptying', 'greywater', 'wifi', 'pets_allowed', 'trash_emptying', 'year_round_open', 'minigolf',
-  'washing_facilities', 'coffee_shop', 'restaurant', 'swimming', 'hiking', 'bbq', 'playground', 'animals_to_see',
-  'tourist_attraction',
-];
+/** An amenity's JSON key, such as "drinking_water". */
+type AmenityKey = string;
 
 /** How likely each amenity is available, by place type (others 0.15). */
 const amenityOdds: Readonly<Record<TypeCode, Partial<Record<AmenityKey, number>>>> = {
@@ -143,6 +134,25 @@ function q(value: string | null): string {
 
 const needsEscape = /["\\\u0000-\u001f]/;
 
+/** Where each JSON key of a place stands in the REST API's key order. */
+const at: Readonly<Record<string, number>> = Object.fromEntries(placeJsonKeys.map((key, i) => [key, i]));
+
+/** `"key":` of each JSON key of a place in order, with the brace or comma before it. */
+const keyPrefixes = placeJsonKeys.map((key, i) => `${i === 0 ? '{' : ','}${JSON.stringify(key)}:`);
+
+/** Every key of a place has a value (checked on a country's first place; later ones fill the same keys). */
+function checkEveryKey(values: readonly string[]): void {
+  const missing = placeJsonKeys.filter((_, i) => values[i] === undefined);
+  if (missing.length > 0 || values.length !== placeJsonKeys.length) throw new Error(`no sample value for ${missing.join(', ')}`);
+}
+
+/**
+ * The JSON object of a place from its values (JSON texts) in key order:
+ * one concatenation compiled from the key list (a loop over the keys makes
+ * the generation of a big country noticeably slower).
+ */
+const jsonObjectText = new Function('v', `return ${keyPrefixes.map((p, i) => `${JSON.stringify(p)} + v[${i}]`).join(' + ')} + "}";`) as (values: readonly string[]) => string;
+
 /** The sample places of one country, the same on every call. */
 export function generateCountryPlaces(country: CatalogueCountry): SeedCountry {
   const rnd = seededRandom(`kovalo-places:${placesSeedVersion}:${country.code}`);
@@ -193,6 +203,8 @@ export function generateCountryPlaces(country: CatalogueCountry): SeedCountry {
   };
   const code = q(country.code);
   const currency = q(country.currency);
+  /** The JSON values of one place as JSON texts, in key order (`at` gives each key's place). */
+  const v: string[] = new Array<string>(placeJsonKeys.length);
 
   let bytes = Buffer.allocUnsafe(country.size * 1400);
   let length = 0;
@@ -240,13 +252,12 @@ export function generateCountryPlaces(country: CatalogueCountry): SeedCountry {
     const yes = style < 0.7 ? '"YES"' : style < 0.9 ? '"Y"' : '"yes"';
     const no = style < 0.7 ? '"NO"' : style < 0.9 ? '"N"' : '"no"';
     const odds = amenityOdds[type];
-    let amenities = '';
-    for (const key of amenityKeys) {
+    for (const key of placeAmenityJsonKeys) {
       let value: string;
       if (chance(0.12)) value = chance(0.5) ? 'null' : '""';
       else if (key === 'year_round_open' && seasonal) value = no;
       else value = chance(odds[key] ?? 0.15) ? yes : no;
-      amenities += `"${key}":${value},`;
+      v[at[key]] = value;
     }
 
     const badgeColor = chance(0.08) ? pick(badgeColours) : chance(0.01) ? pick(['', 'none']) : null;
@@ -260,24 +271,44 @@ export function generateCountryPlaces(country: CatalogueCountry): SeedCountry {
       for (let n = between(1, 3); n > 1; n--) description += ` ${pick(descriptionSentences)}`;
     }
 
-    const body =
-      `{"id":${id},"bookara_id":${q(bookaraId)},"wendro_property_id":${q(wendroPropertyId)},"name":${q(name)},` +
-      `"web_address":${q(chance(0.5) ? `https://${site}.example.org/` : null)},` +
-      `"phone":${q(chance(0.6) ? phone() : null)},` +
-      `"book_address":${q(bookable ? `https://book.example.org/kovalo/${bookaraId}` : null)},` +
-      `"reservation_url":${q(!bookable && chance(0.1) ? `https://reserve.example.org/${site}` : null)},` +
-      `"name_id":${q(`${site}-${id}`)},"city":${q(town.name)},"type":"${type}",` +
-      `"latitude":"${lat.toFixed(between(5, 6))}","longitude":"${lon.toFixed(between(5, 6))}",` +
-      `"date_updated":"${dateUpdated}","source":${q(source)},` +
-      `"address":${q(chance(0.8) ? `${pick(words.streets)} ${between(1, 140)}` : null)},` +
-      `"postal_code":${q(chance(0.85) ? postalCode() : null)},"country":${code},` +
-      `"is_active":${isActive},"is_premium":${chance(0.05)},"badge_color":${q(badgeColor)},` +
-      `"show_bookara_brand_items":${bookable && chance(0.7)},"has_event":${chance(0.03)},` +
-      `"version":${between(1, 12)},"rating":${rating},"rating_count":${ratingCount},` +
-      `"description":${q(description)},"email_address":${q(chance(0.35) ? `info@${site}.example.org` : null)},` +
-      `"price_weekday":${q(priceWeekday)},"currency":${priceWeekday === null ? 'null' : currency},` +
-      `"season_start":${q(seasonStart)},"season_end":${q(seasonEnd)},${amenities}` +
-      `"favorite":null,"collection_id":null,"emoji":null}`;
+    // The values that the random sequence picks here, in key order.
+    v[at.id] = String(id);
+    v[at.bookara_id] = q(bookaraId);
+    v[at.wendro_property_id] = q(wendroPropertyId);
+    v[at.name] = q(name);
+    v[at.web_address] = q(chance(0.5) ? `https://${site}.example.org/` : null);
+    v[at.phone] = q(chance(0.6) ? phone() : null);
+    v[at.book_address] = q(bookable ? `https://book.example.org/kovalo/${bookaraId}` : null);
+    v[at.reservation_url] = q(!bookable && chance(0.1) ? `https://reserve.example.org/${site}` : null);
+    v[at.name_id] = q(`${site}-${id}`);
+    v[at.city] = q(town.name);
+    v[at.type] = `"${type}"`;
+    v[at.latitude] = `"${lat.toFixed(between(5, 6))}"`;
+    v[at.longitude] = `"${lon.toFixed(between(5, 6))}"`;
+    v[at.date_updated] = `"${dateUpdated}"`;
+    v[at.source] = q(source);
+    v[at.address] = q(chance(0.8) ? `${pick(words.streets)} ${between(1, 140)}` : null);
+    v[at.postal_code] = q(chance(0.85) ? postalCode() : null);
+    v[at.country] = code;
+    v[at.is_active] = String(isActive);
+    v[at.is_premium] = String(chance(0.05));
+    v[at.badge_color] = q(badgeColor);
+    v[at.show_bookara_brand_items] = String(bookable && chance(0.7));
+    v[at.has_event] = String(chance(0.03));
+    v[at.version] = String(between(1, 12));
+    v[at.rating] = String(rating);
+    v[at.rating_count] = String(ratingCount);
+    v[at.description] = q(description);
+    v[at.email_address] = q(chance(0.35) ? `info@${site}.example.org` : null);
+    v[at.price_weekday] = q(priceWeekday);
+    v[at.currency] = priceWeekday === null ? 'null' : currency;
+    v[at.season_start] = q(seasonStart);
+    v[at.season_end] = q(seasonEnd);
+    v[at.favorite] = 'null';
+    v[at.collection_id] = 'null';
+    v[at.emoji] = 'null';
+    if (i === 0) checkEveryKey(v);
+    const body = jsonObjectText(v);
     if (length + body.length * 3 > bytes.length) {
       const grown = Buffer.allocUnsafe(Math.max(bytes.length * 2, length + body.length * 3));
       bytes.copy(grown, 0, 0, length);

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { SqliteError } from '../sql/errors';
 import { PlacesDao, collectionFieldsChunkSize } from './places_dao';
 import { Deliveries, fullPlace, openTestDatabase, settle } from '../testing/database_test_support';
 
@@ -39,9 +40,10 @@ describe('PlacesDao', () => {
     await watched.waitFor(1);
     await dao.replaceCountryPlaces('SE', [fullPlace(2, 'SE'), fullPlace(3, 'SE')]);
     await watched.waitFor(2);
-    await expect(
-      dao.replaceCountryPlaces('SE', [fullPlace(4, 'SE'), fullPlace(5, 'SE', { rating: 'x' as unknown as number, id: 'bad' as unknown as number })]),
-    ).rejects.toThrow();
+    // A text id cannot be the row id: SQLite refuses it and the transaction rolls back.
+    const failed = dao.replaceCountryPlaces('SE', [fullPlace(4, 'SE'), fullPlace(5, 'SE', { rating: 'x' as unknown as number, id: 'bad' as unknown as number })]);
+    await expect(failed).rejects.toThrow(SqliteError);
+    await expect(failed).rejects.toMatchObject({ message: 'SQLITE_MISMATCH: datatype mismatch', resultCode: 20 });
     await settle();
     expect(watched.count).toBe(2);
     expect(watched.values[1].map((p) => p.id).sort()).toEqual([2, 3]);

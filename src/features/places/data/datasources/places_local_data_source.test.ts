@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { AppDatabase } from '@/core/database/database';
 import { PlacesDao } from '@/core/database/daos/places_dao';
 import type { DatabaseConnection } from '@/core/database/sql/connection';
-import { Deliveries, openTestDatabase, rawRows } from '@/core/database/testing/database_test_support';
+import { Deliveries, fullPlace, openTestDatabase, rawRows } from '@/core/database/testing/database_test_support';
 import { AppLogger, type LogEvent } from '@/core/utils/logger';
 import { captureLogs } from '@/core/testing/log_capture';
 import { MemoryCrashReporter } from '@/core/services/crash_reporter/memory_crash_reporter';
@@ -95,6 +95,24 @@ describe('PlacesLocalDataSource', () => {
     expect(back?.coordinates).toEqual(new Coordinates(59.3293, 13));
     const [[lat, lon]] = await rawRows(connection, 'SELECT latitude, longitude FROM places WHERE id = 11');
     expect([lat, lon]).toEqual(['59.3293', '13.0']);
+  });
+
+  // In Stockholm 02:30 comes twice in the night the clocks go back: a date
+  // carried as local text and read back would land on the first of the two.
+  const secondHalfPast2 = new Date(Date.UTC(2024, 9, 27, 1, 30, 0));
+
+  test('a stored date-time reads back as the very instant, never through its text', async () => {
+    const { db, local } = setUp();
+    expect(PlaceModel.parseDate(PlaceModel.formatDate(secondHalfPast2)).getTime()).not.toBe(secondHalfPast2.getTime());
+    await new PlacesDao(db).upsertPlace(fullPlace(21, 'SE', { dateUpdated: secondHalfPast2 }));
+    expect((await local.getPlaceById(21))?.dateUpdated.getTime()).toBe(secondHalfPast2.getTime());
+    expect((await local.getPlacesByCountry('SE'))[0].dateUpdated.getTime()).toBe(secondHalfPast2.getTime());
+  });
+
+  test('a place written back stores its date-time as it is', async () => {
+    const { local, connection } = setUp();
+    await local.updatePlace(samplePlace({ id: 22, dateUpdated: secondHalfPast2 }));
+    expect(await rawRows(connection, 'SELECT date_updated FROM places WHERE id = 22')).toEqual([[secondHalfPast2.getTime() / 1000]]);
   });
 
   test('a place of an unknown server type is written back as "XJ"', async () => {

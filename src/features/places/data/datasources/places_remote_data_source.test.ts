@@ -2,6 +2,7 @@ import { standInApiClient } from '@/core/network/testing/stand_in_api_client';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { startTestDevApi, type TestDevApi } from '@dev-api/testing/in_process';
 import { successValue as value } from '@/core/testing/result_unwrap';
+import { JsonFormatException } from '../models/json_reading';
 import { PlaceInfoResponse } from '../models/place_info_response';
 import { placeJson } from '../testing/place_fixtures';
 import { PlacesRemoteDataSource, readPlacesAnswer } from './places_remote_data_source';
@@ -41,13 +42,13 @@ describe('the places answer', () => {
   });
 
   test.each([
-    ['no list', { delta: false }],
-    ['a JSON array', [one]],
-    ['nothing', null],
-    ['one bad item', { kovaloes: [one, placeJson({ id: 3, latitude: 59.3 })] }],
-    ['an item that is no object', { kovaloes: [one, 5] }],
-  ])('%s fails as a whole', (_what, data) => {
-    expect(() => readPlacesAnswer(data)).toThrow();
+    ['no list', { delta: false }, 'PlacesResponse', 'kovaloes', 'must be a list (got null)'],
+    ['a JSON array', [one], 'PlacesResponse', '(answer)', 'must be an object (got list)'],
+    ['nothing', null, 'PlacesResponse', '(answer)', 'must be an object (got null)'],
+    ['one bad item', { kovaloes: [one, placeJson({ id: 3, latitude: 59.3 })] }, 'PlaceModel', 'latitude', 'must be a text (got number)'],
+    ['an item that is no object', { kovaloes: [one, 5] }, 'PlaceModel', '(place)', 'must be an object (got number)'],
+  ])('%s fails as a whole', (_what, data, model, key, detail) => {
+    expect(() => readPlacesAnswer(data)).toThrow(new JsonFormatException(model, key, detail));
   });
 
   test('GET "places" with "country" answers the country from the stand-in', async () => {
@@ -140,12 +141,12 @@ describe('the place answers', () => {
   });
 
   test.each([
-    ['a fractional count', { count: 3.5 }],
-    ['an event without a name', { events: [{ id: 1 }] }],
-    ['events that are no list', { events: {} }],
-    ['a premium flag that is a number', { is_premium: 1 }],
-    ['a phone that is a number', { phone: 46 }],
-  ])('%s fails the place info', (_what, json) => {
-    expect(() => PlaceInfoResponse.fromJson(json)).toThrow();
+    ['a fractional count', { count: 3.5 }, 'PlaceInfoResponse', 'count', 'must be an integer (got a number with a fraction)'],
+    ['an event without a name', { events: [{ id: 1 }] }, 'EventModel', 'name', 'is required'],
+    ['events that are no list', { events: {} }, 'PlaceInfoResponse', 'events', 'must be a list or null (got object)'],
+    ['a premium flag that is a number', { is_premium: 1 }, 'PlaceInfoResponse', 'is_premium', 'must be true, false or null (got number)'],
+    ['a phone that is a number', { phone: 46 }, 'PlaceInfoResponse', 'phone', 'must be a text or null (got number)'],
+  ])('%s fails the place info', (_what, json, model, key, detail) => {
+    expect(() => PlaceInfoResponse.fromJson(json)).toThrow(new JsonFormatException(model, key, detail));
   });
 });

@@ -26,6 +26,81 @@ export function kindOf(value: unknown): string {
   return typeof value === 'object' ? 'object' : typeof value;
 }
 
+/** Fails a model's reading at one key. */
+function fail(model: string, key: string, detail: string): never {
+  throw new JsonFormatException(model, key, detail);
+}
+
+/*
+ * The value readers. A missing key reads as null. Error messages name the
+ * JSON kind of a wrong value and never call into it: a value is never turned
+ * into text, so an object with a throwing `toString` or a deeply nested list
+ * still gives the model's parse failure.
+ */
+
+export function readRequiredText(model: string, key: string, v: unknown): string {
+  if (v === null || v === undefined) fail(model, key, 'is required');
+  if (typeof v !== 'string') fail(model, key, `must be a text (got ${kindOf(v)})`);
+  return v;
+}
+
+export function readOptionalText(model: string, key: string, v: unknown): string | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'string') fail(model, key, `must be a text or null (got ${kindOf(v)})`);
+  return v;
+}
+
+export function readBool(model: string, key: string, v: unknown, fallback: boolean): boolean {
+  if (v === null || v === undefined) return fallback;
+  if (typeof v !== 'boolean') fail(model, key, `must be true or false (got ${kindOf(v)})`);
+  return v;
+}
+
+export function readOptionalBool(model: string, key: string, v: unknown): boolean | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'boolean') fail(model, key, `must be true, false or null (got ${kindOf(v)})`);
+  return v;
+}
+
+/** A finite JSON number. */
+function finiteNumber(model: string, key: string, v: unknown): number {
+  if (typeof v !== 'number') fail(model, key, `must be a number (got ${kindOf(v)})`);
+  if (!Number.isFinite(v)) fail(model, key, `must be a finite number (got ${Number.isNaN(v) ? 'NaN' : 'an infinite one'})`);
+  return v;
+}
+
+/** Within ±(2^53 − 1), where every integer has its own double; beyond it two ids could read alike. */
+function safeInteger(model: string, key: string, v: number): number {
+  if (!Number.isSafeInteger(v)) fail(model, key, 'must be an integer between -(2^53 - 1) and 2^53 - 1 (got one beyond)');
+  return v;
+}
+
+/** Any finite number with its fraction cut off; the result must be a safe integer. Null when missing. */
+export function readTruncatedInt(model: string, key: string, v: unknown): number | null {
+  if (v === null || v === undefined) return null;
+  return safeInteger(model, key, Math.trunc(finiteNumber(model, key, v)));
+}
+
+export function readRequiredTruncatedInt(model: string, key: string, v: unknown): number {
+  const n = readTruncatedInt(model, key, v);
+  if (n === null) fail(model, key, 'is required');
+  return n;
+}
+
+/** A whole safe integer only (a fraction fails); the fallback when missing. */
+export function readWholeInt(model: string, key: string, v: unknown, fallback: number): number {
+  if (v === null || v === undefined) return fallback;
+  const n = finiteNumber(model, key, v);
+  if (!Number.isInteger(n)) fail(model, key, 'must be an integer (got a number with a fraction)');
+  return safeInteger(model, key, n);
+}
+
+/** A finite double; null when missing. */
+export function readOptionalDouble(model: string, key: string, v: unknown): number | null {
+  if (v === null || v === undefined) return null;
+  return finiteNumber(model, key, v);
+}
+
 /** Reads the values of one JSON object for a model, strict about JSON kinds. */
 export class JsonReader {
   constructor(
@@ -33,27 +108,17 @@ export class JsonReader {
     readonly json: JsonObject,
   ) {}
 
-  private fail(key: string, detail: string): never {
-    throw new JsonFormatException(this.model, key, detail);
-  }
-
   private value(key: string): unknown {
     const v = this.json[key];
     return v === undefined ? null : v;
   }
 
   requiredText(key: string): string {
-    const v = this.value(key);
-    if (v === null) this.fail(key, 'is required');
-    if (typeof v !== 'string') this.fail(key, `must be a text (got ${kindOf(v)})`);
-    return v;
+    return readRequiredText(this.model, key, this.value(key));
   }
 
   optionalText(key: string): string | null {
-    const v = this.value(key);
-    if (v === null) return null;
-    if (typeof v !== 'string') this.fail(key, `must be a text or null (got ${kindOf(v)})`);
-    return v;
+    return readOptionalText(this.model, key, this.value(key));
   }
 
   textOr(key: string, fallback: string): string {
@@ -61,46 +126,30 @@ export class JsonReader {
   }
 
   boolOr(key: string, fallback: boolean): boolean {
-    const v = this.value(key);
-    if (v === null) return fallback;
-    if (typeof v !== 'boolean') this.fail(key, `must be true or false (got ${kindOf(v)})`);
-    return v;
+    return readBool(this.model, key, this.value(key), fallback);
   }
 
   optionalBool(key: string): boolean | null {
-    const v = this.value(key);
-    if (v === null) return null;
-    if (typeof v !== 'boolean') this.fail(key, `must be true, false or null (got ${kindOf(v)})`);
-    return v;
+    return readOptionalBool(this.model, key, this.value(key));
   }
 
-  /** Any number, its fraction cut off. */
+  /** Any finite number, its fraction cut off; a safe integer. */
   truncatedInt(key: string): number | null {
-    const v = this.value(key);
-    if (v === null) return null;
-    if (typeof v !== 'number') this.fail(key, `must be a number (got ${kindOf(v)})`);
-    return Math.trunc(v);
+    return readTruncatedInt(this.model, key, this.value(key));
   }
 
   requiredTruncatedInt(key: string): number {
-    const v = this.truncatedInt(key);
-    if (v === null) this.fail(key, 'is required');
-    return v;
+    return readRequiredTruncatedInt(this.model, key, this.value(key));
   }
 
-  /** A whole number only (a fraction fails). */
+  /** A whole safe integer only (a fraction fails). */
   wholeIntOr(key: string, fallback: number): number {
-    const v = this.value(key);
-    if (v === null) return fallback;
-    if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, `must be an integer (got ${kindOf(v)} ${String(v)})`);
-    return v;
+    return readWholeInt(this.model, key, this.value(key), fallback);
   }
 
+  /** A finite number. */
   doubleOr(key: string, fallback: number): number {
-    const v = this.value(key);
-    if (v === null) return fallback;
-    if (typeof v !== 'number') this.fail(key, `must be a number (got ${kindOf(v)})`);
-    return v;
+    return readOptionalDouble(this.model, key, this.value(key)) ?? fallback;
   }
 
   /** The raw value under the key, null when missing. */

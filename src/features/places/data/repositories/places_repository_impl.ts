@@ -6,10 +6,10 @@ import type { PreferenceStore } from '@/core/services/preferences/preference_sto
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import type { CollectionMarkersSource } from '../../domain/entities/collection_markers';
 import type { Place } from '../../domain/entities/place';
+import type { PlaceInfo } from '../../domain/entities/place_info';
 import { PlacesRepository } from '../../domain/repositories/places_repository';
 import type { PlacesLocalDataSource } from '../datasources/places_local_data_source';
 import type { PlacesRemoteDataSource } from '../datasources/places_remote_data_source';
-import type { PlaceInfoResponse } from '../models/place_info_response';
 import type { PlaceModel } from '../models/place_model';
 
 /** Preference key prefix of a country's last download time (milliseconds since the epoch). */
@@ -250,7 +250,7 @@ export class PlacesRepositoryImpl extends PlacesRepository {
     }
   }
 
-  async getPlaceInfo(id: number): Promise<Result<PlaceInfoResponse>> {
+  async getPlaceInfo(id: number): Promise<Result<PlaceInfo>> {
     try {
       AppLogger.debug(`Fetching place info for place ${id}`);
       const result = await this.remoteDataSource.getPlaceInfo(id);

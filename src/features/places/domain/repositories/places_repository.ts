@@ -1,8 +1,8 @@
 import type { WatchStream } from '@/core/database/sql/watch_stream';
 import type { Result, Unit } from '@/core/error/result';
-import type { PlaceInfoResponse } from '@/features/places/data/models/place_info_response';
 import type { CollectionMarkersSource } from '../entities/collection_markers';
 import type { Place } from '../entities/place';
+import type { PlaceInfo } from '../entities/place_info';
 
 /** The places catalogue: per-country downloads, local-first lookups and the collection markers. */
 export abstract class PlacesRepository {
@@ -14,7 +14,7 @@ export abstract class PlacesRepository {
   /** Syncs, then answers the country's local places. */
   abstract getPlacesByCountry(countryCode: string): Promise<Result<Place[]>>;
   abstract getPlaceById(id: number, forceRefresh: boolean): Promise<Result<Place>>;
-  abstract getPlaceInfo(id: number): Promise<Result<PlaceInfoResponse>>;
+  abstract getPlaceInfo(id: number): Promise<Result<PlaceInfo>>;
   abstract getCachedCountryCodes(): Promise<Result<Set<string>>>;
   /** Rewrites the country's favourite flags, collection ids and emojis from the user's collections. */
   abstract updatePlacesWithCollections(collections: readonly CollectionMarkersSource[], countryCode: string): Promise<Result<Unit>>;

@@ -1,8 +1,8 @@
 import type { WatchStream } from '@/core/database/sql/watch_stream';
 import type { Result, Unit } from '@/core/error/result';
-import type { PlaceInfoResponse } from '@/features/places/data/models/place_info_response';
 import type { CollectionMarkersSource } from '../entities/collection_markers';
 import type { Place } from '../entities/place';
+import type { PlaceInfo } from '../entities/place_info';
 import type { PlacesRepository } from '../repositories/places_repository';
 
 export class SyncPlaces {
@@ -49,7 +49,7 @@ export class GetPlaceById {
 
 export class GetPlaceInfo {
   constructor(private readonly repository: PlacesRepository) {}
-  call(placeId: number): Promise<Result<PlaceInfoResponse>> {
+  call(placeId: number): Promise<Result<PlaceInfo>> {
     return this.repository.getPlaceInfo(placeId);
   }
 }

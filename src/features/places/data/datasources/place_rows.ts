@@ -1,0 +1,29 @@
+import { PlacesTableCompanion, type PlacesTableData } from '@/core/database/tables/places_table';
+import { fieldBuilder } from '@/core/models/field_mapping';
+import { Place, type PlaceInit } from '../../domain/entities/place';
+import type { PlaceModel } from '../models/place_model';
+import { modelToRowSteps, placeToRowSteps, rowToPlaceSteps } from '../models/place_schema';
+
+/*
+ * The rows of table "places" and the two forms written into them, made from
+ * the place schema. Pure functions, so they can run wherever the rows are.
+ */
+
+const placeFromRow = fieldBuilder(rowToPlaceSteps);
+const rowFromModel = fieldBuilder(modelToRowSteps);
+const rowFromPlace = fieldBuilder(placeToRowSteps);
+
+/** A stored row as a place: the stored date-time as it is; the local write time is not carried. */
+export function rowToPlace(row: PlacesTableData): Place {
+  return new Place(placeFromRow(row) as unknown as PlaceInit);
+}
+
+/** The whole row of a model, stamped with the time of the write; the date text read by the date format. */
+export function modelToCompanion(model: PlaceModel, now: Date = new Date()): PlacesTableCompanion {
+  return new PlacesTableCompanion(rowFromModel(model, now));
+}
+
+/** The whole row of a place, stamped with the time of the write; its date-time as it is. */
+export function placeToCompanion(place: Place, now: Date = new Date()): PlacesTableCompanion {
+  return new PlacesTableCompanion(rowFromPlace(place, now));
+}
