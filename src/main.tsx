@@ -15,7 +15,7 @@ import { getIt } from '@/core/di/service_locator';
 import { defaultAppPlatform } from '@/core/platform/default_app_platform';
 import { FirebaseCrashlyticsInstance } from '@/core/platform/firebase/firebase_platform';
 import { AppLogger, stackOf } from '@/core/utils/logger';
-import { textOf } from '@/core/error/equality';
+import { textOf } from '@/core/models/equality';
 import { AppInitializer } from '@/app/app_initializer';
 import { ErrorScreen } from '@/app/error_screen';
 import { FrameworkErrorBoundary, frameworkErrorRootOptions } from '@/app/framework_error_boundary';

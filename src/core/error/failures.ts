@@ -1,4 +1,4 @@
-import { combineHashes, deepEquals, deepHash, textOf } from './equality';
+import { combineHashes, deepEquals, deepHash, textOf } from '../models/equality';
 
 /** The error kinds of the app, in declaration order. */
 export const failureKinds = [

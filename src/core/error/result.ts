@@ -1,5 +1,5 @@
 import type { Failure } from './failures';
-import { combineHashes, deepEquals, deepHash, textOf } from './equality';
+import { combineHashes, deepEquals, deepHash, textOf } from '../models/equality';
 
 /** The single empty value of an operation that has nothing to return. */
 export const unit: Unit = Object.freeze({ __unit: true as const });

@@ -7,7 +7,7 @@ import { nodeWorkerJsonDecoder } from './node_json_decoder';
 import { AppLogger } from '../utils/logger';
 import { captureLogs } from '@/core/testing/log_capture';
 import { MemoryCrashReporter } from '../services/crash_reporter/memory_crash_reporter';
-import { textOf } from '../error/equality';
+import { textOf } from '../models/equality';
 
 let devApi: TestDevApi;
 let reporter: MemoryCrashReporter;

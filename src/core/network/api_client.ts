@@ -1,7 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, type Method } from 'axios';
 import { AppConfig } from '../config/app_config';
 import { BuildSettings } from '../config/build_settings';
-import { textOf } from '../error/equality';
+import { textOf } from '../models/equality';
 import { Failure } from '../error/failures';
 import { Results, type Result } from '../error/result';
 import { AppLogger, stackOf } from '../utils/logger';

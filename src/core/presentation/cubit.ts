@@ -1,4 +1,4 @@
-import { deepEquals } from '../error/equality';
+import { deepEquals } from '../models/equality';
 
 export type Listener<S> = (state: S) => void;
 

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { deepEquals } from '../error/equality';
+import { deepEquals } from '../models/equality';
 import type { Cubit } from './cubit';
 
 /**

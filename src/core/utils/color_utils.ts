@@ -1,4 +1,4 @@
-import { combineHashes } from '../error/equality';
+import { combineHashes } from '../models/equality';
 
 /** An sRGB colour with components from 0 to 1. */
 export class Color {

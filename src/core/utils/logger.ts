@@ -1,5 +1,5 @@
 import { BuildSettings } from '../config/build_settings';
-import { textOf } from '../error/equality';
+import { textOf } from '../models/equality';
 import type { CrashReporter, FrameworkErrorDetails } from '../services/crash_reporter/crash_reporter';
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';

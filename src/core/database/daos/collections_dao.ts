@@ -1,4 +1,4 @@
-import { combineHashes, deepHash } from '@/core/error/equality';
+import { combineHashes, deepHash } from '@/core/models/equality';
 import type { AppDatabase } from '../database';
 import type { WireStatement } from '../sql/types';
 import type { WatchStream } from '../sql/watch_stream';

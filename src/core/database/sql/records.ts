@@ -1,4 +1,4 @@
-import { combineHashes, deepHash } from '@/core/error/equality';
+import { combineHashes, deepHash } from '@/core/models/equality';
 import { toSqlValue, type ColumnSpec, type ColumnValue } from './columns';
 import { fieldAccess, type FieldAccess } from './field_access';
 import type { SqlValue } from './types';

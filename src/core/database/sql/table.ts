@@ -1,4 +1,4 @@
-import { combineHashes, deepHash } from '@/core/error/equality';
+import { combineHashes, deepHash } from '@/core/models/equality';
 import { dateTimeToSql, fromSqlValue, quoteIdentifier, toSqlValue, type ColumnKind, type ColumnValue, type SqlType } from './columns';
 import { InvalidDataError } from './errors';
 import { Query, type ResultRows, type SqlFragment } from './query';

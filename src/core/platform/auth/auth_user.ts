@@ -1,4 +1,4 @@
-import { textOf } from '../../error/equality';
+import { textOf } from '../../models/equality';
 
 /** One identity provider linked to a user ("google.com" and so on). */
 export class AuthUserInfo {

@@ -1,4 +1,4 @@
-import { textOf } from '../../error/equality';
+import { textOf } from '../../models/equality';
 import type { CrashReport, CrashReporter, FrameworkErrorDetails } from './crash_reporter';
 
 /**

@@ -1,4 +1,4 @@
-import { textOf } from '../../error/equality';
+import { textOf } from '../../models/equality';
 import { AppLogger, stackOf } from '../../utils/logger';
 import { deviceIdChannel, type DeviceIdChannel } from '../device_id/device_id_plugin';
 import type { PreferenceStore } from '../preferences/preference_store';

@@ -1,4 +1,4 @@
-import { textOf } from '../../error/equality';
+import { textOf } from '../../models/equality';
 
 /** The location permission as the platform reports it. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';

@@ -1,4 +1,4 @@
-import { textOf } from '../../error/equality';
+import { textOf } from '../../models/equality';
 import { Failure } from '../../error/failures';
 import { Results, type Result } from '../../error/result';
 import { AppLogger, stackOf } from '../../utils/logger';

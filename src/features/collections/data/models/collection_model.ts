@@ -1,4 +1,4 @@
-import { combineHashes, deepHash, textOf } from '@/core/error/equality';
+import { combineHashes, deepHash, textOf } from '@/core/models/equality';
 import { Coordinates } from '@/features/places/domain/entities/coordinates';
 import { Collection, CollectionPlace } from '../../domain/entities/collection';
 import { CollectionDateConverter } from './collection_date_converter';

@@ -1,4 +1,4 @@
-import { combineHashes, deepHash, textOf } from '@/core/error/equality';
+import { combineHashes, deepHash, textOf } from '@/core/models/equality';
 import type { Coordinates } from '@/features/places/domain/entities/coordinates';
 
 function pad(n: number, width = 2): string {

@@ -1,4 +1,4 @@
-import { combineHashes, deepHash } from '@/core/error/equality';
+import { combineHashes, deepHash } from '@/core/models/equality';
 import type { FactFilter, RatingFilter, TypeFilter } from './filter_options';
 
 export interface PlaceFiltersFields {

@@ -1,4 +1,4 @@
-import { textOf } from '@/core/error/equality';
+import { textOf } from '@/core/models/equality';
 import { Failure } from '@/core/error/failures';
 import { Results, type Result, type Unit } from '@/core/error/result';
 import { FirebaseAuthException, type AuthPlatform, type Subscribable } from '@/core/platform/auth/auth_platform';

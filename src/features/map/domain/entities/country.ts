@@ -1,4 +1,4 @@
-import { combineHashes, deepHash } from '@/core/error/equality';
+import { combineHashes, deepHash } from '@/core/models/equality';
 import { formatDecimal } from '@/features/places/domain/entities/decimal_text';
 import { sameDouble } from '@/features/places/domain/entities/coordinates';
 

@@ -1,5 +1,5 @@
 import { fieldBuilder, fieldConstructor } from '@/core/models/field_mapping';
-import { combineHashes, deepHash } from '@/core/error/equality';
+import { combineHashes, deepHash } from '@/core/models/equality';
 import { sameDouble } from '../../domain/entities/coordinates';
 import { formatDecimal } from '../../domain/entities/decimal_text';
 import { Place, type PlaceInit } from '../../domain/entities/place';

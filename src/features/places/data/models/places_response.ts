@@ -1,4 +1,4 @@
-import { combineHashes, deepHash } from '@/core/error/equality';
+import { combineHashes, deepHash } from '@/core/models/equality';
 import { isJsonObject, JsonFormatException, JsonReader, kindOf } from './json_reading';
 import { PlaceModel } from './place_model';
 

@@ -1,5 +1,5 @@
 import { WatchStream } from '@/core/database/sql/watch_stream';
-import { textOf } from '@/core/error/equality';
+import { textOf } from '@/core/models/equality';
 import { Failure } from '@/core/error/failures';
 import { Results, type Result, type Unit } from '@/core/error/result';
 import type { PreferenceStore } from '@/core/services/preferences/preference_store';

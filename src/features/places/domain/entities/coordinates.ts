@@ -1,4 +1,4 @@
-import { combineHashes, deepHash } from '@/core/error/equality';
+import { combineHashes, deepHash } from '@/core/models/equality';
 import { formatDecimal, tryParseDecimal } from './decimal_text';
 
 /** A position in decimal degrees. Immutable, compared by value. */

@@ -1,5 +1,5 @@
 import { fieldConstructor, type FieldStep } from '@/core/models/field_mapping';
-import { combineHashes, deepHash } from '@/core/error/equality';
+import { combineHashes, deepHash } from '@/core/models/equality';
 import { parseHexColor, type Color } from '@/core/utils/color_utils';
 import { Amenity, readAmenityText } from './amenity';
 import { type Coordinates, sameDouble } from './coordinates';

@@ -1,4 +1,4 @@
-import { combineHashes, deepHash, textOf } from '@/core/error/equality';
+import { combineHashes, deepHash, textOf } from '@/core/models/equality';
 import { formatDecimal } from './decimal_text';
 
 /** One event of a place. Immutable. */

@@ -1,4 +1,4 @@
-import { combineHashes, deepHash } from '@/core/error/equality';
+import { combineHashes, deepHash } from '@/core/models/equality';
 import { sameDouble } from './coordinates';
 import { formatDecimal } from './decimal_text';
 import { PlaceType } from './place_type';

@@ -1,4 +1,4 @@
-import { combineHashes, deepHash } from '@/core/error/equality';
+import { combineHashes, deepHash } from '@/core/models/equality';
 import type { Failure } from '@/core/error/failures';
 
 export type ManagePlaceState = ManagePlaceInitial | ManagePlaceSubmitting | ManagePlaceSuccess | ManagePlaceError;

@@ -1,4 +1,4 @@
-import { combineHashes, deepHash } from '@/core/error/equality';
+import { combineHashes, deepHash } from '@/core/models/equality';
 import type { Place } from '@/features/places/domain/entities/place';
 import { sameDouble } from '@/features/places/domain/entities/coordinates';
 import { formatDecimal } from '@/features/places/domain/entities/decimal_text';

@@ -1,4 +1,4 @@
-import { textOf } from '@/core/error/equality';
+import { textOf } from '@/core/models/equality';
 import { Failure } from '@/core/error/failures';
 import { Results, type Result } from '@/core/error/result';
 import { AppLogger, stackOf } from '@/core/utils/logger';

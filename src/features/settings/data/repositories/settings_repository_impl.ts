@@ -1,4 +1,4 @@
-import { textOf } from '@/core/error/equality';
+import { textOf } from '@/core/models/equality';
 import { Failure } from '@/core/error/failures';
 import { Results, unit, type Result, type Unit } from '@/core/error/result';
 import { logger } from '@/core/utils/logger';

@@ -1,4 +1,4 @@
-import { combineHashes, deepHash, textOf } from '@/core/error/equality';
+import { combineHashes, deepHash, textOf } from '@/core/models/equality';
 import { User } from '../../domain/entities/user';
 
 type JsonObject = Readonly<Record<string, unknown>>;

@@ -1,4 +1,4 @@
-import { combineHashes, deepHash, textOf } from '@/core/error/equality';
+import { combineHashes, deepHash, textOf } from '@/core/models/equality';
 import { copyFields } from '@/core/models/copy_fields';
 
 /** The fields of a backend user as the app holds it. */
