@@ -47,10 +47,69 @@ function groupByScan(markers: readonly ClusterableMarker[], radius: number): num
 // Cells are a hair wider than the radius, so rounding in the cell arithmetic
 // can never put two markers closer than the radius more than one cell apart.
 const CELL_SLACK = 1 + 1e-6;
-// Within this many degrees the cell numbers are exact and fit the numeric cell key.
+// Within this many degrees the cell numbers are exact and fit 32-bit integers.
 const GRID_LIMIT = 1e6;
-const KEY_OFFSET = 2 ** 24;
-const KEY_SPAN = 2 ** 25;
+
+/** The occupied cells of a grid: an open-addressing table from cell coordinates to a cell number. */
+class CellTable {
+  private readonly mask: number;
+  private readonly xs: Int32Array;
+  private readonly ys: Int32Array;
+  private readonly numbers: Int32Array;
+  size = 0;
+
+  constructor(expected: number) {
+    let capacity = 16;
+    while (capacity < expected * 2) capacity *= 2;
+    this.mask = capacity - 1;
+    this.xs = new Int32Array(capacity);
+    this.ys = new Int32Array(capacity);
+    this.numbers = new Int32Array(capacity).fill(-1);
+  }
+
+  private slot(x: number, y: number): number {
+    let h = Math.imul(x, 0x9e3779b1) ^ Math.imul(y, 0x85ebca77);
+    h ^= h >>> 15;
+    let i = h & this.mask;
+    while (this.numbers[i] !== -1 && (this.xs[i] !== x || this.ys[i] !== y)) i = (i + 1) & this.mask;
+    return i;
+  }
+
+  /** The cell's number, or -1 when no marker lies in it. */
+  find(x: number, y: number): number {
+    return this.numbers[this.slot(x, y)];
+  }
+
+  /** The cell's number, made when new. */
+  add(x: number, y: number): number {
+    const i = this.slot(x, y);
+    if (this.numbers[i] === -1) {
+      this.xs[i] = x;
+      this.ys[i] = y;
+      this.numbers[i] = this.size++;
+    }
+    return this.numbers[i];
+  }
+}
+
+/** Sorts input indices in place: by insertion when few (the usual case), else as 32-bit integers. */
+function sortAscending(indices: number[]): void {
+  const n = indices.length;
+  if (n <= 24) {
+    for (let i = 1; i < n; i++) {
+      const v = indices[i];
+      let j = i - 1;
+      while (j >= 0 && indices[j] > v) {
+        indices[j + 1] = indices[j];
+        j--;
+      }
+      indices[j + 1] = v;
+    }
+    return;
+  }
+  const sorted = Int32Array.from(indices).sort();
+  for (let i = 0; i < n; i++) indices[i] = sorted[i];
+}
 
 /**
  * The same grouping over a uniform grid: a seed looks only at the 3×3 cells
@@ -62,25 +121,39 @@ const KEY_SPAN = 2 ** 25;
  */
 function groupOnGrid(markers: readonly ClusterableMarker[], radius: number): number[][] {
   const n = markers.length;
-  const cell = radius * CELL_SLACK;
-  const cells = new Map<number, number[]>();
-  const cellX = new Float64Array(n);
-  const cellY = new Float64Array(n);
+  const size = radius * CELL_SLACK;
+  const cellX = new Int32Array(n);
+  const cellY = new Int32Array(n);
   const gridded = new Uint8Array(n);
   for (let i = 0; i < n; i++) {
     const { latitude, longitude } = markers[i];
     // A coordinate that is not finite is never closer than the radius to anything.
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) continue;
     if (Math.abs(latitude) > GRID_LIMIT || Math.abs(longitude) > GRID_LIMIT) return groupByScan(markers, radius);
-    const x = Math.floor(longitude / cell);
-    const y = Math.floor(latitude / cell);
-    cellX[i] = x;
-    cellY[i] = y;
+    cellX[i] = Math.floor(longitude / size);
+    cellY[i] = Math.floor(latitude / size);
     gridded[i] = 1;
-    const key = (x + KEY_OFFSET) * KEY_SPAN + (y + KEY_OFFSET);
-    const list = cells.get(key);
-    if (list) list.push(i);
-    else cells.set(key, [i]);
+  }
+
+  // Each cell's markers, in input order, as one run of `members` from `start`;
+  // `live` is how many of them at the front of the run still wait.
+  const table = new CellTable(n);
+  const cellOf = new Int32Array(n);
+  const counts = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    if (!gridded[i]) continue;
+    const c = table.add(cellX[i], cellY[i]);
+    cellOf[i] = c;
+    counts[c]++;
+  }
+  const start = new Int32Array(table.size);
+  const live = new Int32Array(table.size);
+  for (let c = 1; c < table.size; c++) start[c] = start[c - 1] + counts[c - 1];
+  const members = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    if (!gridded[i]) continue;
+    const c = cellOf[i];
+    members[start[c] + live[c]++] = i;
   }
 
   const waiting = new Uint8Array(n).fill(1);
@@ -95,25 +168,27 @@ function groupOnGrid(markers: readonly ClusterableMarker[], radius: number): num
       joined.length = 0;
       for (let dx = -1; dx <= 1; dx++) {
         for (let dy = -1; dy <= 1; dy++) {
-          const list = cells.get((cellX[s] + dx + KEY_OFFSET) * KEY_SPAN + (cellY[s] + dy + KEY_OFFSET));
-          if (!list) continue;
+          const c = table.find(cellX[s] + dx, cellY[s] + dy);
+          if (c < 0) continue;
           // Keep only the markers still waiting, so dense cells shrink as they are used up.
-          let kept = 0;
-          for (let k = 0; k < list.length; k++) {
-            const j = list[k];
+          const from = start[c];
+          const to = from + live[c];
+          let kept = from;
+          for (let k = from; k < to; k++) {
+            const j = members[k];
             if (!waiting[j]) continue;
             if (distance(seed, markers[j]) < radius) {
               waiting[j] = 0;
               joined.push(j);
             } else {
-              list[kept++] = j;
+              members[kept++] = j;
             }
           }
-          list.length = kept;
+          live[c] = kept - from;
         }
       }
-      if (joined.length > 1) joined.sort((a, b) => a - b);
-      for (const j of joined) group.push(j);
+      sortAscending(joined);
+      for (let k = 0; k < joined.length; k++) group.push(joined[k]);
     }
     groups.push(group);
   }
