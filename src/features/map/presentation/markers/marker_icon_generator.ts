@@ -4,7 +4,7 @@ import { logger, stackOf } from '@/core/utils/logger';
 import { PlaceType } from '@/features/places/domain/entities/place_type';
 import { bundledAssets } from './asset_loader';
 import { CanvasMarkerDrawing } from './canvas_marker_drawing';
-import { InsertionOrderedCache, shareRunning } from './insertion_ordered_cache';
+import { InsertionOrderedCache, shareRunning } from './icon_caches';
 import { countryPinAsset, DEFAULT_COLLECTION_EMOJI, MarkerAssets, placePinAssets } from './marker_assets';
 import type { AssetLoader, MarkerDrawing } from './marker_drawing';
 import {
