@@ -145,7 +145,8 @@ describe('place pins', () => {
     expect(near(v.at(54, 34 * 3), '#FF8800')).toBe(true);
   });
 
-  test('a verified collection pin carries its emoji in colour on its head', async () => {
+  // The first emoji drawn loads the colour emoji font.
+  test('a verified collection pin carries its emoji in colour on its head', { timeout: 20_000 }, async () => {
     const factory = factoryAt(2);
     const request = { badgeColor: '#1A9E8C', inCollection: true, isSelected: false, placeType: PlaceType.kovalo } as const;
     const withEmoji = pixelsOf(await factory.getPlaceMarkerIcon({ ...request, emoji: '🍎' }));

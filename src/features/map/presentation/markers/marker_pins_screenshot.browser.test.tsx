@@ -51,21 +51,20 @@ afterEach(async () => {
 });
 
 describe('pins of every type on the map', () => {
-  test.each([7, 12])('at zoom %d every type shows in all four states, standing on its place', async (zoom) => {
+  // A map, 28 pictures and a screenshot: more than the usual time on a busy machine.
+  test.each([7, 12])('at zoom %d every type shows in all four states, standing on its place', { timeout: 30_000 }, async (zoom) => {
     rendered = await renderMap({ initialCameraPosition: new CameraPosition({ target: new LatLng(57.2, 13.6), zoom }) });
     const map = rendered;
     const at = (x: number, y: number) => map.controller.fromScreenLocation({ x, y });
-    const markers: MapMarker[] = [];
-    const expected: { x: number; y: number; color: string; body: number; disc: number; label: string }[] = [];
-    for (const [row, state] of states.entries()) {
-      for (const [column, placeType] of PlaceType.values.entries()) {
-        const x = 32 + column * 56;
-        const y = 110 + row * 125;
-        const icon = await MarkerIconGenerator.getPlaceMarkerIcon({ inCollection: false, isSelected: false, placeType, ...state.request });
-        markers.push({ id: `${placeType.code}-${row}`, position: at(x, y), icon, anchor: { x: 0.5, y: 1 } });
-        expected.push({ x, y, color: state.color, body: state.body, disc: state.disc, label: `${placeType} ${state.name}` });
-      }
-    }
+    const pins = states.flatMap((state, row) =>
+      PlaceType.values.map((placeType, column) => ({ state, placeType, x: 32 + column * 56, y: 110 + row * 125, id: `${placeType.code}-${row}` })),
+    );
+    // All at once, as the map page asks for the bitmaps it misses.
+    const icons = await Promise.all(
+      pins.map((p) => MarkerIconGenerator.getPlaceMarkerIcon({ inCollection: false, isSelected: false, placeType: p.placeType, ...p.state.request })),
+    );
+    const markers: MapMarker[] = pins.map((p, i) => ({ id: p.id, position: at(p.x, p.y), icon: icons[i], anchor: { x: 0.5, y: 1 } }));
+    const expected = pins.map((p) => ({ ...p.state, x: p.x, y: p.y, label: `${p.placeType} ${p.state.name}` }));
     const cluster = { x: 120, y: 585 };
     const country = { x: 300, y: 610 };
     if (zoom < 12) {
