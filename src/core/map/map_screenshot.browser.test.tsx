@@ -161,3 +161,34 @@ describe('a production base map', () => {
     expect(distance(shot.at(pin.x, pin.y - 18), rgb(pinColor))).toBeLessThanOrEqual(3);
   });
 });
+
+describe('marker pictures', () => {
+  test('a picture stays while markers use its key, whatever bitmap comes with it later; a key left unused is released', async () => {
+    rendered = await renderMap({ initialCameraPosition: camera });
+    const map = rendered;
+    const [a, b] = pins;
+    const green = '#20c040';
+    const blue = '#2050e0';
+    const colorAbove = (shot: Shot, p: LatLng) => {
+      const { x, y } = map.controller.toScreenLocation(p);
+      return shot.at(x, y - 18);
+    };
+    await map.controller.setMarkers([
+      { id: 'a', position: a, icon: solidBitmap('pin', pinColor) },
+      { id: 'b', position: b, icon: solidBitmap('other', blue) },
+    ]);
+    // A bitmap cache may hand a new bitmap for a key it had dropped: the map keeps the picture in use.
+    await map.controller.setMarkers([{ id: 'a', position: a, icon: solidBitmap('pin', green) }]);
+    let shot = await screenshot(map, 'marker_pictures_kept');
+    expect(distance(colorAbove(shot, a), rgb(pinColor))).toBeLessThanOrEqual(3);
+    expect(distance(colorAbove(shot, b), rgb(blue))).toBeGreaterThan(40);
+    // "other" was left unused, so it was released: its next bitmap is the one drawn.
+    await map.controller.setMarkers([
+      { id: 'a', position: a, icon: solidBitmap('pin', green) },
+      { id: 'b', position: b, icon: solidBitmap('other', green) },
+    ]);
+    shot = await screenshot(map, 'marker_pictures_released');
+    expect(distance(colorAbove(shot, a), rgb(pinColor))).toBeLessThanOrEqual(3);
+    expect(distance(colorAbove(shot, b), rgb(green))).toBeLessThanOrEqual(3);
+  });
+});

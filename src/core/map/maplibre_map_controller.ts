@@ -198,6 +198,7 @@ class MapLibreMapController implements MapController {
         }
         await this.markerSource()?.setData(data);
       }
+      this.releaseUnusedImages();
     } finally {
       this.flushing = undefined;
     }
@@ -209,6 +210,21 @@ class MapLibreMapController implements MapController {
     }
     for (const icon of newImages(markers, new Set(this.imageSizes.keys()))) {
       if (icon) this.addImage(icon);
+    }
+  }
+
+  /**
+   * Releases the pictures that no published marker uses any longer, once the
+   * engine holds the set without them. A picture in use stays, whatever
+   * happened to the bitmap it came from.
+   */
+  private releaseUnusedImages(): void {
+    if (this.disposed) return;
+    const used = new Set(this.published.map(iconKeyOf));
+    for (const key of [...this.imageSizes.keys()]) {
+      if (used.has(key)) continue;
+      this.imageSizes.delete(key);
+      if (this.map.hasImage(key)) this.map.removeImage(key);
     }
   }
 

@@ -62,6 +62,10 @@ describe('marker set', () => {
     // A later set reuses the numbers it already has.
     markerFeatures([marker('9', { icon: bitmap('pin') })], sizes, offsets);
     expect(offsets.count).toBe(2);
+    // A key registered again with another size gets an offset of its own.
+    const [again] = markerFeatures([marker('9', { icon: bitmap('pin') })], () => ({ width: 40, height: 50 }), offsets).features;
+    expect(again.properties.a).toBe(2);
+    expect(offsets.count).toBe(3);
   });
 
   test('with no markers the offset is none', () => {

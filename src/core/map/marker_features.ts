@@ -82,9 +82,10 @@ export class AnchorOffsets {
   private readonly numbers = new Map<string, number>();
   private readonly offsets: [number, number][] = [];
 
-  /** The number of the offset for this image and anchor, made when new. */
+  /** The number of the offset for this image, size and anchor, made when new. */
   numberOf(icon: string, anchor: MarkerAnchor, size: { width: number; height: number }): number {
-    const key = `${icon}\u0000${anchor.x}\u0000${anchor.y}`;
+    // The size is part of the key: a released image may come back with another size.
+    const key = `${icon}\u0000${size.width}\u0000${size.height}\u0000${anchor.x}\u0000${anchor.y}`;
     let n = this.numbers.get(key);
     if (n === undefined) {
       n = this.offsets.length;

@@ -195,8 +195,10 @@ export interface MarkerAnchor {
 
 /**
  * A marker picture. The map draws it at its pixel size divided by
- * `pixelRatio`, in CSS pixels. One key is one picture: the map registers a
- * key once and later bitmaps with the same key reuse the first picture.
+ * `pixelRatio`, in CSS pixels. One key is one picture: while any marker
+ * uses a key, the map keeps the picture it registered first, and later
+ * bitmaps with that key reuse it. A key no marker uses any longer is
+ * released; a later bitmap with it is registered afresh.
  */
 export interface MarkerBitmap {
   readonly key: string;
