@@ -16,6 +16,10 @@ import { GetSettings, UpdateClusterPins, UpdateLanguage, UpdatePitchAvailability
 import { GetOnboardingStatus } from '@/features/onboarding/domain/usecases/onboarding_use_cases';
 import { AuthCubit } from '@/features/user/presentation/cubit/auth_cubit';
 import { AuthSessionMonitor } from '@/features/user/presentation/widgets/auth_session_monitor';
+import { FirebaseAuthService } from '@/features/firebase/domain/services/firebase_auth_service';
+import { FetchUser, GetDeviceId, MarkDeviceAuthSynced, UpdateUser } from '@/features/user/domain/usecases/user_use_cases';
+import { AccountReconciliationService } from '@/features/user/domain/services/account_reconciliation_service';
+import { authSessionTestHooks } from '@/features/user/presentation/auth_session_test_hooks';
 import { ReconciliationSheetHost } from './reconciliation_sheet_host';
 import { AppScopeProvider, lazy, type AppScope } from './app_scope';
 import { installTestHooks } from '@/core/testing/test_hooks';
@@ -41,7 +45,14 @@ function createScope(): AppScope {
       return cubit;
     }),
     auth: lazy(() => {
-      const cubit = new AuthCubit();
+      const cubit = new AuthCubit(
+        getIt.get(FirebaseAuthService),
+        getIt.get(UpdateUser),
+        getIt.get(GetDeviceId),
+        getIt.get(MarkDeviceAuthSynced),
+        getIt.get(FetchUser),
+        getIt.get(AccountReconciliationService),
+      );
       void cubit.initialize();
       return cubit;
     }),
@@ -114,9 +125,10 @@ export function KovaloApp() {
         places: placesTestHooks(getIt),
         user: userTestHooks(getIt),
         collections: collectionsTestHooks(getIt),
+        session: authSessionTestHooks(scope.auth),
       });
     }
-  }, [router]);
+  }, [router, scope]);
 
   return (
     <IonApp data-testid="app-root">

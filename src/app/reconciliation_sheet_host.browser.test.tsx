@@ -4,23 +4,17 @@ import { Results } from '@/core/error/result';
 import { AppRouter } from '@/core/routing/app_router';
 import { appRouteTable } from '@/core/routing/route_table';
 import { renderView } from '@/core/widgets/test_support/render_view';
-import { AuthCubit } from '@/features/user/presentation/cubit/auth_cubit';
-import type { AuthState } from '@/features/user/presentation/cubit/auth_state';
+import { Collection } from '@/features/collections/domain/entities/collection';
+import { User } from '@/features/user/domain/entities/user';
+import { AuthStates, type AuthState } from '@/features/user/presentation/cubit/auth_state';
+import { DrivenAuthCubit } from '@/features/user/presentation/testing/driven_auth_cubit';
 import { ReconciliationSheetHost } from './reconciliation_sheet_host';
 
-class DrivenAuthCubit extends AuthCubit {
-  drive(state: AuthState): void {
-    this.emit(state);
-  }
-}
+const user = (uuid: string) => new User({ uuid, firebaseId: `fb-${uuid}`, collectionIds: [] });
+const collection = (id: number) =>
+  new Collection({ id, userUuid: 'old', name: `List ${id}`, emoji: '🏕️', isDefault: id === 1, createdDate: new Date(2024, 0, 1), places: [] });
 
-const reconciliation = (n: number): AuthState => ({
-  kind: 'reconciliationRequired',
-  pendingUser: { uuid: `u${n}`, isAnonymous: false },
-  pendingOldUuid: 'old',
-  localCollections: [1],
-  remoteCollections: [1, 2],
-});
+const reconciliation = (n: number): AuthState => AuthStates.reconciliationRequired(user(`u${n}`), 'old', [collection(1)], [collection(1), collection(2)]);
 
 const sheets = () => document.querySelectorAll('[data-testid="reconciliation-sheet"]').length;
 
@@ -44,7 +38,7 @@ describe('reconciliation sheet', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(sheets()).toBe(1);
 
-    auth.drive({ kind: 'authenticated', user: { uuid: 'u2', isAnonymous: false } });
+    auth.drive(AuthStates.authenticated(user('u2')));
     await expect.poll(sheets, { timeout: 5000 }).toBe(0);
   });
 
@@ -53,7 +47,7 @@ describe('reconciliation sheet', () => {
     const router = new AppRouter({ routes: appRouteTable, onboardingStatus: async () => Results.success(true) });
     await router.start();
     await renderView(<ReconciliationSheetHost auth={auth} router={router} />);
-    auth.drive({ kind: 'unauthenticated' });
+    auth.drive(AuthStates.unauthenticated());
     await new Promise((r) => setTimeout(r, 200));
     expect(sheets()).toBe(0);
   });

@@ -12,7 +12,8 @@ import type { Store } from '../core/store';
  *
  * Client endpoints ("/identity/..."): sessions are bearer tokens issued here.
  * Test controls ("/__control/identity/..."): reset, failures, the next
- * account-picker outcome, deleting an account elsewhere, ageing the sign-in.
+ * account-picker outcome, a signed-in session of a test Google account,
+ * deleting an account elsewhere, ageing the sign-in.
  */
 
 /** The seeded test Google accounts (deterministic). */
@@ -486,6 +487,27 @@ export const identityModule: DevApiModule = ({ store, services, controls }) => {
   controls.get('/__control/identity/google/grants', () =>
     json(store.all<{ sub: string; client_id: string }>('SELECT sub, client_id AS clientId FROM identity_google_grants ORDER BY sub')),
   );
+
+  /**
+   * {email}: a session of the user that owns that test Google account (a new
+   * user linked to it when none does yet), as a sign-in would answer it:
+   * {token, user}. Lets a test start the app already signed in.
+   */
+  controls.post('/__control/identity/linked-sessions', (req) => {
+    const email = bodyObject(req).email;
+    if (typeof email !== 'string') return json({ error: 'email is required' }, 400);
+    const account = store.get<GoogleAccountRow>('SELECT sub, email, display_name, photo_url FROM identity_google_accounts WHERE email = ?', [email]);
+    if (!account) return json({ error: 'no such test Google account' }, 404);
+    return store.transaction(() => {
+      let uid = ownerOf(account.sub);
+      if (uid === undefined) {
+        uid = randomId(28);
+        store.run('INSERT INTO identity_users (uid, is_anonymous, created_at) VALUES (?, 0, ?)', [uid, now()]);
+        addGoogleProvider(uid, account);
+      }
+      return json({ token: newSession(uid), user: userJson(uid) });
+    });
+  });
 
   /** The account is deleted "elsewhere" (another device, the console). */
   controls.post('/__control/identity/users/:uid/delete', (req) => {

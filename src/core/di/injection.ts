@@ -81,6 +81,10 @@ import { UserRepository } from '@/features/user/domain/repositories/user_reposit
 import { UserRepositoryImpl } from '@/features/user/data/repositories/user_repository_impl';
 import { FetchUser, GetDeviceId, GetUserUuid, MarkDeviceAuthSynced, UpdateUser } from '@/features/user/domain/usecases/user_use_cases';
 import { CollectionsRemoteDataSource } from '@/features/collections/data/datasources/collections_remote_data_source';
+import { AccountReconciliationService } from '@/features/user/domain/services/account_reconciliation_service';
+import { AccountReconciliationServiceImpl } from '@/features/user/data/services/account_reconciliation_service_impl';
+import { AppLifecycle } from '../services/app_lifecycle/app_lifecycle';
+import { defaultAppLifecycle } from '../services/app_lifecycle/capacitor_app_lifecycle';
 import { CollectionsLocalDataSource } from '@/features/collections/data/datasources/collections_local_data_source';
 import { CollectionsRepository } from '@/features/collections/domain/repositories/collections_repository';
 import { CollectionsRepositoryImpl } from '@/features/collections/data/repositories/collections_repository_impl';
@@ -159,6 +163,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService(locator.get(PreferenceStore)));
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.registerLazySingleton(DeepLinkHandler, () => new DeepLinkHandler(locator.get(DeepLinkingService)));
+  locator.registerLazySingleton(AppLifecycle, () => defaultAppLifecycle());
 
   // Firebase service wrappers.
   locator.registerLazySingleton(GoogleSignInInstance, () => platform.googleSignIn());
@@ -295,6 +300,15 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(ManageRecentSearches, () => new ManageRecentSearches(locator.get(SearchRepository)));
   locator.registerLazySingleton(Geocoder, () => new HttpGeocoder(locator.get(PlainHttpClient), BuildSettings.geocoderUrl, devServicesHeaders(BuildSettings.devServicesToken)));
   locator.registerLazySingleton(LookupLocation, () => new LookupLocation(locator.get(Geocoder)));
+  locator.registerLazySingleton(
+    AccountReconciliationService,
+    () =>
+      new AccountReconciliationServiceImpl(
+        locator.get(CollectionsLocalDataSource),
+        locator.get(CollectionsRemoteDataSource),
+        locator.get(PendingReconciliationsDao),
+      ),
+  );
 
   // Ads.
   locator.registerSingleton(MobileAdsSdkInstance, platform.mobileAds);

@@ -1,22 +1,484 @@
+import { getIt } from '@/core/di/service_locator';
+import type { AuthUser } from '@/core/platform/auth/auth_user';
 import { Cubit } from '@/core/presentation/cubit';
+import { PreferenceStore } from '@/core/services/preferences/preference_store';
+import { AppLogger, stackOf } from '@/core/utils/logger';
+import type { FirebaseAuthService } from '@/features/firebase/domain/services/firebase_auth_service';
+import { User } from '../../domain/entities/user';
+import type { AccountReconciliationService } from '../../domain/services/account_reconciliation_service';
+import type { FetchUser, GetDeviceId, MarkDeviceAuthSynced, UpdateUser } from '../../domain/usecases/user_use_cases';
 import { AuthStates, type AuthState } from './auth_state';
 
 export type { AuthState };
 
+/** Preference keys of the session. */
+export const authPreferenceKeys = {
+  userId: 'userId',
+  identitySyncedWithBackend: 'auth_identity_synced_with_backend',
+  displayName: 'displayName',
+  userEmail: 'userEmail',
+  photoUrl: 'photoUrl',
+  firebaseIdAuthenticated: 'firebaseIdAuthenticated',
+} as const;
+
+/** Texts answered to the profile page or shown in the error state. */
+export const authMessages = {
+  initializationFailed: 'Failed to initialize authentication',
+  syncFailed: 'Failed to sync with backend',
+  displayNameEmpty: 'Display name cannot be empty.',
+  displayNameNeedsAccount: 'Display name can only be updated for signed-in accounts.',
+  deleteAccountFailed: 'Failed to delete account. Please try again.',
+  signOutFailed: 'Failed to sign out. Please try again.',
+} as const;
+
+interface ProfileData {
+  readonly isAnonymous: boolean;
+  readonly displayName: string | null;
+  readonly email: string | null;
+  readonly photoUrl: string | null;
+}
+
+function resolveProfile(user: AuthUser | null): ProfileData {
+  if (!user || user.isAnonymous) return { isAnonymous: true, displayName: null, email: null, photoUrl: null };
+  return { isAnonymous: false, displayName: user.displayName, email: user.email, photoUrl: user.photoUrl };
+}
+
+const nonEmpty = (text: string | null | undefined): text is string => typeof text === 'string' && text.length > 0;
+
+/** Where the cubit finds the preference store; throws when it cannot be reached. */
+export type PreferenceStoreSource = () => PreferenceStore;
+
+const fromLocator: PreferenceStoreSource = () => getIt.get(PreferenceStore);
+
 /**
- * The authentication state holder. The account feature fills in the
- * session start; until then it stays in its first state and reports ready.
+ * The app-wide state holder of the user's identity. It keeps an identity
+ * session at all times (anonymous until the user signs in with an account),
+ * keeps the backend user in step with it, and leaves an account for a fresh
+ * anonymous session on sign-out, deletion, or when the account ended
+ * elsewhere.
  */
 export class AuthCubit extends Cubit<AuthState> {
-  private resolveReady!: () => void;
-  /** Completes once `initialize` has finished, successfully or not. */
-  readonly ready: Promise<void> = new Promise((resolve) => (this.resolveReady = resolve));
+  private _resolveReady!: () => void;
+  private _readyCompleted = false;
+  /** Completes once, when `initialize` has finished, whether it succeeded or not. */
+  readonly ready: Promise<void> = new Promise((resolve) => (this._resolveReady = resolve));
 
-  constructor() {
-    super(AuthStates.initial);
+  private _userChangesSubscription: (() => void) | null = null;
+  /** Set while a sign-out, a deletion or the end of a session elsewhere is handled. */
+  private _isExitingAccount = false;
+  /** Set while a changed identity profile is stored and synced. */
+  private _isApplyingProfileChange = false;
+
+  constructor(
+    private readonly _firebaseAuthService: FirebaseAuthService,
+    private readonly _updateUser: UpdateUser,
+    private readonly _getDeviceId: GetDeviceId,
+    // Used by the account sign-in to mark the device as signed in.
+    protected readonly _markDeviceAuthSynced: MarkDeviceAuthSynced,
+    private readonly _fetchUser: FetchUser,
+    private readonly _reconciliation: AccountReconciliationService,
+    private readonly _preferenceStore: PreferenceStoreSource = fromLocator,
+  ) {
+    super(AuthStates.initial());
   }
 
+  // --- start-up ---
+
   async initialize(): Promise<void> {
-    this.resolveReady();
+    try {
+      this.emit(AuthStates.authenticating());
+      this._subscribeToUserChanges();
+
+      if (this._firebaseAuthService.isSignedIn) {
+        AppLogger.info(`Existing Firebase session: ${this._firebaseAuthService.currentUser?.uid ?? ''}`);
+        await this._syncExistingUser();
+        await this._resumePendingReconciliationIfNeeded();
+        this._completeReady();
+        return;
+      }
+
+      const signedIn = await this._firebaseAuthService.signInAnonymously();
+      if (!signedIn.isSuccess) {
+        AppLogger.error('Anonymous sign-in failed', signedIn.failure);
+        this.emit(AuthStates.error(signedIn.failure.message));
+      } else {
+        await this._syncWithBackend(signedIn.value.uid);
+        await this._resumePendingReconciliationIfNeeded();
+      }
+      this._completeReady();
+    } catch (error) {
+      AppLogger.error('Auth initialisation error', error, stackOf(error));
+      this.emit(AuthStates.error(authMessages.initializationFailed));
+      this._completeReady();
+    }
+  }
+
+  /** Completes `ready` unless it is complete already. */
+  protected _completeReady(): void {
+    if (this._readyCompleted) return;
+    this._readyCompleted = true;
+    this._resolveReady();
+  }
+
+  /** The account sign-in resumes an unanswered account switch here; nothing is pending without it. */
+  private async _resumePendingReconciliationIfNeeded(): Promise<void> {}
+
+  private async _syncExistingUser(): Promise<void> {
+    const user = this._firebaseAuthService.currentUser;
+    if (!user) {
+      this.emit(AuthStates.unauthenticated());
+      return;
+    }
+    await this._syncWithBackend(user.uid);
+  }
+
+  // --- backend sync ---
+
+  private async _syncWithBackend(
+    firebaseId: string,
+    options: { firebaseUserOverride?: AuthUser; isAuthSynced?: boolean } = {},
+  ): Promise<void> {
+    try {
+      let storedId = this._readString(authPreferenceKeys.userId) ?? '';
+      let identitySynced = this._readBool(authPreferenceKeys.identitySyncedWithBackend) ?? false;
+
+      const firebaseUser = options.firebaseUserOverride ?? this._firebaseAuthService.currentUser;
+      const anonymous = !firebaseUser || firebaseUser.isAnonymous;
+
+      if (anonymous && !identitySynced) {
+        if (await this._runFirstLaunchUserProbe(firebaseId, storedId)) return;
+        storedId = this._readString(authPreferenceKeys.userId) ?? '';
+        identitySynced = this._readBool(authPreferenceKeys.identitySyncedWithBackend) ?? false;
+      }
+
+      const isAuthSynced = options.isAuthSynced !== undefined ? options.isAuthSynced : anonymous ? null : true;
+      const freshAnonymous = anonymous && !identitySynced && storedId === '';
+      const deviceId = anonymous && !identitySynced ? await this._getDeviceId.call() : null;
+
+      const result = await this._updateUser.call(deviceId, firebaseId, isAuthSynced, { persistLocalUuid: !freshAnonymous });
+      if (!result.isSuccess) {
+        AppLogger.error('Backend sync failed', result.failure);
+        this.emit(AuthStates.error(result.failure.message));
+        return;
+      }
+
+      const synced = result.value.user;
+      if (freshAnonymous && synced.isAuthSyncedFromBackend === true) {
+        // The device's backend user belongs to an account that signed in on it.
+        await this._recoverFreshAnonymousAfterExistingMatch(synced.uuid);
+        return;
+      }
+      if (freshAnonymous) await this._updateUser.persistBackendUserUuid(synced);
+      if (isAuthSynced === true) await this._writeBool(authPreferenceKeys.identitySyncedWithBackend, true);
+
+      const profile = resolveProfile(firebaseUser);
+      const user = new User({
+        uuid: synced.uuid,
+        firebaseId: synced.firebaseId,
+        collectionIds: synced.collectionIds,
+        deviceId: synced.deviceId,
+        isAnonymous: profile.isAnonymous,
+        displayName: profile.displayName,
+        email: profile.email,
+        photoUrl: profile.photoUrl,
+      });
+      AppLogger.info(`✅ User synced — UUID: ${user.uuid}  isAnon: ${user.isAnonymous}`);
+      this.emit(AuthStates.authenticated(user));
+    } catch (error) {
+      AppLogger.error('Unexpected error during backend sync', error, stackOf(error));
+      this.emit(AuthStates.error(authMessages.syncFailed));
+    }
+  }
+
+  /** Looks the device up at the backend; true when it took the session over. */
+  private async _runFirstLaunchUserProbe(firebaseId: string, storedId: string): Promise<boolean> {
+    const deviceId = await this._getDeviceId.call();
+    if (!nonEmpty(deviceId)) return false;
+
+    const result = await this._fetchUser.call(deviceId, firebaseId, storedId === '' ? null : storedId);
+    if (!result.isSuccess) {
+      if (result.failure.kind === 'notFound') AppLogger.info('Android first-launch probe: no backend user for this device yet');
+      else AppLogger.warning('Android first-launch probe failed — continuing original flow', result.failure);
+      return false;
+    }
+
+    const matched = result.value;
+    if (matched.isAuthSyncedFromBackend === true) {
+      AppLogger.info(`Android first-launch probe matched AUTHENTICATED backend user (${matched.uuid}) — rotating to fresh anonymous session`);
+      await this._recoverFreshAnonymousAfterExistingMatch(matched.uuid);
+      return true;
+    }
+    AppLogger.info(`Android first-launch probe matched anonymous backend user (${matched.uuid}) — continuing original flow with device_id`);
+    return false;
+  }
+
+  /** A new anonymous identity instead of the account that the device id points to. */
+  private async _recoverFreshAnonymousAfterExistingMatch(matchedUuid: string): Promise<void> {
+    AppLogger.info(`Anonymous probe matched backend user with is_auth_synced (${matchedUuid}) — rotating session without device_id`);
+    await this._writeBool(authPreferenceKeys.identitySyncedWithBackend, true);
+    await this._remove(authPreferenceKeys.userId);
+
+    try {
+      await this._reconciliation.clearStaleLocalData(matchedUuid);
+    } catch (error) {
+      AppLogger.warning('clearStaleLocalData after anonymous probe failed — continuing', error, stackOf(error));
+    }
+
+    const signedOut = await this._firebaseAuthService.signOut();
+    if (!signedOut.isSuccess) AppLogger.error('signOut before fresh anonymous session', signedOut.failure);
+
+    const signedIn = await this._firebaseAuthService.signInAnonymously();
+    if (!signedIn.isSuccess) {
+      AppLogger.error('Anonymous re-sign-in after probe failed', signedIn.failure);
+      this.emit(AuthStates.error(signedIn.failure.message));
+      return;
+    }
+    await this._syncWithBackend(signedIn.value.uid);
+  }
+
+  // --- identity user changes ---
+
+  private _subscribeToUserChanges(): void {
+    this._userChangesSubscription?.();
+    this._userChangesSubscription = this._firebaseAuthService.userChanges.subscribe((user) => {
+      if (this._isExitingAccount) return;
+      if (user === null) {
+        if (this.state.isLinked) {
+          AppLogger.info('Firebase session ended outside the app — starting a fresh anonymous session');
+          this._runDetached(this._handleRemoteSessionInvalidated(), 'Handling the session that ended elsewhere failed');
+        }
+        return;
+      }
+      this._runDetached(this._handleFirebaseUserChanged(user), 'Applying the changed Firebase profile failed');
+    });
+  }
+
+  /** Event handlers are not awaited by anyone: what they throw is logged here. */
+  private _runDetached(work: Promise<void>, message: string): void {
+    work.catch((error: unknown) => AppLogger.error(message, error, stackOf(error)));
+  }
+
+  private async _handleFirebaseUserChanged(firebaseUser: AuthUser): Promise<void> {
+    if (this._isExitingAccount || this._isApplyingProfileChange) return;
+    if (firebaseUser.isAnonymous) return;
+    const state = this.state;
+    if (state.kind !== 'authenticated' || state.user.isAnonymous) return;
+    const shown = state.user;
+    if (shown.firebaseId !== firebaseUser.uid) return;
+    const profile = resolveProfile(firebaseUser);
+    if (
+      profile.isAnonymous === shown.isAnonymous &&
+      profile.displayName === shown.displayName &&
+      profile.email === shown.email &&
+      profile.photoUrl === shown.photoUrl
+    ) {
+      return;
+    }
+
+    this._isApplyingProfileChange = true;
+    try {
+      await this._persistProfile(firebaseUser);
+      await this._syncWithBackend(firebaseUser.uid, { firebaseUserOverride: firebaseUser, isAuthSynced: true });
+    } finally {
+      this._isApplyingProfileChange = false;
+    }
+  }
+
+  private async _persistProfile(firebaseUser: AuthUser): Promise<void> {
+    if (firebaseUser.isAnonymous) return;
+    const preferences = this._preferences();
+    if (!preferences) return;
+    if (nonEmpty(firebaseUser.displayName)) await preferences.setString(authPreferenceKeys.displayName, firebaseUser.displayName);
+    if (nonEmpty(firebaseUser.email)) await preferences.setString(authPreferenceKeys.userEmail, firebaseUser.email);
+    if (nonEmpty(firebaseUser.photoUrl)) await preferences.setString(authPreferenceKeys.photoUrl, firebaseUser.photoUrl);
+    await preferences.setString(authPreferenceKeys.firebaseIdAuthenticated, firebaseUser.uid);
+  }
+
+  // --- linked session and account exits ---
+
+  /** Asks the identity service whether a linked account still exists; one deleted elsewhere is left. */
+  async verifyLinkedSession(): Promise<void> {
+    if (!this.state.isLinked || this._isExitingAccount) return;
+    const reloaded = await this._firebaseAuthService.reloadUser();
+    if (reloaded.isSuccess) return;
+    AppLogger.warning('Linked session verification failed', reloaded.failure);
+    if (reloaded.failure.code === 'user-not-found') await this._handleRemoteSessionInvalidated();
+  }
+
+  private async _handleRemoteSessionInvalidated(): Promise<void> {
+    if (this._isExitingAccount) return;
+    const state = this.state;
+    if (state.kind !== 'authenticated' || state.user.isAnonymous || state.user.uuid === '') return;
+    const uuid = state.user.uuid;
+    this._isExitingAccount = true;
+    try {
+      await this._reconciliation.clearPendingReconciliation(uuid);
+      await this._startFreshAnonymousSessionAfterAccountExit(uuid);
+    } finally {
+      this._isExitingAccount = false;
+    }
+  }
+
+  /** Leaves the account `previousUuid` for a new anonymous user; answers a message when that failed. */
+  private async _startFreshAnonymousSessionAfterAccountExit(previousUuid: string | null): Promise<string | null> {
+    if (nonEmpty(previousUuid)) {
+      try {
+        await this._reconciliation.clearStaleLocalData(previousUuid);
+      } catch (error) {
+        AppLogger.warning('Failed to clear stale local data after account exit — continuing', error, stackOf(error));
+      }
+    }
+    await this._remove(authPreferenceKeys.userId);
+
+    const signedIn = await this._firebaseAuthService.signInAnonymously();
+    if (!signedIn.isSuccess) {
+      AppLogger.error('Anonymous re-sign-in after account exit failed', signedIn.failure);
+      this.emit(AuthStates.unauthenticated());
+      return signedIn.failure.message;
+    }
+    // Identity-synced by now: no probe and no device id, so the backend makes a new user.
+    await this._syncWithBackend(signedIn.value.uid);
+    return null;
+  }
+
+  /**
+   * Signs out and starts a fresh anonymous session. Answers a text to show
+   * when the sign-out failed (the account and its unanswered switch stay),
+   * or none.
+   */
+  async signOut(): Promise<string | null> {
+    this._isExitingAccount = true;
+    try {
+      const currentUuid = this._currentUuid();
+      const signedOut = await this._firebaseAuthService.signOut();
+      if (!signedOut.isSuccess) {
+        AppLogger.warning('Sign out failed', signedOut.failure);
+        return signedOut.failure.message;
+      }
+      if (nonEmpty(currentUuid)) await this._reconciliation.clearPendingReconciliation(currentUuid);
+      return await this._startFreshAnonymousSessionAfterAccountExit(currentUuid);
+    } catch (error) {
+      AppLogger.error('signOut error', error, stackOf(error));
+      return authMessages.signOutFailed;
+    } finally {
+      this._isExitingAccount = false;
+    }
+  }
+
+  /** Deletes the identity account and starts a fresh anonymous session; answers a text to show, or none. */
+  async deleteAccount(): Promise<string | null> {
+    this._isExitingAccount = true;
+    try {
+      const currentUuid = this._currentUuid();
+      const prepared = await this._firebaseAuthService.prepareForAccountDeletion();
+      if (!prepared.isSuccess) {
+        AppLogger.warning('Account deletion preparation failed', prepared.failure);
+        return prepared.failure.message;
+      }
+      const deleted = await this._firebaseAuthService.deleteUser();
+      if (!deleted.isSuccess) {
+        AppLogger.warning('Firebase account deletion failed', deleted.failure);
+        return deleted.failure.message;
+      }
+      // The account is gone: so is its unanswered switch.
+      if (nonEmpty(currentUuid)) await this._reconciliation.clearPendingReconciliation(currentUuid);
+      await this._firebaseAuthService.signOut();
+      return await this._startFreshAnonymousSessionAfterAccountExit(currentUuid);
+    } catch (error) {
+      AppLogger.error('deleteAccount error', error, stackOf(error));
+      return authMessages.deleteAccountFailed;
+    } finally {
+      this._isExitingAccount = false;
+    }
+  }
+
+  /** Changes a linked user's display name; answers a text to show, or none. */
+  async updateDisplayName(name: string): Promise<string | null> {
+    const trimmed = name.trim();
+    if (trimmed === '') return authMessages.displayNameEmpty;
+    const state = this.state;
+    if (state.kind !== 'authenticated' || state.user.isAnonymous) return authMessages.displayNameNeedsAccount;
+    if (trimmed === state.user.displayName) return null;
+
+    const updated = await this._firebaseAuthService.updateProfile(trimmed);
+    if (!updated.isSuccess) {
+      AppLogger.error('Display name update failed', updated.failure);
+      return updated.failure.message;
+    }
+    const reloaded = updated.value;
+    await this._persistProfile(reloaded);
+    // The user shown now: a profile re-sync may have run meanwhile.
+    const current = this.state;
+    if (current.kind === 'authenticated' && current.user.firebaseId === state.user.firebaseId) {
+      const profile = resolveProfile(reloaded);
+      this.emit(
+        AuthStates.authenticated(
+          current.user.copyWith({
+            isAnonymous: profile.isAnonymous,
+            displayName: profile.displayName,
+            email: profile.email,
+            photoUrl: profile.photoUrl ?? current.user.photoUrl,
+          }),
+        ),
+      );
+    }
+    return null;
+  }
+
+  // --- backend user id ---
+
+  /** The backend user id for requests: the shown user's, else the stored one, else empty text. */
+  get userUuid(): string {
+    const state = this.state;
+    if (state.kind === 'authenticated' && state.user.uuid !== '') return state.user.uuid;
+    let stored: string | null;
+    try {
+      stored = this._preferenceStore().getString(authPreferenceKeys.userId);
+    } catch (error) {
+      AppLogger.error('Reading the stored backend user id failed', error, stackOf(error));
+      return '';
+    }
+    if (nonEmpty(stored)) return stored;
+    AppLogger.warning(`No UUID available — state: ${state}`);
+    return '';
+  }
+
+  /** The id of the account being left: the shown user's (even empty), else the stored one. */
+  private _currentUuid(): string | null {
+    const state = this.state;
+    if (state.kind === 'authenticated') return state.user.uuid;
+    return this._readString(authPreferenceKeys.userId);
+  }
+
+  // --- preferences (skipped when the store cannot be reached) ---
+
+  private _preferences(): PreferenceStore | null {
+    try {
+      return this._preferenceStore();
+    } catch {
+      return null;
+    }
+  }
+
+  private _readString(key: string): string | null {
+    return this._preferences()?.getString(key) ?? null;
+  }
+
+  private _readBool(key: string): boolean | null {
+    return this._preferences()?.getBool(key) ?? null;
+  }
+
+  private async _writeBool(key: string, value: boolean): Promise<void> {
+    await this._preferences()?.setBool(key, value);
+  }
+
+  private async _remove(key: string): Promise<void> {
+    await this._preferences()?.remove(key);
+  }
+
+  override async close(): Promise<void> {
+    this._userChangesSubscription?.();
+    this._userChangesSubscription = null;
+    await super.close();
   }
 }
