@@ -227,21 +227,6 @@ describe('English texts with parameters', () => {
   });
 });
 
-describe('rules every table follows', () => {
-  test.each(supportedLanguageCodes)('%s', (code) => {
-    const table = lookupAppLocalizations(code);
-    expect(memberNames(table).sort()).toEqual([...catalogueKeys].sort());
-    for (const key of catalogueKeys) expect(textOf(table, key).length, key).toBeGreaterThan(0);
-    expect(table.ok).toBe('OK');
-    expect(table.photosUploadFailed).toBe(table.failedUploadPhotosPleaseTry);
-    if (code !== 'en') expect(table.oops).toBe(table.woops);
-    expect(table.youNeedWithinFKm).toContain('%.1f');
-    expect(table.collectionWillBeDeleted('')).toMatch(/""/);
-    expect(table.checkoutKovaloText('LINK')).toMatch(/ \n\nLINK$/);
-    expect(table.savedPlacesCount(1234567)).toContain('1234567');
-  });
-});
-
 describe('locale matching', () => {
   test.each<[Parameters<typeof languageCodeOf>[0], string]>([
     ['de-AT', 'de'],

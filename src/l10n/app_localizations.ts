@@ -489,7 +489,9 @@ export type AppLanguageCode = (typeof appLanguageCodes)[number];
 /**
  * The language tables that exist, by language code. A language is offered
  * only once its table is here; until then it falls back to English like
- * any other unsupported language.
+ * any other unsupported language. A new language is its table beside the
+ * English one, its line here and its given texts in testing/given/, which
+ * the checks over every table pick up.
  */
 const tableFactories: { readonly [C in AppLanguageCode]?: () => AppLocalizations } = {
   en: () => new AppLocalizationsEn(),
