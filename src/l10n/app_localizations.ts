@@ -1,4 +1,8 @@
+import { AppLocalizationsCs } from './app_localizations_cs';
+import { AppLocalizationsDa } from './app_localizations_da';
+import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEs } from './app_localizations_es';
 
 /**
  * The text catalogue: every text the user sees, one implementation per
@@ -494,7 +498,11 @@ export type AppLanguageCode = (typeof appLanguageCodes)[number];
  * the checks over every table pick up.
  */
 const tableFactories: { readonly [C in AppLanguageCode]?: () => AppLocalizations } = {
+  cs: () => new AppLocalizationsCs(),
+  da: () => new AppLocalizationsDa(),
+  de: () => new AppLocalizationsDe(),
   en: () => new AppLocalizationsEn(),
+  es: () => new AppLocalizationsEs(),
 };
 
 /** The supported language codes (those with a table), in the declared order. */
