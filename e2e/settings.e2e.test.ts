@@ -73,16 +73,15 @@ describe('settings page', () => {
 
 describe('language choice at first start', () => {
   test.each([
-    ['de-DE', { languageCode: 'de', isUserSelected: false }],
-    ['de-AT', { languageCode: 'de', isUserSelected: false }],
-    ['no', { languageCode: 'en', isUserSelected: false }],
-    ['pl-PL', { languageCode: 'en', isUserSelected: false }],
-  ])('a device set to %s stores %o', async (locale, stored) => {
+    ['de-DE', { languageCode: 'de', isUserSelected: false }, 'Favoriten'],
+    ['de-AT', { languageCode: 'de', isUserSelected: false }, 'Favoriten'],
+    ['no', { languageCode: 'en', isUserSelected: false }, 'Favourites'],
+    ['pl-PL', { languageCode: 'en', isUserSelected: false }, 'Favourites'],
+  ])('a device set to %s stores %o and labels the tabs in that language', async (locale, stored, favourites) => {
     const app = await newAppPage({ locale });
     await openApp(app, '/more');
     await expect.poll(() => app.page.evaluate(() => localStorage.getItem('kovalo_state.LocalizationCubit'))).toBe(JSON.stringify(stored));
-    // Only the English table exists so far: the texts stay English.
-    await expect(app.page.getByRole('tab', { name: 'Favourites' }).isVisible()).resolves.toBe(true);
+    await expect(app.page.getByRole('tab', { name: favourites }).isVisible()).resolves.toBe(true);
     await app.context.close();
   });
 });

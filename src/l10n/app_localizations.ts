@@ -1,4 +1,8 @@
+import { AppLocalizationsCs } from './app_localizations_cs';
+import { AppLocalizationsDa } from './app_localizations_da';
+import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEs } from './app_localizations_es';
 
 /**
  * The text catalogue: every text the user sees, one implementation per
@@ -489,10 +493,16 @@ export type AppLanguageCode = (typeof appLanguageCodes)[number];
 /**
  * The language tables that exist, by language code. A language is offered
  * only once its table is here; until then it falls back to English like
- * any other unsupported language.
+ * any other unsupported language. A new language is its table beside the
+ * English one, its line here and its given texts in testing/given/, which
+ * the checks over every table pick up.
  */
 const tableFactories: { readonly [C in AppLanguageCode]?: () => AppLocalizations } = {
+  cs: () => new AppLocalizationsCs(),
+  da: () => new AppLocalizationsDa(),
+  de: () => new AppLocalizationsDe(),
   en: () => new AppLocalizationsEn(),
+  es: () => new AppLocalizationsEs(),
 };
 
 /** The supported language codes (those with a table), in the declared order. */

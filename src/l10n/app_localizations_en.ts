@@ -1,9 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-
-/** Integers are written in plain decimal digits: no grouping, a minus sign when negative. */
-function digits(value: number): string {
-  return Math.trunc(value).toString(10);
-}
+import { integerText } from './integer_text';
 
 /** The English table: the reference language and the fallback of the catalogue. */
 export class AppLocalizationsEn implements AppLocalizations {
@@ -788,16 +784,16 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Are there available motorhome pitches at ${placeName} right now?`;
   }
   minutesAgo(minutes: number): string {
-    return `${digits(minutes)}m ago`;
+    return `${integerText(minutes)}m ago`;
   }
   hoursAgo(hours: number): string {
-    return `${digits(hours)}h ago`;
+    return `${integerText(hours)}h ago`;
   }
   daysAgo(days: number): string {
-    return `${digits(days)}d ago`;
+    return `${integerText(days)}d ago`;
   }
   weeksAgo(weeks: number): string {
-    return `${digits(weeks)}w ago`;
+    return `${integerText(weeks)}w ago`;
   }
 
   // Collections
@@ -895,7 +891,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `"${collectionName}" will be permanently deleted.`;
   }
   savedPlacesCount(count: number): string {
-    return `${digits(count)} saved`;
+    return `${integerText(count)} saved`;
   }
   movedToCollection(collectionName: string): string {
     return `Moved to ${collectionName}`;
@@ -1018,13 +1014,13 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Failed to pick image';
   }
   uploadPhotos(count: number): string {
-    return `Upload ${digits(count)} photos`;
+    return `Upload ${integerText(count)} photos`;
   }
   photosUploadedSuccessfullyCount(count: number): string {
-    return `${digits(count)} photos uploaded successfully`;
+    return `${integerText(count)} photos uploaded successfully`;
   }
   uploadResults(uploaded: number, failed: number): string {
-    return `${digits(uploaded)} uploaded, ${digits(failed)} failed`;
+    return `${integerText(uploaded)} uploaded, ${integerText(failed)} failed`;
   }
 
   // Latest page
