@@ -5,6 +5,7 @@ import { identityModule } from './routes/identity';
 import { webPagesModule } from './routes/web_pages';
 import { placesModule } from './routes/places';
 import { placeSubmissionsModule } from './routes/place_submissions';
+import { newsletterModule } from './routes/newsletter';
 
 /** Every endpoint group of the stand-in, in registration order. */
-export const devApiModules: readonly DevApiModule[] = [telemetryModule, remoteConfigModule, identityModule, webPagesModule, placesModule, placeSubmissionsModule];
+export const devApiModules: readonly DevApiModule[] = [telemetryModule, remoteConfigModule, identityModule, webPagesModule, placesModule, placeSubmissionsModule, newsletterModule];
