@@ -1,15 +1,17 @@
-import axios from 'axios';
 import { getIt, type ServiceLocator } from './service_locator';
 import type { AppPlatform } from '../platform/app_platform';
 import {
   FirebaseAnalyticsInstance,
   FirebaseCrashlyticsInstance,
+  FirebaseMessagingInstance,
   FirebaseRemoteConfigInstance,
 } from '../platform/firebase/firebase_platform';
 import { MobileAdsSdkInstance } from '../platform/ads/mobile_ads_sdk';
 import { PreferenceStore } from '../services/preferences/preference_store';
 import { ApiClient } from '../network/api_client';
 import { PlainHttpClient } from '../network/plain_http_client';
+import { devServicesHeadersFor } from '../platform/dev_services_access';
+import { AppSettingsOpener, platformAppSettingsOpener } from '../services/app_settings/app_settings_opener';
 import { FirebaseAnalyticsService } from '@/features/firebase/domain/services/firebase_analytics_service';
 import { FirebaseAnalyticsServiceImpl } from '@/features/firebase/data/services/firebase_analytics_service_impl';
 import { RemoteConfig } from '../config/remote_config';
@@ -75,7 +77,14 @@ import {
 import { OnboardingLocalDataSource } from '@/features/onboarding/data/datasources/onboarding_local_data_source';
 import { OnboardingRepository } from '@/features/onboarding/domain/repositories/onboarding_repository';
 import { OnboardingRepositoryImpl } from '@/features/onboarding/data/repositories/onboarding_repository_impl';
-import { CompleteOnboarding, GetOnboardingStatus } from '@/features/onboarding/domain/usecases/onboarding_use_cases';
+import { OnboardingRemoteDataSource } from '@/features/onboarding/data/datasources/onboarding_remote_data_source';
+import {
+  CompleteOnboarding,
+  GetOnboardingStatus,
+  OpenAppSettings,
+  RequestNotificationPermission,
+  SubscribeNewsletter,
+} from '@/features/onboarding/domain/usecases/onboarding_use_cases';
 
 /**
  * Registers every service of the app, in dependency order. Only the
@@ -90,6 +99,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(FirebaseAnalyticsInstance, () => platform.firebase.analytics());
   locator.registerLazySingleton(FirebaseRemoteConfigInstance, () => platform.firebase.remoteConfig());
   locator.registerLazySingleton(FirebaseCrashlyticsInstance, () => platform.firebase.crashlytics());
+  locator.registerLazySingleton(FirebaseMessagingInstance, () => platform.firebase.messaging());
 
   // The preference store, opened now so that every factory can read it synchronously.
   const preferences = await PreferenceStore.open(platform.preferencesBackend);
@@ -97,7 +107,11 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
 
   // HTTP clients.
   locator.registerLazySingleton(ApiClient, () => new ApiClient());
-  locator.registerLazySingleton(PlainHttpClient, () => axios.create());
+  // Development and test builds show the local stand-in their control token; other addresses get no header.
+  locator.registerLazySingleton(
+    PlainHttpClient,
+    () => new PlainHttpClient({ headersFor: devServicesHeadersFor(BuildSettings.devServicesUrl, BuildSettings.devServicesToken) }),
+  );
 
   // The local database: one database object, shared by the data-access objects.
   locator.registerLazySingleton(DatabaseManager, () => new DatabaseManager());
@@ -110,6 +124,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(ImageCompressionService, () => new ImageCompressionService());
   locator.registerLazySingleton(DeepLinkingService, () => new DeepLinkingService(platformAppLinksSource(), BuildSettings.webDomain));
   locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService(locator.get(PreferenceStore)));
+  locator.registerLazySingleton(AppSettingsOpener, () => platformAppSettingsOpener());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.registerLazySingleton(DeepLinkHandler, () => new DeepLinkHandler(locator.get(DeepLinkingService)));
 
@@ -154,6 +169,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(PlacesLocalDataSource, () => new PlacesLocalDataSource(locator.get(PlacesDao)));
   locator.registerLazySingleton(SettingsLocalDataSource, () => new SettingsLocalDataSourceImpl(locator.get(PreferenceStore)));
   locator.registerLazySingleton(OnboardingLocalDataSource, () => new OnboardingLocalDataSource(locator.get(PreferenceStore)));
+  locator.registerLazySingleton(OnboardingRemoteDataSource, () => new OnboardingRemoteDataSource(locator.get(PlainHttpClient)));
 
   // Repositories.
   locator.registerLazySingleton(
@@ -161,7 +177,16 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
     () => new PlacesRepositoryImpl(locator.get(PlacesLocalDataSource), locator.get(PlacesRemoteDataSource), locator.get(PreferenceStore)),
   );
   locator.registerLazySingleton(SettingsRepository, () => new SettingsRepositoryImpl(locator.get(SettingsLocalDataSource)));
-  locator.registerLazySingleton(OnboardingRepository, () => new OnboardingRepositoryImpl(locator.get(OnboardingLocalDataSource)));
+  locator.registerLazySingleton(
+    OnboardingRepository,
+    () =>
+      new OnboardingRepositoryImpl(
+        locator.get(OnboardingLocalDataSource),
+        locator.get(OnboardingRemoteDataSource),
+        locator.get(FirebaseMessagingInstance),
+        locator.get(AppSettingsOpener),
+      ),
+  );
 
   // Use cases.
   const places = () => locator.get(PlacesRepository);
@@ -188,6 +213,9 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(UpdateSearchResultViewMode, () => new UpdateSearchResultViewMode(locator.get(SettingsRepository)));
   locator.registerLazySingleton(GetOnboardingStatus, () => new GetOnboardingStatus(locator.get(OnboardingRepository)));
   locator.registerLazySingleton(CompleteOnboarding, () => new CompleteOnboarding(locator.get(OnboardingRepository)));
+  locator.registerLazySingleton(SubscribeNewsletter, () => new SubscribeNewsletter(locator.get(OnboardingRepository)));
+  locator.registerLazySingleton(RequestNotificationPermission, () => new RequestNotificationPermission(locator.get(OnboardingRepository)));
+  locator.registerLazySingleton(OpenAppSettings, () => new OpenAppSettings(locator.get(OnboardingRepository)));
 
   // Ads.
   locator.registerSingleton(MobileAdsSdkInstance, platform.mobileAds);
