@@ -135,6 +135,16 @@ describe('the onboarding page', () => {
     expect(cubit.state.currentPage).toBe(0);
   });
 
+  test('back during a move ends on the page back asked for; the move that was replaced is not reported', async () => {
+    const { cubit, analytics } = await mount();
+    await page.getByRole('button', { name: "Let's go!" }).click();
+    await backButton().click();
+    await wait(pageMoveMs + 200);
+    expect(cubit.state.currentPage).toBe(0);
+    expect(shownPage()).toBe(0);
+    expect(analytics.events.map((e) => e.parameters.screen_name)).toEqual(['onboarding_welcome', 'onboarding_notifications', 'onboarding_welcome', 'onboarding_welcome']);
+  });
+
   test('a denied permission turns the main button into "Open settings"; the busy button shows a spinner', async () => {
     const { cubit } = await mount();
     cubit.show(cubit.state.copyWith({ currentPage: 1, isRequestingPermission: true }));

@@ -72,7 +72,7 @@ export function OnboardingPage({ navigator, orientation = platformScreenOrientat
 
   return (
     <div className="onboarding-page" data-testid="onboarding-page">
-      <Pager page={pagerPage} onPageReached={(page) => void cubit.goToPage(page)}>
+      <Pager page={pagerPage} onPageReached={(page) => reportReached(cubit, page)}>
         {[
           <OnboardingWelcomePage key="welcome" onNext={() => void cubit.nextPage()} />,
           <OnboardingNotificationsPage
@@ -109,6 +109,16 @@ export function OnboardingPage({ navigator, orientation = platformScreenOrientat
       )}
     </div>
   );
+}
+
+/**
+ * A page the pager reached. A report that comes after the holder moved on
+ * (the pager is already on its way elsewhere) is stale and dropped: it would
+ * take the holder back.
+ */
+function reportReached(cubit: OnboardingCubit, page: number): void {
+  if (cubit.state.currentPage !== page) return;
+  void cubit.goToPage(page);
 }
 
 /** Starts the holder and holds the screen upright while the page is shown; both portrait ways again after. */
