@@ -8,6 +8,7 @@ import { placeSubmissionsModule } from './routes/place_submissions';
 import { usersModule } from './routes/users';
 import { collectionsModule } from './routes/collections';
 import { geocoderModule } from './routes/geocoder';
+import { newsletterModule } from './routes/newsletter';
 
 /** Every endpoint group of the stand-in, in registration order. */
 export const devApiModules: readonly DevApiModule[] = [
@@ -20,4 +21,5 @@ export const devApiModules: readonly DevApiModule[] = [
   usersModule,
   collectionsModule,
   geocoderModule,
+  newsletterModule,
 ];

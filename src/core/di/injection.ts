@@ -1,19 +1,20 @@
-import axios from 'axios';
 import { getIt, type ServiceLocator } from './service_locator';
 import type { AppPlatform } from '../platform/app_platform';
 import {
   FirebaseAnalyticsInstance,
   FirebaseCrashlyticsInstance,
+  FirebaseMessagingInstance,
   FirebaseRemoteConfigInstance,
 } from '../platform/firebase/firebase_platform';
 import { MobileAdsSdkInstance } from '../platform/ads/mobile_ads_sdk';
 import { PreferenceStore } from '../services/preferences/preference_store';
 import { ApiClient } from '../network/api_client';
 import { PlainHttpClient } from '../network/plain_http_client';
+import { devServicesHeadersFor } from '../platform/dev_services_access';
+import { AppSettingsOpener, platformAppSettingsOpener } from '../services/app_settings/app_settings_opener';
 import { FirebaseAnalyticsService } from '@/features/firebase/domain/services/firebase_analytics_service';
 import { FirebaseAnalyticsServiceImpl } from '@/features/firebase/data/services/firebase_analytics_service_impl';
 import { RemoteConfig } from '../config/remote_config';
-import { devServicesHeaders } from '../platform/dev_services_access';
 import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
 import { FirebaseRemoteConfigServiceImpl } from '@/features/firebase/data/services/firebase_remote_config_service_impl';
 import { FirebaseInitializationService } from '@/features/firebase/data/services/firebase_initialization_service';
@@ -76,7 +77,14 @@ import {
 import { OnboardingLocalDataSource } from '@/features/onboarding/data/datasources/onboarding_local_data_source';
 import { OnboardingRepository } from '@/features/onboarding/domain/repositories/onboarding_repository';
 import { OnboardingRepositoryImpl } from '@/features/onboarding/data/repositories/onboarding_repository_impl';
-import { CompleteOnboarding, GetOnboardingStatus } from '@/features/onboarding/domain/usecases/onboarding_use_cases';
+import { OnboardingRemoteDataSource } from '@/features/onboarding/data/datasources/onboarding_remote_data_source';
+import {
+  CompleteOnboarding,
+  GetOnboardingStatus,
+  OpenAppSettings,
+  RequestNotificationPermission,
+  SubscribeNewsletter,
+} from '@/features/onboarding/domain/usecases/onboarding_use_cases';
 import { UserRepository } from '@/features/user/domain/repositories/user_repository';
 import { UserRepositoryImpl } from '@/features/user/data/repositories/user_repository_impl';
 import { FetchUser, GetDeviceId, GetUserUuid, MarkDeviceAuthSynced, UpdateUser } from '@/features/user/domain/usecases/user_use_cases';
@@ -120,7 +128,7 @@ import { SearchRepositoryImpl } from '@/features/search/data/repositories/search
 import { CollectionMarksSource } from '@/features/search/domain/services/collection_marks_source';
 import { PlaceRowCollectionMarks } from '@/features/search/data/services/place_row_collection_marks';
 import { Geocoder } from '@/features/search/domain/services/geocoder';
-import { HttpGeocoder } from '@/features/search/data/services/http_geocoder';
+import { HttpGeocoder, geocoderTimeoutMs } from '@/features/search/data/services/http_geocoder';
 import {
   GetLocationSuggestions,
   LookupLocation,
@@ -141,6 +149,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(FirebaseAnalyticsInstance, () => platform.firebase.analytics());
   locator.registerLazySingleton(FirebaseRemoteConfigInstance, () => platform.firebase.remoteConfig());
   locator.registerLazySingleton(FirebaseCrashlyticsInstance, () => platform.firebase.crashlytics());
+  locator.registerLazySingleton(FirebaseMessagingInstance, () => platform.firebase.messaging());
 
   // The preference store, opened now so that every factory can read it synchronously.
   const preferences = await PreferenceStore.open(platform.preferencesBackend);
@@ -148,7 +157,11 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
 
   // HTTP clients.
   locator.registerLazySingleton(ApiClient, () => new ApiClient());
-  locator.registerLazySingleton(PlainHttpClient, () => axios.create());
+  // Development and test builds show the local stand-in their control token; other addresses get no header.
+  locator.registerLazySingleton(
+    PlainHttpClient,
+    () => new PlainHttpClient({ headersFor: devServicesHeadersFor(BuildSettings.devServicesUrl, BuildSettings.devServicesToken) }),
+  );
 
   // The local database: one database object, shared by the data-access objects.
   locator.registerLazySingleton(DatabaseManager, () => new DatabaseManager());
@@ -161,6 +174,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(ImageCompressionService, () => new ImageCompressionService());
   locator.registerLazySingleton(DeepLinkingService, () => new DeepLinkingService(platformAppLinksSource(), BuildSettings.webDomain));
   locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService(locator.get(PreferenceStore)));
+  locator.registerLazySingleton(AppSettingsOpener, () => platformAppSettingsOpener());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.registerLazySingleton(DeepLinkHandler, () => new DeepLinkHandler(locator.get(DeepLinkingService)));
   locator.registerLazySingleton(AppLifecycle, () => defaultAppLifecycle());
@@ -206,6 +220,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(PlacesLocalDataSource, () => new PlacesLocalDataSource(locator.get(PlacesDao)));
   locator.registerLazySingleton(SettingsLocalDataSource, () => new SettingsLocalDataSourceImpl(locator.get(PreferenceStore)));
   locator.registerLazySingleton(OnboardingLocalDataSource, () => new OnboardingLocalDataSource(locator.get(PreferenceStore)));
+  locator.registerLazySingleton(OnboardingRemoteDataSource, () => new OnboardingRemoteDataSource(locator.get(PlainHttpClient)));
 
   // Repositories.
   locator.registerLazySingleton(
@@ -213,7 +228,16 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
     () => new PlacesRepositoryImpl(locator.get(PlacesLocalDataSource), locator.get(PlacesRemoteDataSource), locator.get(PreferenceStore)),
   );
   locator.registerLazySingleton(SettingsRepository, () => new SettingsRepositoryImpl(locator.get(SettingsLocalDataSource)));
-  locator.registerLazySingleton(OnboardingRepository, () => new OnboardingRepositoryImpl(locator.get(OnboardingLocalDataSource)));
+  locator.registerLazySingleton(
+    OnboardingRepository,
+    () =>
+      new OnboardingRepositoryImpl(
+        locator.get(OnboardingLocalDataSource),
+        locator.get(OnboardingRemoteDataSource),
+        locator.get(FirebaseMessagingInstance),
+        locator.get(AppSettingsOpener),
+      ),
+  );
 
   // Use cases.
   const places = () => locator.get(PlacesRepository);
@@ -240,6 +264,9 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(UpdateSearchResultViewMode, () => new UpdateSearchResultViewMode(locator.get(SettingsRepository)));
   locator.registerLazySingleton(GetOnboardingStatus, () => new GetOnboardingStatus(locator.get(OnboardingRepository)));
   locator.registerLazySingleton(CompleteOnboarding, () => new CompleteOnboarding(locator.get(OnboardingRepository)));
+  locator.registerLazySingleton(SubscribeNewsletter, () => new SubscribeNewsletter(locator.get(OnboardingRepository)));
+  locator.registerLazySingleton(RequestNotificationPermission, () => new RequestNotificationPermission(locator.get(OnboardingRepository)));
+  locator.registerLazySingleton(OpenAppSettings, () => new OpenAppSettings(locator.get(OnboardingRepository)));
 
   // Backend user and collections.
   locator.registerLazySingleton(
@@ -298,7 +325,10 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(SearchLocalPlaces, () => new SearchLocalPlaces(locator.get(SearchRepository)));
   locator.registerLazySingleton(GetLocationSuggestions, () => new GetLocationSuggestions(locator.get(SearchRepository)));
   locator.registerLazySingleton(ManageRecentSearches, () => new ManageRecentSearches(locator.get(SearchRepository)));
-  locator.registerLazySingleton(Geocoder, () => new HttpGeocoder(locator.get(PlainHttpClient), BuildSettings.geocoderUrl, devServicesHeaders(BuildSettings.devServicesToken)));
+  locator.registerLazySingleton(Geocoder, () => new HttpGeocoder(
+        new PlainHttpClient({ timeoutMs: geocoderTimeoutMs, headersFor: devServicesHeadersFor(BuildSettings.devServicesUrl, BuildSettings.devServicesToken) }),
+        BuildSettings.geocoderUrl,
+      ));
   locator.registerLazySingleton(LookupLocation, () => new LookupLocation(locator.get(Geocoder)));
   locator.registerLazySingleton(
     AccountReconciliationService,

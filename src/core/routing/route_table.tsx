@@ -12,6 +12,17 @@ import { AboutPage } from '@/features/more/presentation/pages/about_page';
 import { ToolboxPage } from '@/features/more/presentation/pages/toolbox_page';
 import { ContactPage } from '@/features/more/presentation/pages/contact_page';
 import { OnboardingPage } from '@/features/onboarding/presentation/pages/onboarding_page';
+import { OnboardingCubit } from '@/features/onboarding/presentation/cubit/onboarding_cubit';
+import { OnboardingCubitScope } from '@/features/onboarding/presentation/cubit/onboarding_cubit_scope';
+import {
+  CompleteOnboarding,
+  OpenAppSettings,
+  RequestNotificationPermission,
+  SubscribeNewsletter,
+} from '@/features/onboarding/domain/usecases/onboarding_use_cases';
+import { FirebaseAnalyticsService } from '@/features/firebase/domain/services/firebase_analytics_service';
+import { getIt } from '../di/service_locator';
+import { useCreateCubit } from '../presentation/cubit_react';
 import { ManagePlacePage } from '@/features/places/presentation/pages/manage_place_page';
 import { AuthSignInPage } from '@/features/user/presentation/pages/auth_sign_in_page';
 import { ProfilePage } from '@/features/user/presentation/pages/profile_page';
@@ -49,6 +60,25 @@ function editPlacePage(context: RoutePageContext) {
   return <ManagePlacePage place={context.extra} />;
 }
 
+/** The onboarding route: its holder lives as long as the page and is closed with it. */
+function OnboardingRoute({ router }: { router: RoutePageContext['router'] }) {
+  const cubit = useCreateCubit(
+    () =>
+      new OnboardingCubit(
+        getIt.get(CompleteOnboarding),
+        getIt.get(RequestNotificationPermission),
+        getIt.get(SubscribeNewsletter),
+        getIt.get(OpenAppSettings),
+        getIt.get(FirebaseAnalyticsService),
+      ),
+  );
+  return (
+    <OnboardingCubitScope.Provider cubit={cubit}>
+      <OnboardingPage navigator={router} />
+    </OnboardingCubitScope.Provider>
+  );
+}
+
 /** Every route of the app: name, path, placement (tab branch or above the shell) and page. */
 export const appRouteTable = new RouteTable(
   [
@@ -67,7 +97,7 @@ export const appRouteTable = new RouteTable(
     { name: 'about', path: AppRoutes.about, placement: aboveShell, page: () => <AboutPage /> },
     { name: 'toolbox', path: AppRoutes.toolbox, placement: aboveShell, page: () => <ToolboxPage /> },
     { name: 'contact', path: AppRoutes.contact, placement: aboveShell, page: () => <ContactPage /> },
-    { name: 'onboarding', path: AppRoutes.onboarding, placement: aboveShell, page: () => <OnboardingPage /> },
+    { name: 'onboarding', path: AppRoutes.onboarding, placement: aboveShell, page: ({ router }) => <OnboardingRoute router={router} /> },
     { name: 'add-place', path: AppRoutes.addPlace, placement: aboveShell, page: () => <ManagePlacePage />, slideFromBottom: true },
     { name: 'edit-place', path: AppRoutes.editPlace, placement: aboveShell, page: editPlacePage, slideFromBottom: true },
     { name: 'sign-in', path: AppRoutes.signIn, placement: aboveShell, page: () => <AuthSignInPage /> },

@@ -35,6 +35,17 @@ export interface AnalyticsPlatform {
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
 }
 
+/** The answer to a notification permission request. */
+export type MessagingAuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
+
+/** The cloud messaging service of the platform. */
+export interface MessagingPlatform {
+  /** Asks the user for the notification permission (default options); a platform problem is thrown. */
+  requestPermission(): Promise<MessagingAuthorizationStatus>;
+  /** The registration token of this installation, or none while there is none. */
+  getToken(): Promise<string | null>;
+}
+
 /** The Firebase app: must be initialised before any service is used. */
 export interface FirebaseAppPlatform {
   initializeApp(): Promise<void>;
@@ -46,8 +57,10 @@ export interface FirebasePlatform {
   analytics(): AnalyticsPlatform;
   remoteConfig(): RemoteConfigPlatform;
   crashlytics(): CrashReporter;
+  messaging(): MessagingPlatform;
 }
 
 export const FirebaseAnalyticsInstance = new Token<AnalyticsPlatform>('Firebase Analytics');
 export const FirebaseRemoteConfigInstance = new Token<RemoteConfigPlatform>('Firebase Remote Config');
 export const FirebaseCrashlyticsInstance = new Token<CrashReporter>('Firebase Crashlytics');
+export const FirebaseMessagingInstance = new Token<MessagingPlatform>('Firebase Messaging');

@@ -3,8 +3,9 @@ import type { CrashReporter } from '../../services/crash_reporter/crash_reporter
 import { MemoryCrashReporter } from '../../services/crash_reporter/memory_crash_reporter';
 import { SinkCrashReporter } from '../../services/crash_reporter/sink_crash_reporter';
 import { throwIfTestFault } from '../../testing/test_faults';
-import type { AnalyticsPlatform, FirebasePlatform, RemoteConfigPlatform } from './firebase_platform';
+import type { AnalyticsPlatform, FirebasePlatform, MessagingPlatform, RemoteConfigPlatform } from './firebase_platform';
 import { LocalAnalytics } from './local_analytics';
+import { LocalMessaging } from './local_messaging';
 import { LocalRemoteConfig, memoryTextStorage, type TextStorage } from './local_remote_config';
 
 export interface LocalFirebaseOptions {
@@ -19,13 +20,15 @@ export interface LocalFirebaseOptions {
 /**
  * The Firebase services as this app uses them, on local adapters: crash
  * reports and analytics events go to the development sink (or memory), remote
- * configuration comes from a configuration document.
+ * configuration comes from a configuration document, cloud messaging asks
+ * the browser's notification permission.
  */
 export class LocalFirebasePlatform implements FirebasePlatform {
   private initialized = false;
   private _analytics?: AnalyticsPlatform;
   private _remoteConfig?: RemoteConfigPlatform;
   private _crashlytics?: CrashReporter;
+  private _messaging?: MessagingPlatform;
 
   constructor(private readonly options: LocalFirebaseOptions) {}
 
@@ -61,6 +64,11 @@ export class LocalFirebasePlatform implements FirebasePlatform {
     return (this._crashlytics ??= this.options.telemetrySinkUrl
       ? new SinkCrashReporter(this.options.telemetrySinkUrl, this.options.controlToken)
       : new MemoryCrashReporter(false));
+  }
+
+  messaging(): MessagingPlatform {
+    this.assertInitialized();
+    return (this._messaging ??= new LocalMessaging(this.options.storage));
   }
 
   private assertInitialized(): void {

@@ -2,6 +2,7 @@ import { getIt, type Key } from '@/core/di/service_locator';
 import type { Failure } from '@/core/error/failures';
 import type { Result } from '@/core/error/result';
 import { installTestHooks } from '@/core/testing/test_hooks';
+import { AppSettingsOpener, platformAppSettingsOpener, RecordingAppSettingsOpener } from '../app_settings/app_settings_opener';
 import { defaultConnectivityPlatform } from '../connectivity/capacitor_connectivity_platform';
 import { ConnectivityService } from '../connectivity/connectivity_service';
 import type { Position } from '../location/location_platform';
@@ -31,6 +32,7 @@ export function installDeviceServicesTestHooks(): void {
   const deviceInfo = resolve(DeviceInfoService, () => new DeviceInfoService(getIt.get(PreferenceStore)));
   const location = resolve(LocationService, () => new LocationService());
   const permissions = resolve(PermissionsService, () => new PermissionsService());
+  const appSettings = resolve(AppSettingsOpener, platformAppSettingsOpener);
   installTestHooks({
     device: {
       checkConnectivity: () => connectivity.checkConnectivity(),
@@ -43,6 +45,8 @@ export function installDeviceServicesTestHooks(): void {
       lastKnownPosition: async () => positionResult(await location.getLastKnownPosition()),
       notificationPermission: () => permissions.checkNotificationPermission(),
       requestNotificationPermission: () => permissions.requestNotificationPermission(),
+      // How often the app asked for its system settings page (null where a real page opens).
+      appSettingsOpenCount: () => (appSettings instanceof RecordingAppSettingsOpener ? appSettings.openings.length : null),
     },
   });
 }

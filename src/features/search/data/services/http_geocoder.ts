@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { PlainHttpClient } from '@/core/network/plain_http_client';
 import { Geocoder, type GeocodedLocation } from '../../domain/services/geocoder';
 
 /** How long one lookup may take before it fails. */
@@ -17,25 +17,19 @@ function location(value: unknown): GeocodedLocation {
 /**
  * Forward geocoding over HTTP: GET the endpoint with the address as "q";
  * the answer is {"results": [{"latitude": …, "longitude": …, …}, …]}, best
- * hit first. A status outside 200 to 299 or an unreadable answer throws.
+ * hit first, over the plain client (whose own time-out is the geocoder's). A
+ * status outside 200 to 299 or an unreadable answer throws.
  */
 export class HttpGeocoder extends Geocoder {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: PlainHttpClient,
     private readonly endpoint: string,
-    /** Sent with every lookup (the local stand-in's access header in development and test builds). */
-    private readonly extraHeaders: Readonly<Record<string, string>> = {},
   ) {
     super();
   }
 
   async locationsFromAddress(address: string): Promise<readonly GeocodedLocation[]> {
-    const response = await this.http.get<unknown>(this.endpoint, {
-      params: { q: address },
-      timeout: geocoderTimeoutMs,
-      headers: { ...this.extraHeaders, Accept: 'application/json' },
-      responseType: 'json',
-    });
+    const response = await this.http.get<unknown>(this.endpoint, { q: address });
     const body = response.data as { results?: unknown } | null;
     if (body === null || typeof body !== 'object' || !Array.isArray(body.results)) {
       throw new TypeError('Unreadable geocoding answer: no "results" list');

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
 import { AppLogger, logger, type LogEvent } from '@/core/utils/logger';
@@ -12,7 +12,7 @@ let logs: LogEvent[];
 
 beforeAll(async () => {
   devApi = await startTestDevApi();
-  lookup = new LookupLocation(new HttpGeocoder(axios.create(), `${devApi.url}geocode/search`, devApi.controlHeaders));
+  lookup = new LookupLocation(new HttpGeocoder(new PlainHttpClient({ headersFor: () => devApi.controlHeaders }), `${devApi.url}geocode/search`));
 });
 afterAll(() => devApi.close());
 beforeEach(async () => {
@@ -58,7 +58,7 @@ describe('LookupLocation over the HTTP geocoder', () => {
     await devApi.fault({ path: '/geocode/search', status: 500, body: '{"error":"down"}' });
     const result = await lookup.call('Lund');
     expect(result.failureOrUndefined?.kind).toBe('server');
-    expect(result.failureOrUndefined?.message).toBe('Failed to lookup location: AxiosError: Request failed with status code 500');
+    expect(result.failureOrUndefined?.message).toBe('Failed to lookup location: PlainHttpError: GET /geocode/search, status 500, badResponse');
     expect(logs.map((l) => [l.level, l.message])).toContainEqual(['error', 'Failed to lookup location: Lund']);
   });
 
