@@ -428,12 +428,13 @@ describe('selection and camera', () => {
     expect(seen).toEqual(['normal', 'hybrid', 'normal']);
   });
 
+  // The last column counts the fixes asked of the device (a refused permission asks for none).
   test.each([
     ['location services off', { serviceOn: false }, 'Location services are disabled. Please enable them in your device settings.', 0, 0],
-    ['a denied permission, refused again when asked', { permission: 'denied', answerToRequest: 'denied' }, 'Location access is required to show your position on the map.', 1, 1],
-    ['a permanently denied permission', { permission: 'deniedForever' }, 'Location access is permanently denied. Please enable it in your device settings.', 0, 1],
+    ['a denied permission, refused again when asked', { permission: 'denied', answerToRequest: 'denied' }, 'Location access is required to show your position on the map.', 1, 0],
+    ['a permanently denied permission', { permission: 'deniedForever' }, 'Location access is permanently denied. Please enable it in your device settings.', 0, 0],
     ['no known position and a failing position request', { current: new Error('no fix in time') }, 'Unable to get your location. Please try again.', 0, 1],
-  ] as const)('my location with %s gives its message', async (_case, script, message, asked, currentRequests) => {
+  ] as const)('my location with %s gives its message', async (_case, script, message, asked, fixes) => {
     await start();
     const controller = new RecordingMapController();
     h.cubit.setMapController(controller);
@@ -442,7 +443,7 @@ describe('selection and camera', () => {
     await h.cubit.moveToUserLocation();
     expect(h.loaded.error).toBe(message);
     expect(h.location.permissionRequests).toBe(asked);
-    expect(h.location.currentPositionRequests).toBe(currentRequests);
+    expect(h.location.currentPositionRequests).toBe(fixes);
     expect(controller.cameraUpdates).toEqual([]);
     h.cubit.clearError();
     expect(h.loaded.error).toBeNull();
