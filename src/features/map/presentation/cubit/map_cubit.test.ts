@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { WatchStream } from '@/core/database/sql/watch_stream';
 import type { CameraUpdate } from '@/core/map/types';
 import { TypeFilter } from '@/features/filter/domain/entities/filter_options';
 import { PlaceFilters } from '@/features/filter/domain/entities/place_filters';
 import { samplePlace } from '@/features/places/data/testing/place_fixtures';
 import { Coordinates } from '@/features/places/domain/entities/coordinates';
 import type { Place } from '@/features/places/domain/entities/place';
+import { WatchPlacesByCountry } from '@/features/places/domain/usecases/places_use_cases';
 import { LocationSearchResult } from '@/features/search/domain/entities/search_result';
 import { AppSettings } from '@/features/settings/domain/entities/app_settings';
 import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
@@ -133,6 +135,26 @@ describe('start', () => {
     await vi.advanceTimersByTimeAsync(3000);
     await until(() => h.loaded.markers.length > 0, 'the late places are drawn');
     expect(h.loaded.markers).toHaveLength((await storedSweden()).length);
+  });
+});
+
+describe('places delivered', () => {
+  test('a place delivered twice in one list is one marker, at its first position with the later copy\'s data', async () => {
+    await h.cubit.close();
+    const a = samplePlace({ id: 1, badgeColor: null });
+    const b = samplePlace({ id: 2 });
+    const later = samplePlace({ id: 1, badgeColor: '#1A9E8C' });
+    // A source that repeats a place (the local table never does).
+    class RepeatingPlaces extends WatchPlacesByCountry {
+      override call(): WatchStream<Place[]> {
+        return new WatchStream<Place[]>((sink) => (sink.next([a, b, later]), () => undefined));
+      }
+    }
+    h = await mapCubitHarness(devApi, { watchPlacesByCountry: new RepeatingPlaces(h.places) });
+    await devApi.fault({ path: '/api/places', status: 503 });
+    await start();
+    expect(h.loaded.markers.map((m) => [m.id, m.badgeColor])).toEqual([['1', '#1A9E8C'], ['2', null]]);
+    expect(h.logs.some((l) => l.level === 'warning' && l.message.includes('3') && l.message.includes('2'))).toBe(true);
   });
 });
 

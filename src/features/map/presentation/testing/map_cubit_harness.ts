@@ -41,7 +41,7 @@ import { MapLocalDataSource } from '../../data/datasources/map_local_data_source
 import { MarkerGenerationIsolate } from '../../data/markers/marker_generation_isolate';
 import { MapRepositoryImpl } from '../../data/repositories/map_repository_impl';
 import { GenerateMapMarkers, GetCountryMarkers, GetMapSettings, SaveMapSettings } from '../../domain/usecases/map_use_cases';
-import { MapCubit } from '../cubit/map_cubit';
+import { MapCubit, type MapCubitDependencies } from '../cubit/map_cubit';
 import { MapStateLoaded, type MapState } from '../cubit/map_state';
 
 /** A device whose location answers are set by the test. */
@@ -147,9 +147,10 @@ export async function until(condition: () => boolean | Promise<boolean>, what: s
  * A map state holder over the real stack: an in-memory database, memory
  * preferences, the stand-in's REST API, the app's repositories and use
  * cases, and scripted location and connectivity. The places repository's
- * clock is the harness's, so a test can age the local copy.
+ * clock is the harness's, so a test can age the local copy. `overrides`
+ * replace single dependencies.
  */
-export async function mapCubitHarness(devApi: TestDevApi) {
+export async function mapCubitHarness(devApi: TestDevApi, overrides: Partial<MapCubitDependencies> = {}) {
   const { db } = openTestDatabase();
   const preferences = await PreferenceStore.open(new MemoryPreferencesBackend());
   const api = standInApiClient(devApi);
@@ -212,6 +213,7 @@ export async function mapCubitHarness(devApi: TestDevApi) {
       getActiveFilters: new GetActiveFilters(filters),
       authReady: auth,
       logger,
+      ...overrides,
     });
 
   const cubit = build();
