@@ -1,0 +1,886 @@
+import type { Unsubscribe } from '@/core/database/sql/watch_stream';
+import { textOf } from '@/core/error/equality';
+import type { Failure } from '@/core/error/failures';
+import type { MapController } from '@/core/map/map_controller';
+import { CameraUpdate, LatLng, LatLngBounds } from '@/core/map/types';
+import { Cubit } from '@/core/presentation/cubit';
+import type { ConnectivityService } from '@/core/services/connectivity/connectivity_service';
+import type { LocationService } from '@/core/services/location/location_service';
+import { ConsoleLogger, stackOf } from '@/core/utils/logger';
+import type {
+  EnsureDefaultCollection,
+  GetCollections,
+  WatchCollections,
+} from '@/features/collections/domain/usecases/collections_use_cases';
+import type { Collection } from '@/features/collections/domain/entities/collection';
+import { PlaceFilters } from '@/features/filter/domain/entities/place_filters';
+import { PlaceFilterRules } from '@/features/filter/domain/place_filter_rules';
+import type { GetActiveFilters } from '@/features/filter/domain/usecases/filter_use_cases';
+import type { Place } from '@/features/places/domain/entities/place';
+import { parsePlaceId } from '@/features/places/domain/entities/place_id';
+import type {
+  GetCachedCountryCodes,
+  GetPlaceById,
+  GetPlacesByCountry,
+  SyncPlaces,
+  UpdatePlacesWithCollections,
+  WatchPlacesByCountry,
+} from '@/features/places/domain/usecases/places_use_cases';
+import type { LocationSearchResult } from '@/features/search/domain/entities/search_result';
+import { AppSettings } from '@/features/settings/domain/entities/app_settings';
+import type { GetSettings } from '@/features/settings/domain/usecases/settings_use_cases';
+import type { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
+import { collectionEmojiMapOf, type CollectionEmojiMap } from '../../domain/entities/collection_emoji_map';
+import { countryDataByCode, SupportedCountries, type CountryMarker } from '../../domain/entities/country';
+import { FingerprintBuilder, mapPlacesFingerprint } from '../../domain/entities/map_fingerprint';
+import { MapPlaceData } from '../../domain/entities/map_place_data';
+import { MapCameraPosition, MapSettings } from '../../domain/entities/map_settings';
+import type { MapRepository } from '../../domain/repositories/map_repository';
+import type { GenerateMapMarkers, GetCountryMarkers, GetMapSettings, SaveMapSettings } from '../../domain/usecases/map_use_cases';
+import {
+  countryNotAvailableOfflineCode,
+  MapStateError,
+  MapStateInitial,
+  MapStateLoaded,
+  MapStateLoading,
+  type MapState,
+} from './map_state';
+
+/** What the map's state holder is built with; the page takes all but `authReady` from the service locator. */
+export interface MapCubitDependencies {
+  readonly getMapSettings: GetMapSettings;
+  readonly saveMapSettings: SaveMapSettings;
+  readonly generateMapMarkers: GenerateMapMarkers;
+  readonly getCountryMarkers: GetCountryMarkers;
+  readonly getPlacesByCountry: GetPlacesByCountry;
+  readonly getPlaceById: GetPlaceById;
+  readonly watchPlacesByCountry: WatchPlacesByCountry;
+  readonly syncPlaces: SyncPlaces;
+  readonly getCachedCountryCodes: GetCachedCountryCodes;
+  readonly updatePlacesWithCollections: UpdatePlacesWithCollections;
+  readonly getCollections: GetCollections;
+  readonly watchCollections: WatchCollections;
+  readonly ensureDefaultCollection: EnsureDefaultCollection;
+  readonly locationService: LocationService;
+  readonly connectivityService: ConnectivityService;
+  readonly getSettings: GetSettings;
+  readonly getUserUuid: GetUserUuid;
+  readonly mapRepository: MapRepository;
+  readonly getActiveFilters: GetActiveFilters;
+  /** Settles once the app-wide authentication has finished starting, whatever its outcome. */
+  readonly authReady: PromiseLike<unknown>;
+  /** The holder's own console logger (debug builds only; never a crash report). */
+  readonly logger?: ConsoleLogger;
+}
+
+/** The country opened when none is saved. */
+const startCountryCode = 'SE';
+const loadingTimeoutMs = 5000;
+const regenerationDebounceMs = 500;
+const startZoomAtDevice = 8;
+const startZoomAtCountry = 6;
+const userLocationZoom = 12;
+const searchLocationZoom = 12;
+const singleSearchResultZoom = 14;
+const searchFitPadding = 100;
+/** Search results spread wider than this (degrees, either way) leave the camera where it is. */
+const searchFitMaxSpan = 15;
+
+/** The location messages of the my-location control, tested in this order. */
+const locationMessages: readonly (readonly [string, string])[] = [
+  ['permanently denied', 'Location access is permanently denied. Please enable it in your device settings.'],
+  ['denied', 'Location access is required to show your position on the map.'],
+  ['disabled', 'Location services are disabled. Please enable them in your device settings.'],
+];
+const locationFallbackMessage = 'Unable to get your location. Please try again.';
+
+export function locationMessageFor(failureMessage: string): string {
+  for (const [part, text] of locationMessages) if (failureMessage.includes(part)) return text;
+  return locationFallbackMessage;
+}
+
+/**
+ * The map tab's state holder: the places of one country, the user's
+ * collections as far as the map needs them, the map settings, the country
+ * pins, the selection and an optional search filter, published as
+ * `MapState` values. One per map page; the page creates, starts and closes
+ * it. It reaches the map view only through the controller the page hands
+ * over.
+ */
+export class MapCubit extends Cubit<MapState> {
+  private readonly deps: MapCubitDependencies;
+  private readonly logger: ConsoleLogger;
+
+  // Country and places.
+  private _places: readonly MapPlaceData[] = [];
+  /** Hash of every current place (what its marker and the filters read), kept with the list. */
+  private _placesFingerprint = mapPlacesFingerprint([]);
+  private _emojiByPlaceId: CollectionEmojiMap = new Map();
+  private _countryCode: string | null = null;
+  private _appSettings: AppSettings = AppSettings.defaults;
+  private _placesSubscription: Unsubscribe | null = null;
+  private _loadingTimer: ReturnType<typeof setTimeout> | null = null;
+
+  // Collections binding.
+  private _collectionsSubscription: Unsubscribe | null = null;
+  private _boundUserId: string | null = null;
+  private _bindingGeneration = 0;
+  private _placesUpdated = false;
+
+  // Marker regeneration.
+  private _activeFilters: PlaceFilters | null = null;
+  private _lastFingerprint = 0;
+  private _debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  private _inProgress = false;
+  private _pending = false;
+  private _force = false;
+  private _mapVisible = true;
+  private _searchFilterHash: number | null = null;
+  /** The settings of the last loaded state: what the map keeps showing after a marker error. */
+  private _lastLoadedSettings: MapSettings | null = null;
+
+  constructor(dependencies: MapCubitDependencies) {
+    super(new MapStateInitial());
+    this.deps = dependencies;
+    this.logger = dependencies.logger ?? new ConsoleLogger();
+  }
+
+  /** The current country, none until `initialize` has chosen one. */
+  get currentCountryCode(): string | null {
+    return this._countryCode;
+  }
+
+  protected override onChange(state: MapState): void {
+    if (state instanceof MapStateLoaded) this._lastLoadedSettings = state.settings;
+  }
+
+  private get loaded(): MapStateLoaded | null {
+    const state = this.state;
+    return state instanceof MapStateLoaded ? state : null;
+  }
+
+  // ---------------------------------------------------------------------
+  // Start, places and country
+  // ---------------------------------------------------------------------
+
+  /**
+   * Loads settings, country, collections and pins, chooses the camera,
+   * shows the first loaded state and starts watching and syncing the
+   * country's places.
+   */
+  async initialize(): Promise<void> {
+    this.emit(new MapStateLoading());
+    try {
+      let settings = MapSettings.defaults;
+      const stored = await this.deps.getMapSettings.call();
+      if (stored.isSuccess) settings = stored.value;
+      else this.logger.w(`Failed to load map settings, using defaults: ${stored.failure.message}`);
+
+      const appSettings = await this.deps.getSettings.call();
+      if (appSettings.isSuccess) {
+        this._appSettings = appSettings.value;
+        settings = settings.copyWith({ clusteringEnabled: appSettings.value.clusterPins });
+      } else {
+        this._appSettings = AppSettings.defaults;
+        settings = settings.copyWith({ clusteringEnabled: false });
+      }
+
+      const saved = await this.deps.mapRepository.getSelectedCountry();
+      const savedCode = saved.isSuccess ? saved.value : null;
+      // A stored code becomes part of requests: only one of ours goes through.
+      const countryCode = savedCode ? SupportedCountries.codeOrDefault(savedCode) : startCountryCode;
+      this._countryCode = countryCode;
+      this.logger.i(`Map starts on ${countryCode}`);
+
+      await this.syncCollectionsWatcherToCurrentUser();
+
+      const pins = await this.deps.getCountryMarkers.call(countryCode);
+      const countryMarkers = pins.isSuccess ? pins.value : [];
+      if (pins.isFailure) this.logger.w(`Failed to load country pins: ${pins.failure.message}`);
+
+      settings = settings.copyWith({ lastCameraPosition: await this.startCamera(countryCode, settings.lastCameraPosition) });
+      // A page that went away meanwhile gets no state, watch or sync.
+      if (this.isClosed) return;
+
+      this.emit(
+        new MapStateLoaded({
+          markers: [],
+          countryMarkers,
+          settings,
+          appSettings: this._appSettings,
+          currentCountryCode: countryCode,
+          mapController: null,
+          selectedPlace: null,
+          selectedCountryPin: null,
+          isLoadingPlaces: true,
+          error: null,
+          searchQuery: '',
+          searchFilteredPlaces: null,
+        }),
+      );
+      this.startLoadingTimeout();
+      this.watchPlaces(countryCode);
+      this.startSync(countryCode);
+    } catch (error) {
+      this.logger.e('Failed to initialize map', error, stackOf(error));
+      this.emit(new MapStateError(`Failed to initialize map: ${textOf(error)}`));
+    }
+  }
+
+  /** The device's last known position at zoom 8, else the country's centre at zoom 6, else the saved camera. */
+  private async startCamera(countryCode: string, saved: MapCameraPosition | null): Promise<MapCameraPosition | null> {
+    const position = await this.deps.locationService.getLastKnownPosition();
+    if (position.isSuccess) return cameraAt(position.value.latitude, position.value.longitude, startZoomAtDevice);
+    this.logger.d(`No last known position (${position.failure.message}); camera on the country`);
+    const centre = countryDataByCode.get(countryCode);
+    if (centre) return cameraAt(centre.latitude, centre.longitude, startZoomAtCountry);
+    return saved;
+  }
+
+  private watchPlaces(countryCode: string): void {
+    if (this.isClosed) return;
+    let firstDelivery = true;
+    this._placesSubscription = this.deps.watchPlacesByCountry.call(countryCode).subscribe({
+      next: (places) => {
+        this.replacePlaces(places);
+        if (places.length === 0) return;
+        const immediate = firstDelivery;
+        firstDelivery = false;
+        void this.regenerateMarkers({ immediate });
+      },
+      error: (error) => this.logger.e(`Error in the places of ${countryCode}`, error, stackOf(error)),
+    });
+  }
+
+  /** One record per place id, at the id's first position with the data of its last copy. */
+  private replacePlaces(places: readonly Place[]): void {
+    const byId = new Map<number, Place>();
+    for (const place of places) byId.set(place.id, place);
+    const unique: MapPlaceData[] = [];
+    for (const place of byId.values()) unique.push(MapPlaceData.fromPlace(place));
+    if (unique.length < places.length) {
+      this.logger.w(`Dropped repeated places: ${places.length} delivered, ${unique.length} kept`);
+    }
+    this.setPlaces(unique);
+  }
+
+  private setPlaces(places: readonly MapPlaceData[]): void {
+    this._places = places;
+    this._placesFingerprint = mapPlacesFingerprint(places);
+  }
+
+  private startSync(countryCode: string): void {
+    void (async () => {
+      try {
+        const result = await this.deps.syncPlaces.call(countryCode);
+        if (result.isSuccess) this.logger.i(`Background sync of ${countryCode} stored ${result.value} places`);
+        else this.logger.w(`Background sync of ${countryCode} failed: ${result.failure.message}`);
+      } catch (error) {
+        this.logger.e(`Background sync of ${countryCode} threw`, error, stackOf(error));
+      }
+      this.clearLoadingFlag();
+    })();
+  }
+
+  /** Switches to another country; offline, only to one whose places are on the device. */
+  async selectCountry(code: string): Promise<void> {
+    const countryCode = SupportedCountries.codeOrDefault(code);
+    if (countryCode === this._countryCode) {
+      this.dismissCountryPinCallout();
+      return;
+    }
+    if (!(await this.deps.connectivityService.checkConnectivity())) {
+      const cached = await this.deps.getCachedCountryCodes.call();
+      const codes = cached.isSuccess ? cached.value : new Set<string>();
+      if (!codes.has(countryCode)) {
+        this.logger.w(`Offline and ${countryCode} has no places on the device`);
+        const loaded = this.loaded;
+        if (loaded) this.emit(loaded.copyWith({ error: countryNotAvailableOfflineCode }));
+        return;
+      }
+    }
+
+    this._countryCode = countryCode;
+    this._placesUpdated = false;
+    this._lastFingerprint = 0;
+
+    await this.cancelPlacesSubscription();
+    this.setPlaces([]);
+
+    const loaded = this.loaded;
+    if (loaded) {
+      this.emit(
+        new MapStateLoaded({
+          markers: [],
+          countryMarkers: loaded.countryMarkers,
+          settings: loaded.settings,
+          appSettings: loaded.appSettings,
+          currentCountryCode: countryCode,
+          mapController: loaded.mapController,
+          selectedPlace: null,
+          selectedCountryPin: null,
+          isLoadingPlaces: true,
+          error: null,
+          searchQuery: '',
+          searchFilteredPlaces: null,
+        }),
+      );
+    }
+
+    this.startLoadingTimeout();
+    void this.deps.mapRepository.saveSelectedCountry(countryCode);
+    this.watchPlaces(countryCode);
+    this.startSync(countryCode);
+  }
+
+  private async cancelPlacesSubscription(): Promise<void> {
+    const subscription = this._placesSubscription;
+    this._placesSubscription = null;
+    subscription?.();
+    await Promise.resolve();
+  }
+
+  /** Reloads the country's places (syncing when stale) and the user's collections. */
+  async refreshPlaces(): Promise<void> {
+    const countryCode = this._countryCode;
+    if (countryCode === null) {
+      this.logger.w('No country to refresh');
+      return;
+    }
+    const loaded = this.loaded;
+    if (loaded) this.emit(loaded.copyWith({ isLoadingPlaces: true }));
+    this.startLoadingTimeout();
+    try {
+      const places = await this.deps.getPlacesByCountry.call(countryCode);
+      if (places.isSuccess) {
+        this.replacePlaces(places.value);
+        await this.regenerateMarkers();
+      } else {
+        this.logger.w(`Refreshing ${countryCode} failed: ${places.failure.message}`);
+      }
+      this.clearLoadingFlag();
+
+      const userId = await this.deps.getUserUuid.call();
+      if (userId) {
+        const collections = await this.deps.getCollections.call(userId);
+        if (collections.isSuccess) await this.applyCollections(collections.value, { immediate: false });
+        else this.logger.w(`Refreshing the collections failed: ${collections.failure.message}`);
+      }
+    } catch (error) {
+      this.logger.e('Refreshing the places threw', error, stackOf(error));
+      this.clearLoadingFlag();
+    }
+  }
+
+  /** The countries whose places are on the device; none when they cannot be read. */
+  async getCachedCountryCodes(): Promise<Set<string>> {
+    const result = await this.deps.getCachedCountryCodes.call();
+    if (result.isSuccess) return result.value;
+    this.logger.w(`Failed to read the cached countries: ${result.failure.message}`);
+    return new Set();
+  }
+
+  private startLoadingTimeout(): void {
+    if (this._loadingTimer !== null) clearTimeout(this._loadingTimer);
+    if (this.isClosed) return;
+    this._loadingTimer = setTimeout(() => {
+      this._loadingTimer = null;
+      this.logger.w(`Loading places timed out after ${loadingTimeoutMs / 1000} s`);
+      this.clearLoadingFlag();
+    }, loadingTimeoutMs);
+  }
+
+  /** Ends the loading indication (the sync and the watch go on). */
+  clearLoadingFlag(): void {
+    if (this._loadingTimer !== null) {
+      clearTimeout(this._loadingTimer);
+      this._loadingTimer = null;
+    }
+    const loaded = this.loaded;
+    if (loaded) this.emit(loaded.copyWith({ isLoadingPlaces: false }));
+  }
+
+  // ---------------------------------------------------------------------
+  // Collections
+  // ---------------------------------------------------------------------
+
+  /** Binds the collections of the current backend user, once authentication is ready. */
+  async syncCollectionsWatcherToCurrentUser(): Promise<void> {
+    await this.deps.authReady;
+    if (this.isClosed) return;
+    const stored = await this.deps.getUserUuid.call();
+    const userId = stored ? stored : null;
+    if (userId === this._boundUserId && this._collectionsSubscription !== null) return;
+
+    const userChanged = userId !== this._boundUserId;
+    const generation = ++this._bindingGeneration;
+    this._boundUserId = userId;
+    const subscription = this._collectionsSubscription;
+    this._collectionsSubscription = null;
+    subscription?.();
+    await Promise.resolve();
+
+    if (userChanged) {
+      this._placesUpdated = false;
+      this._lastFingerprint = 0;
+      await this.applyCollections([], { immediate: true });
+    }
+    if (userId === null) {
+      this.logger.w('No backend user yet: the collections are not bound');
+      return;
+    }
+    await this.bindCollections(userId, generation);
+  }
+
+  private async bindCollections(userId: string, generation: number): Promise<void> {
+    const current = () => !this.isClosed && generation === this._bindingGeneration && userId === this._boundUserId;
+
+    const collections = await this.deps.getCollections.call(userId);
+    if (!current()) return;
+    if (collections.isFailure) {
+      this.logger.w(`Failed to load the collections: ${collections.failure.message}`);
+    } else {
+      const list = collections.value;
+      await this.applyCollections(list, { immediate: true });
+      if (!current()) return;
+      if (list.length === 0) {
+        const created = await this.deps.ensureDefaultCollection.call(userId);
+        if (current()) {
+          if (created.isSuccess) this.logger.i('Created the default collection');
+          else this.logger.w(`Failed to create the default collection: ${created.failure.message}`);
+        }
+      } else if (!this._placesUpdated && this._countryCode !== null) {
+        const updated = await this.deps.updatePlacesWithCollections.call(list, this._countryCode);
+        if (current()) {
+          if (updated.isSuccess) this._placesUpdated = true;
+          else this.logger.w(`Failed to mark the collection places: ${updated.failure.message}`);
+        }
+      }
+    }
+
+    if (!current()) return;
+    const subscription = this.deps.watchCollections.call(userId).subscribe({
+      next: (list) => {
+        if (current()) void this.applyCollections(list, { immediate: false });
+      },
+      error: (error) => {
+        if (current()) this.logger.e('Error in the watched collections', error, stackOf(error));
+      },
+    });
+    if (current()) this._collectionsSubscription = subscription;
+    else subscription();
+  }
+
+  /** A fresh emoji map from the collections in order (a later collection wins a place). */
+  private async applyCollections(collections: readonly Collection[], { immediate }: { immediate: boolean }): Promise<void> {
+    this._emojiByPlaceId = collectionEmojiMapOf(collections);
+    if (this._places.length > 0) await this.regenerateMarkers({ immediate });
+  }
+
+  // ---------------------------------------------------------------------
+  // Marker regeneration
+  // ---------------------------------------------------------------------
+
+  /** The route on top changed: while the map is hidden, regenerations wait. */
+  setMapVisible(visible: boolean): void {
+    this._mapVisible = visible;
+    if (visible && this._pending) {
+      this._pending = false;
+      void this.performMarkerRegeneration();
+    }
+  }
+
+  /** The stored filters changed: read them again and regenerate (debounced). */
+  async applyFilters(): Promise<void> {
+    this._activeFilters = null;
+    this._lastFingerprint = 0;
+    this._searchFilterHash = null;
+    await this.regenerateMarkers();
+  }
+
+  /** Shows only these places (after the map's filters) and fits the camera to them. */
+  async applySearchFilter(places: readonly Place[], query: string): Promise<void> {
+    const loaded = this.loaded;
+    if (!loaded) return;
+    const held = loaded.searchFilteredPlaces;
+    if (
+      loaded.searchQuery === query &&
+      held !== null &&
+      held.length === places.length &&
+      this._searchFilterHash !== null &&
+      this._activeFilters !== null &&
+      this._searchFilterHash === this._activeFilters.hashCode() &&
+      searchPlacesFingerprint(held) === searchPlacesFingerprint(places)
+    ) {
+      return;
+    }
+    await this.regenerateMarkersWithSearch(places, query);
+    void this.fitMapToSearchResults(places, loaded.mapController);
+  }
+
+  /** Back to the country's places at once. */
+  async clearSearchFilter(): Promise<void> {
+    this._searchFilterHash = null;
+    const loaded = this.loaded;
+    if (loaded) this.emit(loaded.copyWith({ searchQuery: '', searchFilteredPlaces: null }));
+    this._force = true;
+    await this.regenerateMarkers({ immediate: true });
+  }
+
+  private async regenerateMarkers({ immediate = false }: { immediate?: boolean } = {}): Promise<void> {
+    if (this._debounceTimer !== null) {
+      clearTimeout(this._debounceTimer);
+      this._debounceTimer = null;
+    }
+    if (immediate) {
+      await this.performMarkerRegeneration();
+      return;
+    }
+    // Nobody waits for a debounced run: an error it throws is the app's unhandled error.
+    this._debounceTimer = setTimeout(() => {
+      this._debounceTimer = null;
+      void this.performMarkerRegeneration();
+    }, regenerationDebounceMs);
+  }
+
+  /** One regeneration at a time; requests meanwhile, or while hidden, collapse into one more. */
+  private async performMarkerRegeneration(): Promise<void> {
+    if (this.isClosed) return;
+    if (!this._mapVisible || this._inProgress) {
+      this._pending = true;
+      return;
+    }
+    this._inProgress = true;
+    try {
+      await this.doRegenerateMarkers();
+    } finally {
+      this._inProgress = false;
+      if (this._pending && this._mapVisible) {
+        this._pending = false;
+        void this.performMarkerRegeneration();
+      }
+    }
+  }
+
+  /**
+   * Every input of a regeneration, hashed in order: every current place
+   * (what its marker and the filters read), the collection marks, the
+   * search query, the country and the filters the run applies.
+   */
+  private computeRegenerationFingerprint(loaded: MapStateLoaded | null, filters: PlaceFilters): number {
+    const builder = new FingerprintBuilder().int(this._placesFingerprint);
+    builder.int(this._emojiByPlaceId.size);
+    for (const [placeId, emoji] of this._emojiByPlaceId) builder.text(placeId).text(emoji);
+    builder.text(loaded?.searchQuery ?? '');
+    builder.text(this._countryCode);
+    builder.int(filters.hashCode());
+    return builder.value();
+  }
+
+  /** What a regeneration keeps of the state, or its stand-ins when the map is not loaded. */
+  private regenerationBase(loaded: MapStateLoaded | null) {
+    return {
+      settings: loaded?.settings ?? this._lastLoadedSettings ?? MapSettings.defaults,
+      appSettings: loaded?.appSettings ?? this._appSettings,
+      mapController: loaded?.mapController ?? null,
+      selectedPlace: loaded?.selectedPlace ?? null,
+      countryMarkers: loaded?.countryMarkers ?? ([] as readonly CountryMarker[]),
+    };
+  }
+
+  private async doRegenerateMarkers(): Promise<void> {
+    const loaded = this.loaded;
+    const forced = this._force;
+    this._force = false;
+
+    // The filters are read before they are hashed: a change of filters while a run is going
+    // on then counts as a change for the run that follows it.
+    const filters = await this.activeFilters();
+    const fingerprint = this.computeRegenerationFingerprint(loaded, filters);
+    if (!forced && fingerprint === this._lastFingerprint) {
+      this.logger.d(`Skipping marker regeneration – inputs unchanged (fingerprint: ${fingerprint})`);
+      return;
+    }
+
+    const base = this.regenerationBase(loaded);
+    const query = forced ? '' : (loaded?.searchQuery ?? '');
+    const searchPlaces = forced ? null : (loaded?.searchFilteredPlaces ?? null);
+    const candidates =
+      !forced && searchPlaces !== null && query !== '' ? searchPlaces.map(MapPlaceData.fromPlace) : this._places;
+    const filtered = this.filterWith(filters, candidates);
+
+    let selectedPlace = base.selectedPlace;
+    if (selectedPlace !== null && !filtered.some((p) => p.id === selectedPlace!.id)) {
+      this.logger.d(`Selected place ${selectedPlace.id} is no longer visible, closing callout`);
+      selectedPlace = null;
+    }
+
+    const markers = await this.deps.generateMapMarkers.call(this._emojiByPlaceId, filtered);
+    const countryCode = this._countryCode ?? startCountryCode;
+    const pins = await this.deps.getCountryMarkers.call(countryCode);
+
+    if (markers.isFailure) {
+      this.logger.e(`Marker generation failed: ${markers.failure.message}`);
+      this.emit(new MapStateError(markers.failure.message));
+      return;
+    }
+
+    this._lastFingerprint = fingerprint;
+    const isLoadingPlaces = this.loaded?.isLoadingPlaces ?? false;
+    let countryMarkers = base.countryMarkers;
+    if (pins.isSuccess) countryMarkers = pins.value;
+    else this.logger.w(`Failed to load country pins, keeping the previous ones: ${pins.failure.message}`);
+
+    this.emit(
+      new MapStateLoaded({
+        markers: markers.value,
+        countryMarkers,
+        settings: base.settings,
+        appSettings: base.appSettings,
+        currentCountryCode: this._countryCode,
+        mapController: base.mapController,
+        selectedPlace,
+        selectedCountryPin: null,
+        isLoadingPlaces,
+        error: null,
+        searchQuery: query,
+        searchFilteredPlaces: searchPlaces,
+      }),
+    );
+  }
+
+  /** The held filters, read from the store when none are held; empty ones when they cannot be read. */
+  private async activeFilters(): Promise<PlaceFilters> {
+    if (this._activeFilters !== null) return this._activeFilters;
+    const stored = await this.deps.getActiveFilters.call();
+    let filters: PlaceFilters;
+    if (stored.isSuccess) {
+      filters = stored.value;
+    } else {
+      this.logger.w(`Failed to get filters, showing all places: ${stored.failure.message}`);
+      filters = PlaceFilters.empty;
+    }
+    this._activeFilters = filters;
+    return filters;
+  }
+
+  /** The map's filter rules over the places; the same list when no filter is selected. */
+  private filterWith(filters: PlaceFilters, places: readonly MapPlaceData[]): readonly MapPlaceData[] {
+    if (!filters.hasActiveFilters) return places;
+    return PlaceFilterRules.apply(places, filters, this._emojiByPlaceId);
+  }
+
+  /** The search path: no debounce, no single flight, no pause, no fingerprint. */
+  private async regenerateMarkersWithSearch(places: readonly Place[], query: string): Promise<void> {
+    const filters = await this.activeFilters();
+    const filtered = this.filterWith(filters, places.map(MapPlaceData.fromPlace));
+    this._searchFilterHash = filters.hashCode();
+
+    const base = this.regenerationBase(this.loaded);
+    let selectedPlace = base.selectedPlace;
+    if (selectedPlace !== null && !filtered.some((p) => p.id === selectedPlace!.id)) {
+      this.logger.d(`Selected place ${selectedPlace.id} is not in search results, closing callout`);
+      selectedPlace = null;
+    }
+
+    const markers = await this.deps.generateMapMarkers.call(this._emojiByPlaceId, filtered);
+    if (markers.isFailure) {
+      this.logger.e(`Marker generation for the search failed: ${markers.failure.message}`);
+      return;
+    }
+    this.emit(
+      new MapStateLoaded({
+        markers: markers.value,
+        countryMarkers: base.countryMarkers,
+        settings: base.settings,
+        appSettings: base.appSettings,
+        currentCountryCode: this._countryCode,
+        mapController: base.mapController,
+        selectedPlace,
+        selectedCountryPin: null,
+        isLoadingPlaces: false,
+        error: null,
+        searchQuery: query,
+        searchFilteredPlaces: places,
+      }),
+    );
+  }
+
+  private async fitMapToSearchResults(places: readonly Place[], controller: MapController | null): Promise<void> {
+    if (controller === null || places.length === 0) return;
+    try {
+      if (places.length === 1) {
+        const { latitude, longitude } = places[0].coordinates;
+        await controller.animateCamera(CameraUpdate.newLatLngZoom(new LatLng(latitude, longitude), singleSearchResultZoom));
+        return;
+      }
+      let south = Infinity;
+      let north = -Infinity;
+      let west = Infinity;
+      let east = -Infinity;
+      for (const place of places) {
+        const { latitude, longitude } = place.coordinates;
+        south = Math.min(south, latitude);
+        north = Math.max(north, latitude);
+        west = Math.min(west, longitude);
+        east = Math.max(east, longitude);
+      }
+      const latitudeSpan = north - south;
+      const longitudeSpan = east - west;
+      if (latitudeSpan > searchFitMaxSpan || longitudeSpan > searchFitMaxSpan) {
+        this.logger.w(
+          `Search results too spread out (${latitudeSpan.toFixed(1)}° × ${longitudeSpan.toFixed(1)}°), keeping current view`,
+        );
+        return;
+      }
+      const bounds = new LatLngBounds(new LatLng(south, west), new LatLng(north, east));
+      await controller.animateCamera(CameraUpdate.newLatLngBounds(bounds, searchFitPadding));
+    } catch (error) {
+      this.logger.e(`Failed to adjust camera for search results: ${textOf(error)}`, error, stackOf(error));
+    }
+  }
+
+  // ---------------------------------------------------------------------
+  // Selection and camera
+  // ---------------------------------------------------------------------
+
+  /** A marker tap: the place by its id text, the local copy first. */
+  async selectPlaceById(placeIdText: string): Promise<void> {
+    const placeId = parsePlaceId(placeIdText);
+    if (placeId === null) {
+      this.logger.w(`Not a place id: ${placeIdText}`);
+      return;
+    }
+    const place = await this.deps.getPlaceById.call(placeId, false);
+    if (place.isFailure) {
+      this.logger.w(`Failed to load place ${placeId}: ${place.failure.message}`);
+      return;
+    }
+    await this.selectPlace(place.value);
+  }
+
+  /** Opens the place's callout; a country pin callout closes. */
+  async selectPlace(place: Place): Promise<void> {
+    const loaded = this.loaded;
+    if (loaded) this.emit(loaded.copyWith({ selectedPlace: place, selectedCountryPin: null }));
+  }
+
+  deselectPlace(): void {
+    const loaded = this.loaded;
+    if (loaded) this.emit(loaded.copyWith({ selectedPlace: null }));
+  }
+
+  /** Opens the country pin's callout; a place callout closes. */
+  onCountryPinTap(countryCode: string): void {
+    const loaded = this.loaded;
+    if (!loaded) return;
+    const pin = loaded.countryMarkers.find((m) => m.countryCode === countryCode);
+    if (pin) this.emit(loaded.copyWith({ selectedCountryPin: pin, selectedPlace: null }));
+  }
+
+  dismissCountryPinCallout(): void {
+    const loaded = this.loaded;
+    if (loaded) this.emit(loaded.copyWith({ selectedCountryPin: null }));
+  }
+
+  setMapController(controller: MapController): void {
+    const loaded = this.loaded;
+    if (loaded) this.emit(loaded.copyWith({ mapController: controller }));
+  }
+
+  /** Normal to hybrid, anything else to normal; saved, and switched even when saving fails. */
+  async toggleMapType(): Promise<void> {
+    const loaded = this.loaded;
+    if (!loaded) return;
+    const settings = loaded.settings.copyWith({ mapType: loaded.settings.mapType === 'normal' ? 'hybrid' : 'normal' });
+    const saved = await this.deps.saveMapSettings.call(settings);
+    if (saved.isFailure) this.logger.w(`Failed to save the map type: ${saved.failure.message}`);
+    this.emit(loaded.copyWith({ settings }));
+  }
+
+  /** The camera to the device's position at zoom 12, or a location message in `error`. */
+  async moveToUserLocation(): Promise<void> {
+    const loaded = this.loaded;
+    const controller = loaded?.mapController ?? null;
+    if (!loaded || controller === null) return;
+    this.emit(loaded.copyWith({ error: null }));
+
+    let position = await this.deps.locationService.getLastKnownPosition();
+    if (position.isFailure) {
+      const failure = position.failure;
+      this.logger.w(`No last known position: ${failure.message}`);
+      if (shouldAskForCurrentPosition(failure)) position = await this.deps.locationService.getCurrentPosition();
+    }
+    if (position.isSuccess) {
+      await controller.animateCamera(
+        CameraUpdate.newLatLngZoom(new LatLng(position.value.latitude, position.value.longitude), userLocationZoom),
+      );
+      return;
+    }
+    this.logger.w(`Unable to get the location: ${position.failure.message}`);
+    this.emit(loaded.copyWith({ error: locationMessageFor(position.failure.message) }));
+  }
+
+  /** A geocoded location from the search: the camera moves there (unless a coordinate is 0) and the callout closes. */
+  async applySearchResult(result: LocationSearchResult): Promise<void> {
+    const controller = this.loaded?.mapController ?? null;
+    if (controller !== null && result.latitude !== 0 && result.longitude !== 0) {
+      await controller.animateCamera(CameraUpdate.newLatLngZoom(new LatLng(result.latitude, result.longitude), searchLocationZoom));
+    }
+    this.deselectPlace();
+  }
+
+  /** Takes over changed app settings; clustering follows `clusterPins`. Nothing is saved. */
+  updateAppSettings(settings: AppSettings): void {
+    if (settings.equals(this._appSettings)) return;
+    this._appSettings = settings;
+    const loaded = this.loaded;
+    if (loaded) {
+      this.emit(
+        loaded.copyWith({ appSettings: settings, settings: loaded.settings.copyWith({ clusteringEnabled: settings.clusterPins }) }),
+      );
+    }
+    if (this._places.length > 0) void this.regenerateMarkers();
+  }
+
+  clearError(): void {
+    const loaded = this.loaded;
+    if (loaded && loaded.error !== null) this.emit(loaded.copyWith({ error: null }));
+  }
+
+  // ---------------------------------------------------------------------
+
+  protected override async onClose(): Promise<void> {
+    if (this._loadingTimer !== null) clearTimeout(this._loadingTimer);
+    if (this._debounceTimer !== null) clearTimeout(this._debounceTimer);
+    this._loadingTimer = null;
+    this._debounceTimer = null;
+    this._placesSubscription?.();
+    this._collectionsSubscription?.();
+    this._placesSubscription = null;
+    this._collectionsSubscription = null;
+    this._boundUserId = null;
+    this._bindingGeneration++;
+  }
+}
+
+/** A camera handed to the map view: latitude clamped to ±90, longitude wrapped into [-180, 180). */
+function cameraAt(latitude: number, longitude: number, zoom: number): MapCameraPosition {
+  const target = new LatLng(latitude, longitude);
+  return new MapCameraPosition(target.latitude, target.longitude, zoom);
+}
+
+/**
+ * Whether the last-known failure is worth a current-position request: a
+ * permission that can still be asked for, a position that is not available,
+ * or no position cached at all (common on the web, where nothing is kept
+ * between fixes).
+ */
+function shouldAskForCurrentPosition(failure: Failure): boolean {
+  return failure.message.includes('permission') || failure.message.includes('not available') || failure.kind === 'notFound';
+}
+
+/** The search skip compares what the pushed places' markers and filters read, not only how many there are. */
+function searchPlacesFingerprint(places: readonly Place[]): number {
+  return mapPlacesFingerprint(places.map(MapPlaceData.fromPlace));
+}
