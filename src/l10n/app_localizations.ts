@@ -1,4 +1,8 @@
 import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsFi } from './app_localizations_fi';
+import { AppLocalizationsFr } from './app_localizations_fr';
+import { AppLocalizationsIt } from './app_localizations_it';
+import { AppLocalizationsNb } from './app_localizations_nb';
 
 /**
  * The text catalogue: every text the user sees, one implementation per
@@ -495,6 +499,10 @@ export type AppLanguageCode = (typeof appLanguageCodes)[number];
  */
 const tableFactories: { readonly [C in AppLanguageCode]?: () => AppLocalizations } = {
   en: () => new AppLocalizationsEn(),
+  fi: () => new AppLocalizationsFi(),
+  fr: () => new AppLocalizationsFr(),
+  it: () => new AppLocalizationsIt(),
+  nb: () => new AppLocalizationsNb(),
 };
 
 /** The supported language codes (those with a table), in the declared order. */
