@@ -54,9 +54,38 @@ describe.each([
   });
 });
 
-describe('onboarding in the device language', () => {
-  test.todo('cs-CZ: the welcome page shows the Czech community invitation and the badge "360 000 uživatelů", then the Czech tab bar; screenshot with the emoji font');
-  test.todo('da-DK: the welcome page shows the Danish community invitation and the badge "360.000 brugere", then the Danish tab bar; screenshot with the emoji font');
-  test.todo('de-DE: the welcome page shows the German community invitation and the badge "360.000 Benutzer", then the German tab bar; screenshot with the emoji font');
-  test.todo('es-ES: the welcome page shows the Spanish community invitation and the badge "360.000 usuarios", then the Spanish tab bar; screenshot with the emoji font');
+// A fresh device in each language meets the welcome page in it, and the app
+// after onboarding keeps the language.
+describe.each([
+  ['cs-CZ', 'cs', '360 000 uživatelů'],
+  ['da-DK', 'da', '360.000 brugere'],
+  ['de-DE', 'de', '360.000 Benutzer'],
+  ['es-ES', 'es', '360.000 usuarios'],
+  ['fi-FI', 'fi', '360 000 käyttäjää'],
+  ['fr-FR', 'fr', '360\u00a0000 utilisateurs'],
+  ['it-IT', 'it', '360.000 utenti'],
+  ['nb-NO', 'nb', '360.000 brukere'],
+] as const)('onboarding on a device set to %s', (locale, code, badge) => {
+  const table = lookupAppLocalizations(code);
+
+  test(`the welcome page invites in ${code} with the badge "${badge}", then the tab bar is in ${code}`, async () => {
+    const app = await newAppPage({ locale, onboarded: false });
+    await openApp(app, '/');
+    await app.page.getByTestId('onboarding-page').waitFor();
+    const shown = app.page.locator('.onboarding-pager__page:not([inert])');
+    await expect(shown.getByText(table.joinKovaloCommunityMoreThan, { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(shown.getByText(badge, { exact: true }).isVisible()).resolves.toBe(true);
+    mkdirSync(screenshotDir, { recursive: true });
+    await app.page.screenshot({ path: `${screenshotDir}${code}-welcome.png` });
+
+    // Welcome, then past the permission and the newsletter without answering either.
+    await shown.getByRole('button', { name: table.letsGoExclamation, exact: true }).click();
+    await shown.getByRole('button', { name: table.maybeLater, exact: true }).click();
+    await shown.getByRole('button', { name: table.maybeLater, exact: true }).click();
+    await app.page.getByTestId('onboarding-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await app.page.getByRole('tab', { name: table.map }).waitFor();
+    expect(await shownTabLabels(app)).toEqual(tabLabels(table));
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
 });

@@ -3,6 +3,10 @@ import { AppLocalizationsDa } from './app_localizations_da';
 import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
+import { AppLocalizationsFi } from './app_localizations_fi';
+import { AppLocalizationsFr } from './app_localizations_fr';
+import { AppLocalizationsIt } from './app_localizations_it';
+import { AppLocalizationsNb } from './app_localizations_nb';
 
 /**
  * The text catalogue: every text the user sees, one implementation per
@@ -503,6 +507,10 @@ const tableFactories: { readonly [C in AppLanguageCode]?: () => AppLocalizations
   de: () => new AppLocalizationsDe(),
   en: () => new AppLocalizationsEn(),
   es: () => new AppLocalizationsEs(),
+  fi: () => new AppLocalizationsFi(),
+  fr: () => new AppLocalizationsFr(),
+  it: () => new AppLocalizationsIt(),
+  nb: () => new AppLocalizationsNb(),
 };
 
 /** The supported language codes (those with a table), in the declared order. */

@@ -1,4 +1,4 @@
-import type { AppLanguageCode } from '../app_localizations';
+import type { AppLanguageCode, AppLocalizations } from '../app_localizations';
 import type { MethodKey, PlainKey } from './table_rules';
 
 /**
@@ -21,6 +21,13 @@ export interface GivenTexts {
    * because a speaker of the language writes them so; each with its reason.
    */
   readonly asEnglish?: { readonly [K in PlainKey]?: string };
+  /**
+   * The characters a reader cannot see that a text holds on purpose, by
+   * their review names ("NBSP", "ZWSP" …), each with how often it stands
+   * there. No other text of the table holds any, apart from the joiners
+   * inside the family emoji.
+   */
+  readonly invisible?: { readonly [K in keyof AppLocalizations]?: { readonly [name: string]: number } };
 }
 
 export type GivenCase = {
