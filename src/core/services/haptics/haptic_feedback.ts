@@ -1,5 +1,6 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { logger } from '@/core/utils/logger';
+import { getIt } from '@/core/di/service_locator';
 
 /** The short vibrations views give as feedback. None of them ever fails. */
 export abstract class HapticFeedback {
@@ -38,4 +39,13 @@ async function quietly(effect: () => Promise<void>): Promise<void> {
     // A device without a vibrator simply gives no feedback.
     logger.d('Haptic feedback is not available');
   }
+}
+
+let fallback: HapticFeedback | undefined;
+
+/** The haptics of the service locator, or the Capacitor ones where none is registered. */
+export function appHapticFeedback(): HapticFeedback {
+  if (getIt.isRegistered(HapticFeedback)) return getIt.get(HapticFeedback);
+  fallback ??= new CapacitorHapticFeedback();
+  return fallback;
 }
