@@ -8,6 +8,7 @@ import { getIt } from '@/core/di/service_locator';
 import { HapticFeedback } from '@/core/services/haptics/haptic_feedback';
 import { RecordingHapticFeedback } from '@/core/services/haptics/recording_haptic_feedback';
 import { ModalSheetHost } from '@/core/widgets/modal_sheet/modal_sheet_host';
+import { TestKeyboardSource } from '@/core/services/keyboard/keyboard_service';
 import { renderView } from '@/core/widgets/test_support/render_view';
 import { CollectionQuickEmojiRepositoryImpl } from '../../data/repositories/collection_quick_emoji_repository_impl';
 import { Collection } from '../../domain/entities/collection';
@@ -56,12 +57,13 @@ const editorModal = () => $<HTMLIonModalElement>('ion-modal.collection-editor-sh
 const pinnedRows = async () => (await db.get(db.userPinnedCollectionQuickEmojis.select(undefined, '"sort_order" ASC'))).map((r) => r.emoji);
 const hiddenRows = async () => (await db.get(db.hiddenDefaultCollectionQuickEmojis.select())).map((r) => r.emoji);
 
-async function openEditor(collection?: Collection) {
+async function openEditor(collection?: Collection, keyboard = new TestKeyboardSource()) {
   const saves: [string, string][] = [];
   const { screen } = await renderView(
     <IonApp>
       <ModalSheetHost />
     </IonApp>,
+    keyboard,
   );
   unmount = () => screen.unmount();
   const closed = CollectionEditorSheet.show((name, emoji) => {
@@ -244,6 +246,18 @@ describe('CollectionEditorSheet', () => {
     await userEvent.click(saveButton());
     await closed;
     expect(saves).toEqual([['Dens', fox]]);
+  });
+
+  test('the save button stays above the on-screen keyboard', async () => {
+    const keyboard = new TestKeyboardSource();
+    await openEditor(undefined, keyboard);
+    const gapBelow = () => window.innerHeight - saveButton().getBoundingClientRect().bottom;
+    const without = gapBelow();
+    expect(without).toBeGreaterThanOrEqual(20);
+    keyboard.show(300);
+    await expect.poll(gapBelow).toBeCloseTo(312, 0);
+    await keyboard.hide();
+    await expect.poll(gapBelow).toBeCloseTo(without, 0);
   });
 
   test('"Cancel" calls nothing and closes', async () => {
