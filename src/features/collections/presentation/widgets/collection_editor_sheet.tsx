@@ -253,7 +253,7 @@ export function CollectionEditorSheet({ onSave, collection, onClose }: Collectio
           {strings.cancel}
         </button>
       </header>
-      <div className="collection-editor__content">
+      <div className="collection-editor__content ion-content-scroll-host">
         <label className="collection-editor__label" htmlFor="collection-editor-name">
           {strings.nameYourCollection}
         </label>
