@@ -10,6 +10,7 @@ import { AppRouterView } from '@/core/routing/app_router_view';
 import { DeepLinkHandler } from '@/core/routing/deep_link_handler';
 import { appRouteExtraCodec, appRouteTable } from '@/core/routing/route_table';
 import { WebViewBottomSheetHost } from '@/core/widgets/web_view_bottom_sheet/web_view_bottom_sheet';
+import { ModalSheetHost } from '@/core/widgets/modal_sheet/modal_sheet_host';
 import { StringsProvider } from '@/l10n';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { GetSettings, UpdateClusterPins, UpdateLanguage, UpdatePitchAvailability } from '@/features/settings/domain/usecases/settings_use_cases';
@@ -138,6 +139,7 @@ export function KovaloApp() {
             <AppRouterView router={router} />
             <ReconciliationSheetHost auth={auth} router={router} />
             <WebViewBottomSheetHost />
+            <ModalSheetHost />
             {PlatformTestHost && (
               <Suspense fallback={null}>
                 <PlatformTestHost />

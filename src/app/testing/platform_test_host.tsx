@@ -8,6 +8,7 @@ import { installTestHooks } from '@/core/testing/test_hooks';
 import { FirebaseAuthServiceImpl } from '@/features/firebase/data/services/firebase_auth_service_impl';
 import { FirebaseAuthService } from '@/features/firebase/domain/services/firebase_auth_service';
 import { WebViewBottomSheet } from '@/core/widgets/web_view_bottom_sheet/web_view_bottom_sheet';
+import { collectionEditorTestHooks } from '@/features/collections/presentation/collection_editor_test_hooks';
 
 let authService: FirebaseAuthService | undefined;
 
@@ -19,7 +20,8 @@ function authServiceForTests(): FirebaseAuthService {
 
 /**
  * Test builds only: installs the hooks through which browser tests drive the
- * platform services (`auth`, `device`, `webSheet` on `window.__kovaloTest`).
+ * platform services and the shared sheets (`auth`, `device`, `webSheet`,
+ * `collectionEditor` on `window.__kovaloTest`).
  * Mounted inside the strings scope.
  */
 export default function PlatformTestHost() {
@@ -35,6 +37,7 @@ export default function PlatformTestHost() {
         },
         isOpen: () => openSheets > 0,
       },
+      collectionEditor: collectionEditorTestHooks(getIt),
     });
   }, []);
   return null;

@@ -33,6 +33,7 @@ import { BroadcastStream } from '../services/connectivity/broadcast_stream';
 import { defaultConnectivityPlatform } from '../services/connectivity/capacitor_connectivity_platform';
 import { ImageCompressionService } from '../services/image_compression/image_compression_service';
 import { DeviceInfoService } from '../services/device_info/device_info_service';
+import { CapacitorHapticFeedback, HapticFeedback } from '../services/haptics/haptic_feedback';
 import { FirebaseAuthService } from '@/features/firebase/domain/services/firebase_auth_service';
 import { PlaceSubmissionRemoteDataSource } from '@/features/places/data/datasources/place_submission_remote_data_source';
 import { PlaceSubmissionRepository } from '@/features/places/domain/repositories/place_submission_repository';
@@ -107,6 +108,8 @@ import {
   UpdateCollection,
   WatchCollections,
 } from '@/features/collections/domain/usecases/collections_use_cases';
+import { CollectionQuickEmojiRepository } from '@/features/collections/domain/repositories/collection_quick_emoji_repository';
+import { CollectionQuickEmojiRepositoryImpl } from '@/features/collections/data/repositories/collection_quick_emoji_repository_impl';
 import { MapLocalDataSource } from '@/features/map/data/datasources/map_local_data_source';
 import { MapRepository } from '@/features/map/domain/repositories/map_repository';
 import { MapRepositoryImpl } from '@/features/map/data/repositories/map_repository_impl';
@@ -176,6 +179,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService(locator.get(PreferenceStore)));
   locator.registerLazySingleton(AppSettingsOpener, () => platformAppSettingsOpener());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.registerLazySingleton(HapticFeedback, () => new CapacitorHapticFeedback());
   locator.registerLazySingleton(DeepLinkHandler, () => new DeepLinkHandler(locator.get(DeepLinkingService)));
   locator.registerLazySingleton(AppLifecycle, () => defaultAppLifecycle());
 
@@ -295,6 +299,10 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(AddPlaceToCollection, () => new AddPlaceToCollection(collections()));
   locator.registerLazySingleton(RemovePlaceFromCollection, () => new RemovePlaceFromCollection(collections()));
   locator.registerLazySingleton(MigrateFavorites, () => new MigrateFavorites(collections()));
+  locator.registerLazySingleton(
+    CollectionQuickEmojiRepository,
+    () => new CollectionQuickEmojiRepositoryImpl(locator.get(CollectionQuickEmojiDao)),
+  );
   // Map, filters and search.
   locator.registerLazySingleton(MapLocalDataSource, () => new MapLocalDataSource(locator.get(PreferenceStore)));
   locator.registerLazySingleton(MapRepository, () => new MapRepositoryImpl(locator.get(MapLocalDataSource)));
