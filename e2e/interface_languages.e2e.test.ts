@@ -72,8 +72,6 @@ describe('a device set to a language with a table', () => {
     await app.context.close();
   });
 
-  test.todo('a fresh fr-FR context opens onboarding in French: its community text and the badge "360 000 utilisateurs" with its no-break space, then the tab bar in French');
-  test.todo('a fresh nb-NO context opens onboarding in Norwegian Bokmål: its community text and the badge "360.000 brukere", then the tab bar in Norwegian');
 });
 
 describe('the language picker in settings', () => {
