@@ -80,6 +80,15 @@ describe('bound values', () => {
   });
 });
 
+test('short ASCII, non-ASCII, emoji and long texts bound side by side in one statement each keep their own bytes', async () => {
+  const connection = connect();
+  const texts = ['Lund', 'Malmö', 'x'.repeat(256), '\u{1F600}', 'y'.repeat(300), '', 'é'.repeat(200) + 'z', 'Ställplats ❤️'];
+  const marks = texts.map(() => '?, hex(?)').join(', ');
+  const [row] = await rows(connection, `SELECT ${marks}`, texts.flatMap((t) => [t, t]));
+  const hex = (t: string) => [...new TextEncoder().encode(t)].map((b) => b.toString(16).toUpperCase().padStart(2, '0')).join('');
+  expect(row).toEqual(texts.flatMap((t) => [t, hex(t)]));
+});
+
 describe('long texts and blobs', () => {
   const insert = (k: number, a: SqlValue, b: SqlValue = null, c: SqlValue = null): WireStatement => ({
     sql: 'INSERT INTO t (k, a, b, c) VALUES (?, ?, ?, ?)',

@@ -51,6 +51,29 @@ const noColumns: readonly string[] = Object.freeze([]);
 const noRows: readonly (readonly SqlValue[])[] = Object.freeze([]);
 const noChanges: StatementResult = Object.freeze({ columns: noColumns, rows: noRows, changes: 0, lastInsertRowId: 0 });
 
+/** Texts up to this length are tried as ASCII by hand before the encoder is asked. */
+const asciiFastPathLength = 256;
+
+/**
+ * Writes `value` as UTF-8 at `at` and answers the bytes written. Short
+ * ASCII texts (most of a place's fields) are copied by a byte loop: the
+ * encoder's own call costs more than the copy for them. Any other text, or
+ * one that turns out not to be ASCII, goes to `encodeInto` whole.
+ */
+export function writeText(encoder: TextEncoder, value: string, heap: Uint8Array, at: number, end: number): number {
+  const n = value.length;
+  if (n <= asciiFastPathLength) {
+    let k = 0;
+    for (; k < n; k++) {
+      const c = value.charCodeAt(k);
+      if (c > 127) break;
+      heap[at + k] = c;
+    }
+    if (k === n) return n;
+  }
+  return encoder.encodeInto(value, heap.subarray(at, end)).written;
+}
+
 /** A prepared statement with what each run needs of it. */
 interface Prepared {
   readonly sql: string;
@@ -242,7 +265,8 @@ export class SqlEngine {
       else if (value instanceof Uint8Array) textBytes += value.length + 1;
     }
     if (textBytes > this.scratchSize) this.growScratch(textBytes);
-    const wasm = this.sqlite3.wasm;
+    // Taken after any growth of the scratch memory, which may move the heap.
+    const heap = this.sqlite3.wasm.heap8u();
     const scratch = this.scratch;
     const scratchEnd = scratch + this.scratchSize;
     let offset = 0;
@@ -258,7 +282,7 @@ export class SqlEngine {
         else rc = raw.sqlite3_bind_double(stmt, index, value);
       } else if (typeof value === 'string') {
         const at = scratch + offset;
-        const { written } = this.encoder.encodeInto(value, wasm.heap8u().subarray(at, scratchEnd));
+        const written = writeText(this.encoder, value, heap, at, scratchEnd);
         rc = raw.sqlite3_bind_text(stmt, index, at, written, SQLITE_STATIC);
         offset += written;
       } else if (typeof value === 'bigint') {
@@ -269,7 +293,7 @@ export class SqlEngine {
         rc = raw.sqlite3_bind_int64(stmt, index, value);
       } else if (value instanceof Uint8Array) {
         const at = scratch + offset;
-        wasm.heap8u().set(value, at);
+        heap.set(value, at);
         rc = raw.sqlite3_bind_blob(stmt, index, at, value.length, SQLITE_TRANSIENT);
         offset += value.length;
       } else {
