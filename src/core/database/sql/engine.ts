@@ -1,4 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { CompactResultBuilder, type CompactResult } from './compact_result';
 import { SqliteError } from './errors';
 import type {
   ExecuteResult,
@@ -42,6 +43,7 @@ const SQLITE_DONE = 101;
 const SQLITE_STATIC = 0;
 const SQLITE_TRANSIENT = -1;
 
+const twoTo53 = 2 ** 53;
 const minSafe = BigInt(Number.MIN_SAFE_INTEGER);
 const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
 const minInt64 = -(2n ** 63n);
@@ -193,6 +195,63 @@ export class SqlEngine {
       throw error;
     }
     return { results, updates: collector.updates };
+  }
+
+  /**
+   * A query on its own, its rows answered in the compact form (typed arrays
+   * that move between threads). `expectedRows` sizes the first buffers.
+   */
+  query(statement: WireStatement, expectedRows?: number): CompactResult {
+    const prepared = this.prepare(statement.sql);
+    const stmt = prepared.pointer;
+    const raw = this.raw;
+    try {
+      this.bind(prepared, statement);
+      const columnCount = prepared.columnCount;
+      const out = new CompactResultBuilder(columnCount > 0 ? prepared.statement.getColumnNames() : [], expectedRows);
+      let rc: number;
+      while ((rc = raw.sqlite3_step(stmt)) === SQLITE_ROW) {
+        out.startRow();
+        for (let i = 0; i < columnCount; i++) {
+          switch (raw.sqlite3_column_type(stmt, i)) {
+            case SQLITE_NULL:
+              out.addNull();
+              break;
+            case SQLITE_INTEGER: {
+              // Read as a double first (no bigint made): below 2^53 in size it is exact.
+              const near = raw.sqlite3_column_double(stmt, i);
+              if (near < twoTo53 && near > -twoTo53) {
+                out.addNumber(near);
+                break;
+              }
+              const value = raw.sqlite3_column_int64(stmt, i);
+              if (value >= minSafe && value <= maxSafe) out.addNumber(Number(value));
+              else out.addOther(value);
+              break;
+            }
+            case SQLITE_FLOAT:
+              out.addNumber(raw.sqlite3_column_double(stmt, i));
+              break;
+            case SQLITE_BLOB: {
+              const ptr = raw.sqlite3_column_blob(stmt, i);
+              const n = raw.sqlite3_column_bytes(stmt, i);
+              out.addOther(n === 0 ? new Uint8Array(0) : this.sqlite3.wasm.heap8u().slice(ptr, ptr + n));
+              break;
+            }
+            default: {
+              const ptr = raw.sqlite3_column_text(stmt, i);
+              const n = raw.sqlite3_column_bytes(stmt, i);
+              out.addText(this.sqlite3.wasm.heap8u(), ptr, n);
+            }
+          }
+        }
+      }
+      if (rc !== SQLITE_DONE) throw this.error(rc);
+      return out.finish();
+    } finally {
+      raw.sqlite3_reset(stmt);
+      prepared.statement.finalize();
+    }
   }
 
   private prepare(sql: string): Prepared {

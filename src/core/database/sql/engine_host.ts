@@ -1,4 +1,5 @@
 import { DatabaseConnectionError, toWireError, type WireError } from './errors';
+import { compactTransfer, type CompactResult } from './compact_result';
 import type { SqlEngine } from './engine';
 import type { SqlValue, TableWrite, WireStatement } from './types';
 
@@ -35,6 +36,7 @@ export function unpackStatements(packed: PackedStatements): WireStatement[] {
 export type EngineRequest =
   | { readonly type: 'open'; readonly options: unknown }
   | { readonly type: 'execute'; readonly statement: WireStatement }
+  | { readonly type: 'query'; readonly statement: WireStatement; readonly expectedRows?: number }
   | { readonly type: 'transaction'; readonly packed: PackedStatements }
   | { readonly type: 'export' }
   | { readonly type: 'close' };
@@ -65,10 +67,19 @@ export class EngineHost {
   constructor(private readonly opener: EngineOpener) {}
 
   async handle(request: EngineRequest): Promise<EngineResponse> {
+    return (await this.handleWithTransfer(request)).response;
+  }
+
+  /** The response with the buffers in it that are to move rather than be copied. */
+  async handleWithTransfer(request: EngineRequest): Promise<{ response: EngineResponse; transfer: Transferable[] }> {
     try {
-      return { ok: true, value: await this.run(request) };
+      if (request.type === 'query') {
+        const result: CompactResult = this.engine().query(request.statement, request.expectedRows);
+        return { response: { ok: true, value: result }, transfer: compactTransfer(result) };
+      }
+      return { response: { ok: true, value: await this.run(request) }, transfer: [] };
     } catch (error) {
-      return { ok: false, error: toWireError(error) };
+      return { response: { ok: false, error: toWireError(error) }, transfer: [] };
     }
   }
 
@@ -81,6 +92,8 @@ export class EngineHost {
       }
       case 'execute':
         return this.engine().execute(request.statement);
+      case 'query':
+        return this.engine().query(request.statement, request.expectedRows);
       case 'transaction':
         return this.engine().transaction(unpackStatements(request.packed));
       case 'export':

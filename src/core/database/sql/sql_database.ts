@@ -2,6 +2,10 @@ import type { DatabaseConnection } from './connection';
 import { customQuery, Query, ResultRows, type QueryRow } from './query';
 import type { SqlValue, StatementResult, TableUpdate, TableWrite, TransactionResult, WireStatement } from './types';
 import { WatchStream } from './watch_stream';
+import { yieldToEventLoop } from '@/core/utils/yield_now';
+
+/** Rows mapped per task when a big result is read. */
+export const readSliceRows = 2000;
 
 /**
  * When an update matching `on` is notified, the `result` updates are
@@ -54,6 +58,19 @@ export abstract class SqlDatabase {
 
   async get<T>(query: Query<T>): Promise<T[]> {
     await this.ensureOpen();
+    const mapSlice = query.mapSlice;
+    if (mapSlice !== undefined && this.connection.query !== undefined) {
+      const rows = new ResultRows(await this.connection.query(query.statement));
+      const count = rows.rowCount;
+      if (count <= readSliceRows) return mapSlice(rows, 0, count);
+      const out: T[] = [];
+      for (let start = 0; start < count; start += readSliceRows) {
+        if (start > 0) await yieldToEventLoop();
+        const slice = mapSlice(rows, start, start + readSliceRows);
+        for (let i = 0; i < slice.length; i++) out.push(slice[i]);
+      }
+      return out;
+    }
     const { result } = await this.connection.execute(query.statement);
     return query.mapRows(new ResultRows(result));
   }

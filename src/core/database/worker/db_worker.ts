@@ -5,7 +5,7 @@ import { openOpfsEngine } from './opfs_engine';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<{ id: number; request: EngineRequest }>) => void) | null;
-  postMessage(message: unknown): void;
+  postMessage(message: unknown, transfer: Transferable[]): void;
 }
 
 const scope = self as unknown as WorkerScope;
@@ -15,7 +15,7 @@ let queue: Promise<void> = Promise.resolve();
 scope.onmessage = (event) => {
   const { id, request } = event.data;
   queue = queue.then(async () => {
-    const response = await host.handle(request);
-    scope.postMessage({ id, response });
+    const { response, transfer } = await host.handleWithTransfer(request);
+    scope.postMessage({ id, response }, transfer);
   });
 };

@@ -25,14 +25,14 @@ export function workerPort(): EnginePort {
   };
   worker.onmessageerror = () => failAll('The database worker sent a message that could not be read');
   return {
-    send(request: EngineRequest): Promise<EngineResponse> {
+    send(request: EngineRequest, transfer: Transferable[] = []): Promise<EngineResponse> {
       if (failure !== undefined) {
         return Promise.resolve({ ok: false, error: { kind: 'connection', message: failure } });
       }
       const id = nextId++;
       return new Promise<EngineResponse>((resolve) => {
         pending.set(id, resolve);
-        worker.postMessage({ id, request });
+        worker.postMessage({ id, request }, transfer);
       });
     },
     dispose() {

@@ -1,6 +1,8 @@
 import type { PlacesDao } from '@/core/database/daos/places_dao';
 import { WatchStream } from '@/core/database/sql/watch_stream';
+import type { PlacesTableData } from '@/core/database/tables/places_table';
 import { AppLogger, stackOf } from '@/core/utils/logger';
+import { yieldToEventLoop } from '@/core/utils/yield_now';
 import type { Place } from '../../domain/entities/place';
 import type { PlaceModel } from '../models/place_model';
 import { modelToCompanion, placeToCompanion, rowToPlace } from './place_rows';
@@ -9,8 +11,16 @@ export { modelToCompanion, placeToCompanion, rowToPlace } from './place_rows';
 
 const conversionSlice = 2000;
 
-function yieldToEventLoop(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/** Stored rows as places, converted in slices so that a whole country does not hold the thread in one task. */
+async function rowsToPlaces(rows: readonly PlacesTableData[]): Promise<Place[]> {
+  if (rows.length <= conversionSlice) return rows.map(rowToPlace);
+  const places = new Array<Place>(rows.length);
+  for (let start = 0; start < rows.length; start += conversionSlice) {
+    if (start > 0) await yieldToEventLoop();
+    const end = Math.min(rows.length, start + conversionSlice);
+    for (let i = start; i < end; i++) places[i] = rowToPlace(rows[i]);
+  }
+  return places;
 }
 
 /**
@@ -22,7 +32,7 @@ export class PlacesLocalDataSource {
 
   async getAllPlaces(): Promise<Place[]> {
     try {
-      return (await this.placesDao.getAllPlaces()).map(rowToPlace);
+      return await rowsToPlaces(await this.placesDao.getAllPlaces());
     } catch (error) {
       AppLogger.error('Error getting all places from local storage', error, stackOf(error));
       return [];
@@ -31,7 +41,7 @@ export class PlacesLocalDataSource {
 
   async getPlacesByCountry(countryCode: string): Promise<Place[]> {
     try {
-      return (await this.placesDao.getPlacesByCountry(countryCode)).map(rowToPlace);
+      return await rowsToPlaces(await this.placesDao.getPlacesByCountry(countryCode));
     } catch (error) {
       AppLogger.error(`Error getting places for country ${countryCode} from local storage`, error, stackOf(error));
       return [];
@@ -55,7 +65,7 @@ export class PlacesLocalDataSource {
   /** The stored places of a country now and after every write to the places table. */
   watchPlacesByCountry(countryCode: string): WatchStream<Place[]> {
     try {
-      return this.placesDao.watchPlacesByCountry(countryCode).map((rows) => rows.map(rowToPlace));
+      return this.placesDao.watchPlacesByCountry(countryCode).asyncMap(rowsToPlaces);
     } catch (error) {
       AppLogger.error(`Error watching places for country ${countryCode}`, error, stackOf(error));
       return new WatchStream<Place[]>((sink) => {
