@@ -2,6 +2,7 @@ import { AppLogger } from '@/core/utils/logger';
 import { fromWireError } from './errors';
 import { packStatements, type EngineRequest, type EngineResponse } from './engine_host';
 import type { CompactResult } from './compact_result';
+import type { TaskOutcome } from './engine_tasks';
 import type { ExecuteResult, TransactionResult, WireStatement } from './types';
 
 /**
@@ -16,6 +17,12 @@ export interface DatabaseConnection {
    * threads uncopied. A connection without it answers every read by `execute`.
    */
   query?(statement: WireStatement, expectedRows?: number): Promise<CompactResult>;
+  /**
+   * Runs a registered task where the engine runs; `transfer` lists buffers
+   * of the input that move there. A connection without it has its tasks run
+   * on this thread over its statements.
+   */
+  runTask?(name: string, input: unknown, transfer?: Transferable[]): Promise<TaskOutcome>;
   /** The statements in one transaction, rolled back as a whole on any error. */
   transaction(statements: readonly WireStatement[]): Promise<TransactionResult>;
   /** The bytes of the database file. */
@@ -54,6 +61,10 @@ export class EngineConnection implements DatabaseConnection {
 
   query(statement: WireStatement, expectedRows?: number): Promise<CompactResult> {
     return this.request({ type: 'query', statement, expectedRows }) as Promise<CompactResult>;
+  }
+
+  runTask(name: string, input: unknown, transfer?: Transferable[]): Promise<TaskOutcome> {
+    return this.request({ type: 'task', name, input }, transfer) as Promise<TaskOutcome>;
   }
 
   transaction(statements: readonly WireStatement[]): Promise<TransactionResult> {

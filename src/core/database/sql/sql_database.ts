@@ -1,6 +1,7 @@
 import type { DatabaseConnection } from './connection';
 import { customQuery, Query, ResultRows, type QueryRow } from './query';
 import type { SqlValue, StatementResult, TableUpdate, TableWrite, TransactionResult, WireStatement } from './types';
+import { runEngineTask } from './engine_tasks';
 import { WatchStream } from './watch_stream';
 import { yieldToEventLoop } from '@/core/utils/yield_now';
 
@@ -140,6 +141,22 @@ export abstract class SqlDatabase {
     const result = await this.connection.transaction(statements);
     this.notifyUpdates(result.updates);
     return result;
+  }
+
+  /**
+   * Runs a registered task where the engine runs (the database worker in
+   * the app), moving the `transfer` buffers of its input there; only its
+   * outcome comes back. Watched queries hear of its committed writes after
+   * it is done, as of any transaction's.
+   */
+  async runTask<T>(name: string, input: unknown, transfer?: Transferable[]): Promise<T> {
+    await this.ensureOpen();
+    const outcome =
+      this.connection.runTask !== undefined
+        ? await this.connection.runTask(name, input, transfer)
+        : await runEngineTask(name, input, this.connection);
+    this.notifyUpdates(outcome.updates);
+    return outcome.value as T;
   }
 
   /** A batch: its statements in one transaction, each distinct text prepared once. */

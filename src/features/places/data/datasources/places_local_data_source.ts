@@ -3,6 +3,8 @@ import { WatchStream } from '@/core/database/sql/watch_stream';
 import type { PlacesTableData } from '@/core/database/tables/places_table';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import { yieldToEventLoop } from '@/core/utils/yield_now';
+import type { RawAnswer } from '@/core/network/raw_answer';
+import { storeCountryAnswerTask, type StoreCountryAnswerInput, type StoreCountryAnswerOutcome } from '../sync/country_answer';
 import type { Place } from '../../domain/entities/place';
 import type { PlaceModel } from '../models/place_model';
 import { modelToCompanion, placeToCompanion, rowToPlace } from './place_rows';
@@ -116,6 +118,26 @@ export class PlacesLocalDataSource {
       }
       await this.placesDao.replaceCountryPlaces(countryCode, rows);
       AppLogger.info(`Atomically replaced ${places.length} places for ${countryCode}`);
+    } catch (error) {
+      AppLogger.error(`Error replacing places for country ${countryCode}`, error, stackOf(error));
+      throw error;
+    }
+  }
+
+  /**
+   * Stores a country's answer where the database runs: the answer's bytes
+   * move there (they are gone here afterwards), are read, filtered and
+   * written there; only the outcome comes back. Failures to write are
+   * logged and passed on, as by `replaceCountryPlaces`.
+   */
+  async storeCountryAnswer(countryCode: string, answer: RawAnswer): Promise<StoreCountryAnswerOutcome> {
+    const bytes = answer.bytes;
+    const buffer = bytes.buffer;
+    // Only a buffer that holds exactly these bytes is moved; a view into a larger one is copied.
+    const whole = buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength;
+    const input: StoreCountryAnswerInput = { countryCode, answer };
+    try {
+      return await this.placesDao.runTask<StoreCountryAnswerOutcome>(storeCountryAnswerTask, input, whole ? [buffer] : []);
     } catch (error) {
       AppLogger.error(`Error replacing places for country ${countryCode}`, error, stackOf(error));
       throw error;
