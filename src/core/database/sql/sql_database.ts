@@ -6,7 +6,7 @@ import { WatchStream } from './watch_stream';
 import { yieldToEventLoop } from '@/core/utils/yield_now';
 
 /** Rows mapped per task when a big result is read. */
-export const readSliceRows = 2000;
+export const readSliceRows = 1000;
 
 /**
  * When an update matching `on` is notified, the `result` updates are

@@ -11,7 +11,7 @@ import { modelToCompanion, placeToCompanion, rowToPlace } from './place_rows';
 
 export { modelToCompanion, placeToCompanion, rowToPlace } from './place_rows';
 
-const conversionSlice = 2000;
+const conversionSlice = 1000;
 
 /** Stored rows as places, converted in slices so that a whole country does not hold the thread in one task. */
 async function rowsToPlaces(rows: readonly PlacesTableData[]): Promise<Place[]> {
