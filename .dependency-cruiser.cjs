@@ -8,9 +8,9 @@ module.exports = {
   forbidden: [
     {
       name: 'core-below-features',
-      comment: 'Core code serves every feature and knows none; only the locator wiring and the route table list the features.',
+      comment: 'Core code serves every feature and knows none; only the locator wiring (with the database worker it starts) and the route table list the features.',
       severity: 'error',
-      from: { path: '^src/core/', pathNot: ['^src/core/di/injection\\.ts$', '^src/core/routing/route_table\\.tsx?$', '\\.test\\.tsx?$'] },
+      from: { path: '^src/core/', pathNot: ['^src/core/di/injection\\.ts$', '^src/core/di/database_worker\\.ts$', '^src/core/routing/route_table\\.tsx?$', '\\.test\\.tsx?$'] },
       to: { path: '^src/features/' },
     },
     {

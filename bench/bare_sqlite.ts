@@ -1,6 +1,8 @@
 // The bare baseline of the database benchmarks: the same rows upserted by one
 // prepared statement in one transaction on the same engine, bound through
-// SQLite's C interface directly (as the app's engine binds).
+// SQLite's C interface directly (as the app's engine binds), short ASCII texts
+// copied by the same byte loop.
+import { writeText } from '@/core/database/sql/engine';
 import { loadSqlite } from '@/core/database/sql/sqlite_loader';
 
 type Sqlite3 = Awaited<ReturnType<typeof loadSqlite>>;
@@ -42,7 +44,7 @@ export async function barePlaces(createTableSql: string, upsertSql: string): Pro
             if ((v | 0) === v) raw.sqlite3_bind_int(p, i + 1, v);
             else raw.sqlite3_bind_double(p, i + 1, v);
           } else {
-            const { written } = encoder.encodeInto(v, sqlite3.wasm.heap8u().subarray(scratch + offset, scratch + scratchSize));
+            const written = writeText(encoder, v, sqlite3.wasm.heap8u(), scratch + offset, scratch + scratchSize);
             raw.sqlite3_bind_text(p, i + 1, scratch + offset, written, 0);
             offset += written;
           }

@@ -1,6 +1,6 @@
-// In Chromium: the longest main-thread task while the built app syncs the
-// biggest country from the stand-in into its database (PerformanceObserver
-// "longtask"), and the wall time of that sync.
+// In Chromium with a profile on disk: the longest main-thread task while the
+// built app syncs the biggest country from the stand-in into its database
+// and reads it back (PerformanceObserver "longtask"), and the wall times.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +21,9 @@ interface SyncFigures {
   wallMs: number;
   longestTaskMs: number;
   longTasks: number[];
+  readMs: number;
+  readLongestTaskMs: number;
+  readLongTasks: number[];
 }
 
 export default async function (): Promise<BenchRow[]> {
@@ -46,10 +49,14 @@ export default async function (): Promise<BenchRow[]> {
         { cwd: root, env: process.env, ready: /Local:|127\.0\.0\.1/, label: 'app', quiet: true },
       ),
     );
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     const runs: SyncFigures[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      // A profile on disk, as on a phone: the database file is written through to storage.
+      const context = await chromium.launchPersistentContext(join(workDir, `profile-${i}`), {
+        executablePath: chromiumPath(),
+        args: chromiumArgs,
+        viewport: { width: 412, height: 860 },
+      });
       await context.addInitScript(`localStorage.setItem('CapacitorStorage.has_seen_onboarding', 'b:true')`);
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${appPort}/more`);
@@ -59,19 +66,36 @@ export default async function (): Promise<BenchRow[]> {
           const tasks: number[] = [];
           const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
           observer.observe({ type: 'longtask', buffered: false });
-          const hooks = (window as unknown as { __kovaloTest: { places: { sync(c: string): Promise<{ ok: boolean }> } } }).__kovaloTest.places;
+          const hooks = (
+            window as unknown as {
+              __kovaloTest: { places: { sync(c: string): Promise<{ ok: boolean }>; stored(c: string): Promise<{ count: number }> } };
+            }
+          ).__kovaloTest.places;
           const start = performance.now();
           const answer = await hooks.sync(country);
           const wallMs = performance.now() - start;
           await new Promise((r) => setTimeout(r, 200));
-          observer.disconnect();
+          const syncTasks = tasks.splice(0);
           if (!answer.ok) throw new Error(`sync failed: ${JSON.stringify(answer)}`);
-          return { wallMs, longestTaskMs: Math.max(0, ...tasks), longTasks: tasks.map(Math.round) };
+          // Reading the country back: what each watch delivery does after a write.
+          const readStart = performance.now();
+          const read = await hooks.stored(country);
+          const readMs = performance.now() - readStart;
+          await new Promise((r) => setTimeout(r, 200));
+          observer.disconnect();
+          if (read.count === 0) throw new Error('nothing read back');
+          return {
+            wallMs,
+            longestTaskMs: Math.max(0, ...syncTasks),
+            longTasks: syncTasks.map(Math.round),
+            readMs,
+            readLongestTaskMs: Math.max(0, ...tasks),
+            readLongTasks: tasks.map(Math.round),
+          };
         }, COUNTRY),
       );
       await context.close();
     }
-    await browser.close();
     const last = runs.at(-1)!;
     return [
       {
@@ -82,6 +106,14 @@ export default async function (): Promise<BenchRow[]> {
         note: `long tasks of the last run (ms): ${last.longTasks.join(', ') || 'none'}`,
       },
       { name: `Chromium: ${COUNTRY} sync, wall time (download, decode, store)`, n: RUNS, medianMs: median(runs.map((r) => r.wallMs)) },
+      {
+        name: `Chromium: longest main-thread task while ${COUNTRY} is read back`,
+        n: RUNS,
+        medianMs: median(runs.map((r) => r.readLongestTaskMs)),
+        goal: '< 50 ms',
+        note: `long tasks of the last run (ms): ${last.readLongTasks.join(', ') || 'none'}`,
+      },
+      { name: `Chromium: ${COUNTRY} read back into places, wall time`, n: RUNS, medianMs: median(runs.map((r) => r.readMs)) },
     ];
   } finally {
     await Promise.all(children.map(stopProcess));

@@ -145,7 +145,7 @@ export default async function (): Promise<BenchRow[]> {
         baselineName: 'bare HTTP download + JSON.parse + bare insert',
         baselineMedianMs: downloadParseMs + bareFirstMs,
         goal: 'ratio <= 1.3',
-        note: `answer ${mb} MB; decoded in a worker thread, replaced in one transaction`,
+        note: `answer ${mb} MB; its bytes read, filtered and replaced in one transaction where the engine runs (this thread here)`,
       }),
       compared({
         name: `syncPlaces ${COUNTRY}: download over a stored copy`,

@@ -1,6 +1,7 @@
 import { AppLogger } from '@/core/utils/logger';
 import { AppDatabase, databaseFileName } from './database';
 import { EngineConnection, type DatabaseConnection } from './sql/connection';
+import type { DatabaseWorkerFactory } from './worker/worker_connection';
 
 function runsInNode(): boolean {
   const p = (globalThis as { process?: { versions?: { node?: string } } }).process;
@@ -14,7 +15,7 @@ function runsInNode(): boolean {
  * in memory (no build holds that connection: the mode comparison is settled
  * at build time).
  */
-function _openConnection(): DatabaseConnection {
+function _openConnection(createWorker?: DatabaseWorkerFactory): DatabaseConnection {
   if (import.meta.env.MODE === 'test' && runsInNode()) {
     return new EngineConnection({
       createPort: async () => (await import('./sql/in_process_connection')).inProcessPort(),
@@ -22,7 +23,7 @@ function _openConnection(): DatabaseConnection {
     });
   }
   return new EngineConnection({
-    createPort: async () => (await import('./worker/worker_connection')).workerPort(),
+    createPort: async () => (await import('./worker/worker_connection')).workerPort(createWorker),
     openOptions: { fileName: databaseFileName },
   });
 }
@@ -31,8 +32,12 @@ function _openConnection(): DatabaseConnection {
 export class DatabaseManager {
   private readonly _database: AppDatabase;
 
-  constructor(openConnection: () => DatabaseConnection = _openConnection) {
-    this._database = new AppDatabase(openConnection());
+  /**
+   * `openConnection` makes the connection; by default the app's lazy one,
+   * its worker made by `createWorker` (the engine alone when not given).
+   */
+  constructor(openConnection: () => DatabaseConnection = _openConnection, createWorker?: DatabaseWorkerFactory) {
+    this._database = new AppDatabase(openConnection === _openConnection ? _openConnection(createWorker) : openConnection());
     AppLogger.debug('DatabaseManager: database ready (the file opens with the first statement)');
   }
 

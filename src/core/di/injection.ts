@@ -167,7 +167,11 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   );
 
   // The local database: one database object, shared by the data-access objects.
-  locator.registerLazySingleton(DatabaseManager, () => new DatabaseManager());
+  locator.registerLazySingleton(
+    DatabaseManager,
+    // The worker that also runs the features' database tasks.
+    () => new DatabaseManager(undefined, () => new Worker(new URL('./database_worker.ts', import.meta.url), { type: 'module', name: 'kovalo-database' })),
+  );
   locator.registerLazySingleton(AppDatabase, () => locator.get(DatabaseManager).database);
 
   // Platform services.

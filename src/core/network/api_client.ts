@@ -1,16 +1,16 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, type Method } from 'axios';
 import { AppConfig } from '../config/app_config';
 import { BuildSettings } from '../config/build_settings';
-import { textOf } from '../models/equality';
-import { Failure } from '../error/failures';
 import { Results, type Result } from '../error/result';
 import { AppLogger, stackOf } from '../utils/logger';
 import { BasicAuthCredentials } from './basic_auth_credentials';
 import { HttpError } from './http_error';
-import { backgroundDecodeThreshold, decodeJsonOnThisThread, webWorkerJsonDecoder, type BackgroundJsonDecoder } from './json_decoder';
+import { backgroundDecodeThreshold, webWorkerJsonDecoder, type BackgroundJsonDecoder } from './json_decoder';
+import { answerRule, decodeOnThisThread, errorRule, formatError, isJsonContentType, type Converter, type RawAnswer } from './raw_answer';
+
+export { readRawAnswer, type Converter, type RawAnswer } from './raw_answer';
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean | null | undefined>>;
-export type Converter<T> = (data: unknown) => T;
 
 export interface ApiClientOptions {
   readonly baseUrl?: string;
@@ -47,12 +47,6 @@ export function maskedBody(data: unknown): string {
     parsed = undefined;
   }
   return parsed !== null && typeof parsed === 'object' ? JSON.stringify(masked(parsed)) : data.replace(maskedPair, '$1=***');
-}
-
-function isJsonContentType(contentType: string | undefined): boolean {
-  if (!contentType) return false;
-  const media = contentType.split(';')[0].trim().toLowerCase();
-  return media === 'application/json' || media === 'text/json' || media.endsWith('+json');
 }
 
 function isSuccessStatus(status: number): boolean {
@@ -135,6 +129,22 @@ export class ApiClient {
     return this.send('GET', path, { params: options.queryParameters }, options.converter);
   }
 
+  /**
+   * GET with the answer's bytes left undecoded, for an answer that is used
+   * elsewhere (`readRawAnswer` decodes it there). Failures of the request
+   * itself come back as every call's do.
+   */
+  async getRaw(path: string, options: { queryParameters?: QueryParameters } = {}): Promise<Result<RawAnswer>> {
+    let response: AxiosResponse<ArrayBuffer>;
+    try {
+      response = await this.request('GET', path, { params: options.queryParameters });
+    } catch (error) {
+      return errorRule<RawAnswer>(error);
+    }
+    if (!isSuccessStatus(response.status)) return answerRule<RawAnswer>(response.status, null, undefined);
+    return Results.success(this.rawAnswer(response, 'GET'));
+  }
+
   post<T = unknown>(path: string, options: { data?: unknown; converter?: Converter<T> } = {}): Promise<Result<T>> {
     return this.send('POST', path, { data: options.data }, options.converter);
   }
@@ -163,9 +173,9 @@ export class ApiClient {
       status = response.status;
       data = await this.decode(response, method);
     } catch (error) {
-      return this.errorRule<T>(error);
+      return errorRule<T>(error);
     }
-    return this.answerRule(status, data, converter);
+    return answerRule(status, data, converter);
   }
 
   /** Sends one request with the connect and receive time-outs. */
@@ -200,71 +210,29 @@ export class ApiClient {
     }
   }
 
-  private async decode(response: AxiosResponse<ArrayBuffer>, method: string): Promise<unknown> {
-    const raw = response.data as ArrayBuffer | Uint8Array | undefined;
-    const bytes = raw === undefined || raw === null ? new Uint8Array(0) : raw instanceof Uint8Array ? raw : new Uint8Array(raw);
+  /** The answer with its bytes, not decoded. */
+  private rawAnswer(response: AxiosResponse<ArrayBuffer>, method: string): RawAnswer {
+    const data = response.data as ArrayBuffer | Uint8Array | undefined;
+    const bytes = data === undefined || data === null ? new Uint8Array(0) : data instanceof Uint8Array ? data : new Uint8Array(data);
     const headers = AxiosHeaders.from(response.headers as Record<string, string>);
-    const contentType = headers.get('content-type')?.toString();
-    if (!isJsonContentType(contentType)) return new TextDecoder('utf-8', { fatal: false }).decode(bytes);
-    if (bytes.length === 0) return null;
-    const declared = headers.get('content-length')?.toString().trim();
+    return { status: response.status, contentType: headers.get('content-type')?.toString(), bytes, method, uri: this.fullUri(response.config) };
+  }
+
+  private async decode(response: AxiosResponse<ArrayBuffer>, method: string): Promise<unknown> {
+    const raw = this.rawAnswer(response, method);
+    const bytes = raw.bytes;
+    const declared = AxiosHeaders.from(response.headers as Record<string, string>).get('content-length')?.toString().trim();
     const size = declared ? Number(declared) : bytes.length;
-    try {
-      if (Number.isFinite(size) && size >= backgroundDecodeThreshold) {
-        this.onDecode?.('background', bytes.length);
-        return await this.backgroundDecoder(bytes);
-      }
-      this.onDecode?.('main', bytes.length);
-      return decodeJsonOnThisThread(bytes);
-    } catch (error) {
-      const uri = this.fullUri(response.config);
-      const httpError = new HttpError('unknown', `FormatException: ${error instanceof Error ? error.message : String(error)}`, method, uri, response.status);
-      AppLogger.error(`API Error: ${method} ${uri}`, httpError, stackOf(error));
-      throw httpError;
-    }
-  }
-
-  private answerRule<T>(status: number | undefined, data: unknown, converter: Converter<T> | undefined): Result<T> {
-    if (status === undefined || status < 200 || status > 299) {
-      return Results.failure(Failure.server(`Server returned status code: ${status ?? 'null'}`));
-    }
-    let value = data;
-    if (typeof value === 'string' && value.length > 0) {
+    if (isJsonContentType(raw.contentType) && bytes.length > 0 && Number.isFinite(size) && size >= backgroundDecodeThreshold) {
+      this.onDecode?.('background', bytes.length);
       try {
-        value = JSON.parse(value);
-      } catch {
-        // Not JSON: keep the text.
+        return await this.backgroundDecoder(bytes);
+      } catch (error) {
+        throw formatError(error, raw);
       }
     }
-    try {
-      return Results.success(converter ? converter(value) : (value as T));
-    } catch (error) {
-      AppLogger.error('JSON parsing error', error, stackOf(error));
-      return Results.failure(Failure.parse(`Failed to parse response: ${textOf(error)}`));
-    }
-  }
-
-  private errorRule<T>(error: unknown): Result<T> {
-    AppLogger.error('API error', error, stackOf(error));
-    if (!(error instanceof HttpError)) return Results.failure(Failure.unknown(`Unexpected error: ${textOf(error)}`));
-    switch (error.type) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return Results.failure(Failure.timeout('Request timeout'));
-      case 'badCertificate':
-        return Results.failure(Failure.network('SSL certificate error'));
-      case 'badResponse':
-        if (error.statusCode === 401) return Results.failure(Failure.unauthorized('Unauthorized access'));
-        if (error.statusCode === 404) return Results.failure(Failure.notFound('Resource not found'));
-        return Results.failure(Failure.server(`Server error: ${error.statusMessage || 'Unknown'}`));
-      case 'cancel':
-        return Results.failure(Failure.cancelled('Request cancelled'));
-      case 'connectionError':
-        return Results.failure(Failure.network('No internet connection'));
-      case 'unknown':
-        return Results.failure(Failure.unknown(`Unknown error: ${error.hasMessage ? error.message : 'null'}`));
-    }
+    if (isJsonContentType(raw.contentType) && bytes.length > 0) this.onDecode?.('main', bytes.length);
+    return decodeOnThisThread(raw);
   }
 
   /** Turns whatever axios threw into the app's HTTP error, keeping no request details. */

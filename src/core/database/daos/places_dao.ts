@@ -57,6 +57,15 @@ export class PlacesDao {
     await this.db.transaction(statements);
   }
 
+  /**
+   * Runs a registered task where the database runs, for work on whole
+   * countries of rows that should not pass through this thread; its
+   * writes are told to watched queries when it is done.
+   */
+  runTask<T>(name: string, input: unknown, transfer?: Transferable[]): Promise<T> {
+    return this.db.runTask<T>(name, input, transfer);
+  }
+
   /** How many rows are filed under a country. */
   async countPlacesByCountry(countryCode: string): Promise<number> {
     const rows = await this.db.get(this.db.customSelect('SELECT COUNT(*) AS n FROM places WHERE country = ?', [countryCode], ['places']));

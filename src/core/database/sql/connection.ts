@@ -1,6 +1,8 @@
 import { AppLogger } from '@/core/utils/logger';
 import { fromWireError } from './errors';
 import { packStatements, type EngineRequest, type EngineResponse } from './engine_host';
+import type { CompactResult } from './compact_result';
+import type { TaskOutcome } from './engine_tasks';
 import type { ExecuteResult, TransactionResult, WireStatement } from './types';
 
 /**
@@ -10,6 +12,17 @@ import type { ExecuteResult, TransactionResult, WireStatement } from './types';
  */
 export interface DatabaseConnection {
   execute(statement: WireStatement): Promise<ExecuteResult>;
+  /**
+   * A query on its own, its rows in the compact form that moves between
+   * threads uncopied. A connection without it answers every read by `execute`.
+   */
+  query?(statement: WireStatement, expectedRows?: number): Promise<CompactResult>;
+  /**
+   * Runs a registered task where the engine runs; `transfer` lists buffers
+   * of the input that move there. A connection without it has its tasks run
+   * on this thread over its statements.
+   */
+  runTask?(name: string, input: unknown, transfer?: Transferable[]): Promise<TaskOutcome>;
   /** The statements in one transaction, rolled back as a whole on any error. */
   transaction(statements: readonly WireStatement[]): Promise<TransactionResult>;
   /** The bytes of the database file. */
@@ -19,7 +32,8 @@ export interface DatabaseConnection {
 
 /** Carries engine requests to wherever the engine runs (a worker, or this thread). */
 export interface EnginePort {
-  send(request: EngineRequest): Promise<EngineResponse>;
+  /** `transfer` lists buffers of the request that move to the engine (and are gone here). */
+  send(request: EngineRequest, transfer?: Transferable[]): Promise<EngineResponse>;
   dispose(): void;
 }
 
@@ -43,6 +57,14 @@ export class EngineConnection implements DatabaseConnection {
 
   execute(statement: WireStatement): Promise<ExecuteResult> {
     return this.request({ type: 'execute', statement }) as Promise<ExecuteResult>;
+  }
+
+  query(statement: WireStatement, expectedRows?: number): Promise<CompactResult> {
+    return this.request({ type: 'query', statement, expectedRows }) as Promise<CompactResult>;
+  }
+
+  runTask(name: string, input: unknown, transfer?: Transferable[]): Promise<TaskOutcome> {
+    return this.request({ type: 'task', name, input }, transfer) as Promise<TaskOutcome>;
   }
 
   transaction(statements: readonly WireStatement[]): Promise<TransactionResult> {
@@ -72,9 +94,9 @@ export class EngineConnection implements DatabaseConnection {
     }
   }
 
-  private async request(request: EngineRequest): Promise<unknown> {
+  private async request(request: EngineRequest, transfer?: Transferable[]): Promise<unknown> {
     const port = await this.port();
-    const response = await port.send(request);
+    const response = await port.send(request, transfer);
     if (!response.ok) throw fromWireError(response.error);
     return response.value;
   }

@@ -5,6 +5,7 @@ import type { EngineConnection } from './connection';
 import { SqliteError } from './errors';
 import { fieldAccess, type FieldAccess } from './field_access';
 import { inProcessConnection } from './in_process_connection';
+import { ResultRows } from './query';
 import { defineRowRecord } from './records';
 import { TableDescriptor } from './table';
 import type { SqlValue, WireStatement } from './types';
@@ -78,6 +79,15 @@ describe('bound values', () => {
       await rows(connection, 'SELECT typeof(id), typeof(label), typeof(price), typeof(open), typeof(closed), typeof(at), typeof(note), label, price, open, closed, at FROM kinds'),
     ).toEqual([['integer', 'text', 'real', 'integer', 'integer', 'integer', 'null', '12', 2, 1, 0, 1714564800]]);
   });
+});
+
+test('short ASCII, non-ASCII, emoji and long texts bound side by side in one statement each keep their own bytes', async () => {
+  const connection = connect();
+  const texts = ['Lund', 'Malmö', 'x'.repeat(256), '\u{1F600}', 'y'.repeat(300), '', 'é'.repeat(200) + 'z', 'Ställplats ❤️'];
+  const marks = texts.map(() => '?, hex(?)').join(', ');
+  const [row] = await rows(connection, `SELECT ${marks}`, texts.flatMap((t) => [t, t]));
+  const hex = (t: string) => [...new TextEncoder().encode(t)].map((b) => b.toString(16).toUpperCase().padStart(2, '0')).join('');
+  expect(row).toEqual(texts.flatMap((t) => [t, hex(t)]));
 });
 
 describe('long texts and blobs', () => {
@@ -325,5 +335,50 @@ describe('field access', () => {
     });
     expect(odd.compiled).toEqual([]);
     expect(g.injected).toBeUndefined();
+  });
+});
+
+describe('rows in the compact form', () => {
+  test('every kind of value reads back from the compact form as from the plain one', async () => {
+    const connection = connect();
+    for (const c of boundValueCases) {
+      const statement = boundValueStatement(c.value);
+      const plain = (await connection.execute(statement)).result;
+      const compact = new ResultRows(await connection.query(statement));
+      expect(compact.columns).toEqual(plain.columns);
+      expect(compact.rows, c.name).toEqual(plain.rows);
+    }
+  });
+
+  test('read a range at a time, rows of mixed texts, numbers, blobs, nulls and bytes that are not UTF-8 come out whole', async () => {
+    const connection = connect();
+    await connection.execute({ sql: 'CREATE TABLE m (k INTEGER PRIMARY KEY, a TEXT, b, c REAL)', params: [] });
+    const texts = ['Lund', 'Malmö', '\u{1F600} och ❤️', '', 'x'.repeat(300), 'é'.repeat(100)];
+    const statements: WireStatement[] = [];
+    for (let k = 1; k <= 40; k++) {
+      const b: SqlValue = k % 5 === 0 ? new Uint8Array([k, 0, 255]) : k % 7 === 0 ? 2n ** 60n + BigInt(k) : k % 3 === 0 ? null : texts[k % texts.length];
+      statements.push({ sql: 'INSERT INTO m (k, a, b, c) VALUES (?, ?, ?, ?)', params: [k, texts[(k * 5) % texts.length], b, k / 4] });
+    }
+    statements.push({ sql: "INSERT INTO m (k, a, b, c) VALUES (41, CAST(x'41FF42' AS TEXT), CAST(x'C3' AS TEXT), NULL)", params: [] });
+    await connection.transaction(statements);
+    const select = { sql: 'SELECT * FROM m ORDER BY k', params: [] };
+    const plain = (await connection.execute(select)).result.rows;
+    const compact = new ResultRows(await connection.query(select, 4));
+    expect(compact.rowCount).toBe(41);
+    for (const [start, end] of [[0, 41], [0, 1], [3, 17], [17, 40], [40, 41], [39, 100], [5, 5]]) {
+      const read: SqlValue[][] = [];
+      compact.forEachRow(start, end, (values) => read.push([...values]));
+      expect(read, `${start}..${end}`).toEqual(plain.slice(start, end));
+    }
+  });
+
+  test('a query without rows, and one that fails, answer as the plain form does', async () => {
+    const connection = connect();
+    const empty = new ResultRows(await connection.query({ sql: 'SELECT 1 AS one WHERE 0', params: [] }));
+    expect([empty.columns, empty.rowCount, empty.rows]).toEqual([['one'], 0, []]);
+    const missing = { sql: 'SELECT * FROM missing', params: [] };
+    const error = await failureOf(connection.query(missing));
+    expect(error.message).toMatch(/no such table: missing$/);
+    expect(error.message).toBe((await failureOf(connection.execute(missing))).message);
   });
 });

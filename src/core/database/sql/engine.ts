@@ -1,4 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { CompactResultBuilder, type CompactResult } from './compact_result';
 import { SqliteError } from './errors';
 import type {
   ExecuteResult,
@@ -42,6 +43,7 @@ const SQLITE_DONE = 101;
 const SQLITE_STATIC = 0;
 const SQLITE_TRANSIENT = -1;
 
+const twoTo53 = 2 ** 53;
 const minSafe = BigInt(Number.MIN_SAFE_INTEGER);
 const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
 const minInt64 = -(2n ** 63n);
@@ -50,6 +52,29 @@ const maxInt64 = 2n ** 63n - 1n;
 const noColumns: readonly string[] = Object.freeze([]);
 const noRows: readonly (readonly SqlValue[])[] = Object.freeze([]);
 const noChanges: StatementResult = Object.freeze({ columns: noColumns, rows: noRows, changes: 0, lastInsertRowId: 0 });
+
+/** Texts up to this length are tried as ASCII by hand before the encoder is asked. */
+const asciiFastPathLength = 256;
+
+/**
+ * Writes `value` as UTF-8 at `at` and answers the bytes written. Short
+ * ASCII texts (most of a place's fields) are copied by a byte loop: the
+ * encoder's own call costs more than the copy for them. Any other text, or
+ * one that turns out not to be ASCII, goes to `encodeInto` whole.
+ */
+export function writeText(encoder: TextEncoder, value: string, heap: Uint8Array, at: number, end: number): number {
+  const n = value.length;
+  if (n <= asciiFastPathLength) {
+    let k = 0;
+    for (; k < n; k++) {
+      const c = value.charCodeAt(k);
+      if (c > 127) break;
+      heap[at + k] = c;
+    }
+    if (k === n) return n;
+  }
+  return encoder.encodeInto(value, heap.subarray(at, end)).written;
+}
 
 /** A prepared statement with what each run needs of it. */
 interface Prepared {
@@ -172,6 +197,63 @@ export class SqlEngine {
     return { results, updates: collector.updates };
   }
 
+  /**
+   * A query on its own, its rows answered in the compact form (typed arrays
+   * that move between threads). `expectedRows` sizes the first buffers.
+   */
+  query(statement: WireStatement, expectedRows?: number): CompactResult {
+    const prepared = this.prepare(statement.sql);
+    const stmt = prepared.pointer;
+    const raw = this.raw;
+    try {
+      this.bind(prepared, statement);
+      const columnCount = prepared.columnCount;
+      const out = new CompactResultBuilder(columnCount > 0 ? prepared.statement.getColumnNames() : [], expectedRows);
+      let rc: number;
+      while ((rc = raw.sqlite3_step(stmt)) === SQLITE_ROW) {
+        out.startRow();
+        for (let i = 0; i < columnCount; i++) {
+          switch (raw.sqlite3_column_type(stmt, i)) {
+            case SQLITE_NULL:
+              out.addNull();
+              break;
+            case SQLITE_INTEGER: {
+              // Read as a double first (no bigint made): below 2^53 in size it is exact.
+              const near = raw.sqlite3_column_double(stmt, i);
+              if (near < twoTo53 && near > -twoTo53) {
+                out.addNumber(near);
+                break;
+              }
+              const value = raw.sqlite3_column_int64(stmt, i);
+              if (value >= minSafe && value <= maxSafe) out.addNumber(Number(value));
+              else out.addOther(value);
+              break;
+            }
+            case SQLITE_FLOAT:
+              out.addNumber(raw.sqlite3_column_double(stmt, i));
+              break;
+            case SQLITE_BLOB: {
+              const ptr = raw.sqlite3_column_blob(stmt, i);
+              const n = raw.sqlite3_column_bytes(stmt, i);
+              out.addOther(n === 0 ? new Uint8Array(0) : this.sqlite3.wasm.heap8u().slice(ptr, ptr + n));
+              break;
+            }
+            default: {
+              const ptr = raw.sqlite3_column_text(stmt, i);
+              const n = raw.sqlite3_column_bytes(stmt, i);
+              out.addText(this.sqlite3.wasm.heap8u(), ptr, n);
+            }
+          }
+        }
+      }
+      if (rc !== SQLITE_DONE) throw this.error(rc);
+      return out.finish();
+    } finally {
+      raw.sqlite3_reset(stmt);
+      prepared.statement.finalize();
+    }
+  }
+
   private prepare(sql: string): Prepared {
     const statement = this.db.prepare(sql);
     const pointer = statement.pointer as number;
@@ -242,7 +324,8 @@ export class SqlEngine {
       else if (value instanceof Uint8Array) textBytes += value.length + 1;
     }
     if (textBytes > this.scratchSize) this.growScratch(textBytes);
-    const wasm = this.sqlite3.wasm;
+    // Taken after any growth of the scratch memory, which may move the heap.
+    const heap = this.sqlite3.wasm.heap8u();
     const scratch = this.scratch;
     const scratchEnd = scratch + this.scratchSize;
     let offset = 0;
@@ -258,7 +341,7 @@ export class SqlEngine {
         else rc = raw.sqlite3_bind_double(stmt, index, value);
       } else if (typeof value === 'string') {
         const at = scratch + offset;
-        const { written } = this.encoder.encodeInto(value, wasm.heap8u().subarray(at, scratchEnd));
+        const written = writeText(this.encoder, value, heap, at, scratchEnd);
         rc = raw.sqlite3_bind_text(stmt, index, at, written, SQLITE_STATIC);
         offset += written;
       } else if (typeof value === 'bigint') {
@@ -269,7 +352,7 @@ export class SqlEngine {
         rc = raw.sqlite3_bind_int64(stmt, index, value);
       } else if (value instanceof Uint8Array) {
         const at = scratch + offset;
-        wasm.heap8u().set(value, at);
+        heap.set(value, at);
         rc = raw.sqlite3_bind_blob(stmt, index, at, value.length, SQLITE_TRANSIENT);
         offset += value.length;
       } else {

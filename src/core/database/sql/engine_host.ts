@@ -1,5 +1,8 @@
 import { DatabaseConnectionError, toWireError, type WireError } from './errors';
+import { compactTransfer, type CompactResult } from './compact_result';
+import type { DatabaseConnection } from './connection';
 import type { SqlEngine } from './engine';
+import { runEngineTask } from './engine_tasks';
 import type { SqlValue, TableWrite, WireStatement } from './types';
 
 /**
@@ -35,6 +38,8 @@ export function unpackStatements(packed: PackedStatements): WireStatement[] {
 export type EngineRequest =
   | { readonly type: 'open'; readonly options: unknown }
   | { readonly type: 'execute'; readonly statement: WireStatement }
+  | { readonly type: 'query'; readonly statement: WireStatement; readonly expectedRows?: number }
+  | { readonly type: 'task'; readonly name: string; readonly input: unknown }
   | { readonly type: 'transaction'; readonly packed: PackedStatements }
   | { readonly type: 'export' }
   | { readonly type: 'close' };
@@ -64,11 +69,33 @@ export class EngineHost {
 
   constructor(private readonly opener: EngineOpener) {}
 
+  /**
+   * The engine as a connection for the tasks that run here: each statement
+   * straight on the engine (a task is itself one request, holding the
+   * engine until it is done).
+   */
+  private readonly direct: DatabaseConnection = {
+    execute: async (statement) => this.engine().execute(statement),
+    query: async (statement, expectedRows) => this.engine().query(statement, expectedRows),
+    transaction: async (statements) => this.engine().transaction(statements),
+    exportImage: async () => this.current().exportImage(),
+    close: async () => {},
+  };
+
   async handle(request: EngineRequest): Promise<EngineResponse> {
+    return (await this.handleWithTransfer(request)).response;
+  }
+
+  /** The response with the buffers in it that are to move rather than be copied. */
+  async handleWithTransfer(request: EngineRequest): Promise<{ response: EngineResponse; transfer: Transferable[] }> {
     try {
-      return { ok: true, value: await this.run(request) };
+      if (request.type === 'query') {
+        const result: CompactResult = this.engine().query(request.statement, request.expectedRows);
+        return { response: { ok: true, value: result }, transfer: compactTransfer(result) };
+      }
+      return { response: { ok: true, value: await this.run(request) }, transfer: [] };
     } catch (error) {
-      return { ok: false, error: toWireError(error) };
+      return { response: { ok: false, error: toWireError(error) }, transfer: [] };
     }
   }
 
@@ -81,8 +108,12 @@ export class EngineHost {
       }
       case 'execute':
         return this.engine().execute(request.statement);
+      case 'query':
+        return this.engine().query(request.statement, request.expectedRows);
       case 'transaction':
         return this.engine().transaction(unpackStatements(request.packed));
+      case 'task':
+        return runEngineTask(request.name, request.input, this.direct);
       case 'export':
         return this.current().exportImage();
       case 'close': {

@@ -56,3 +56,33 @@ export function fieldAccess(fields: readonly string[]): FieldAccess {
   }
   return looped(fields);
 }
+
+/** Makes a new object of a prototype with the fields set from an array in column order. */
+export type RecordMaker = (values: readonly unknown[]) => object;
+
+/**
+ * The maker of records of `prototype`: where code may be compiled, a
+ * constructor function of its own that sets every field, so that the engine
+ * lays the objects out for all of them at once (filling a bare object one
+ * field after another gives most of them a slower side store).
+ */
+export function recordMaker(fields: readonly string[], prototype: object): RecordMaker {
+  if (fields.every((f) => identifier.test(f))) {
+    try {
+      const make = new Function(
+        'prototype',
+        `function Fields(v) {\n${fields.map((f, i) => `this.${f} = v[${i}];`).join('\n')}\n}\n` +
+          `Fields.prototype = prototype;\nreturn function (v) { return new Fields(v); };`,
+      ) as (prototype: object) => RecordMaker;
+      return make(prototype);
+    } catch {
+      // Compiling code is not allowed here.
+    }
+  }
+  const access = looped(fields);
+  return (values) => {
+    const target = Object.create(prototype) as object;
+    access.assign(target, values);
+    return target;
+  };
+}

@@ -1,4 +1,5 @@
 import { fromSqlValue, type ColumnKind } from './columns';
+import { CompactRowReader, type CompactResult } from './compact_result';
 import type { SqlValue, StatementResult, WireStatement } from './types';
 
 /** A condition or other SQL fragment with its bound values. */
@@ -10,18 +11,40 @@ export interface SqlFragment {
 /** The rows of one result, with lookup of a column's index by name. */
 export class ResultRows {
   private index: Map<string, number> | undefined;
+  private readonly compact: CompactRowReader | undefined;
+  private plain: readonly (readonly SqlValue[])[] | undefined;
+  readonly columns: readonly string[];
 
-  constructor(readonly result: StatementResult) {}
+  /** Over a plain result, or over the compact form of one. */
+  constructor(readonly result: StatementResult | CompactResult) {
+    this.columns = result.columns;
+    if ('kinds' in result) this.compact = new CompactRowReader(result);
+    else this.plain = result.rows;
+  }
 
   get rows(): readonly (readonly SqlValue[])[] {
-    return this.result.rows;
+    return (this.plain ??= this.compact!.allRows());
+  }
+
+  get rowCount(): number {
+    return this.compact ? this.compact.rowCount : this.rows.length;
+  }
+
+  /** Calls `visit` with the values of each row in [start, end); the array may be reused between rows. */
+  forEachRow(start: number, end: number, visit: (values: readonly SqlValue[]) => void): void {
+    if (this.compact && this.plain === undefined) {
+      this.compact.forEachRow(start, end, visit);
+      return;
+    }
+    const rows = this.rows;
+    for (let i = start; i < Math.min(end, rows.length); i++) visit(rows[i]);
   }
 
   /** The index of a result column, or -1. */
   columnIndex(name: string): number {
     if (!this.index) {
       this.index = new Map();
-      this.result.columns.forEach((column, i) => {
+      this.columns.forEach((column, i) => {
         if (!this.index!.has(column)) this.index!.set(column, i);
       });
     }
@@ -29,23 +52,38 @@ export class ResultRows {
   }
 }
 
-/** A SELECT with the tables it reads and how its rows become values. */
+/** Maps the rows [start, end) of a result. */
+export type RowSliceMapper<T> = (rows: ResultRows, start: number, end: number) => T[];
+
+/**
+ * A SELECT with the tables it reads and how its rows become values. A query
+ * that can map a range of rows at a time (`mapSlice`) is read in the compact
+ * form and mapped in slices, so that a big result never holds the thread in
+ * one task.
+ */
 export class Query<T> {
   constructor(
     readonly statement: WireStatement,
     readonly readsFrom: readonly string[],
     readonly mapRows: (rows: ResultRows) => T[],
+    readonly mapSlice?: RowSliceMapper<T>,
   ) {}
 
   /** The same query, also watched on the given tables. */
   alsoReading(tables: readonly string[]): Query<T> {
     const readsFrom = [...new Set([...this.readsFrom, ...tables])];
-    return new Query(this.statement, readsFrom, this.mapRows);
+    return new Query(this.statement, readsFrom, this.mapRows, this.mapSlice);
   }
 
   /** The same query giving other values. */
   map<U>(f: (value: T) => U): Query<U> {
-    return new Query(this.statement, this.readsFrom, (rows) => this.mapRows(rows).map(f));
+    const slice = this.mapSlice;
+    return new Query(
+      this.statement,
+      this.readsFrom,
+      (rows) => this.mapRows(rows).map(f),
+      slice === undefined ? undefined : (rows, start, end) => slice(rows, start, end).map(f),
+    );
   }
 }
 

@@ -1,6 +1,6 @@
 import { combineHashes, deepHash } from '@/core/models/equality';
 import { toSqlValue, type ColumnSpec, type ColumnValue } from './columns';
-import { fieldAccess, type FieldAccess } from './field_access';
+import { fieldAccess, recordMaker, type FieldAccess, type RecordMaker } from './field_access';
 import type { SqlValue } from './types';
 
 /** A table's columns by record field name, in column order. */
@@ -110,12 +110,21 @@ export type RowRecordClass<M extends ColumnMap> = {
   readonly columns: M;
 };
 
+const makerKey = Symbol('recordMaker');
+
 /** Builds a record from its field values in column order, without an intermediate object. */
 export function recordFromOrderedValues<R>(rowClass: abstract new (...args: never[]) => R, values: readonly unknown[]): R {
-  const self = Object.create(rowClass.prototype) as object;
-  metaOf(self).access.assign(self, values);
-  return Object.freeze(self) as R;
+  const prototype = rowClass.prototype as object;
+  const meta = metaOf(prototype);
+  // A subclass (the table's own row class) gets its maker on its own prototype.
+  let make = Object.prototype.hasOwnProperty.call(prototype, makerKey) ? (prototype as { [makerKey]: RecordMaker })[makerKey] : undefined;
+  if (make === undefined) {
+    make = recordMaker(meta.fields, prototype);
+    Object.defineProperty(prototype, makerKey, { value: make });
+  }
+  return Object.freeze(make(values)) as R;
 }
+
 
 /** A record's or partial row's fields in column order (absent ones undefined). */
 export function orderedValuesOf(value: RowRecord | PartialRow): unknown[] {

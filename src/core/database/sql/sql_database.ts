@@ -1,7 +1,12 @@
 import type { DatabaseConnection } from './connection';
 import { customQuery, Query, ResultRows, type QueryRow } from './query';
 import type { SqlValue, StatementResult, TableUpdate, TableWrite, TransactionResult, WireStatement } from './types';
+import { runEngineTask } from './engine_tasks';
 import { WatchStream } from './watch_stream';
+import { yieldToEventLoop } from '@/core/utils/yield_now';
+
+/** Rows mapped per task when a big result is read. */
+export const readSliceRows = 1000;
 
 /**
  * When an update matching `on` is notified, the `result` updates are
@@ -54,6 +59,19 @@ export abstract class SqlDatabase {
 
   async get<T>(query: Query<T>): Promise<T[]> {
     await this.ensureOpen();
+    const mapSlice = query.mapSlice;
+    if (mapSlice !== undefined && this.connection.query !== undefined) {
+      const rows = new ResultRows(await this.connection.query(query.statement));
+      const count = rows.rowCount;
+      if (count <= readSliceRows) return mapSlice(rows, 0, count);
+      const out: T[] = [];
+      for (let start = 0; start < count; start += readSliceRows) {
+        if (start > 0) await yieldToEventLoop();
+        const slice = mapSlice(rows, start, start + readSliceRows);
+        for (let i = 0; i < slice.length; i++) out.push(slice[i]);
+      }
+      return out;
+    }
     const { result } = await this.connection.execute(query.statement);
     return query.mapRows(new ResultRows(result));
   }
@@ -123,6 +141,22 @@ export abstract class SqlDatabase {
     const result = await this.connection.transaction(statements);
     this.notifyUpdates(result.updates);
     return result;
+  }
+
+  /**
+   * Runs a registered task where the engine runs (the database worker in
+   * the app), moving the `transfer` buffers of its input there; only its
+   * outcome comes back. Watched queries hear of its committed writes after
+   * it is done, as of any transaction's.
+   */
+  async runTask<T>(name: string, input: unknown, transfer?: Transferable[]): Promise<T> {
+    await this.ensureOpen();
+    const outcome =
+      this.connection.runTask !== undefined
+        ? await this.connection.runTask(name, input, transfer)
+        : await runEngineTask(name, input, this.connection);
+    this.notifyUpdates(outcome.updates);
+    return outcome.value as T;
   }
 
   /** A batch: its statements in one transaction, each distinct text prepared once. */

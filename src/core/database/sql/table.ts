@@ -147,9 +147,14 @@ export class TableDescriptor<M extends ColumnMap, R extends RowRecord, P extends
   }
 
   mapRows(rows: ResultRows, prefix?: string): R[] {
+    return this.mapRowRange(rows, 0, rows.rowCount, prefix);
+  }
+
+  /** The records of the rows [start, end). */
+  mapRowRange(rows: ResultRows, start: number, end: number, prefix?: string): R[] {
     const map = this.rowMapper(rows, prefix);
-    const out = new Array<R>(rows.rows.length);
-    for (let i = 0; i < out.length; i++) out[i] = map(rows.rows[i]);
+    const out: R[] = [];
+    rows.forEachRow(start, end, (values) => out.push(map(values)));
     return out;
   }
 
@@ -191,7 +196,12 @@ export class TableDescriptor<M extends ColumnMap, R extends RowRecord, P extends
     if (where) sql += ` WHERE ${where.sql}`;
     if (orderBy) sql += ` ORDER BY ${orderBy}`;
     sql += ';';
-    return new Query({ sql, params: where?.params ?? [] }, [this.tableName], (rows) => this.mapRows(rows));
+    return new Query(
+      { sql, params: where?.params ?? [] },
+      [this.tableName],
+      (rows) => this.mapRows(rows),
+      (rows, start, end) => this.mapRowRange(rows, start, end),
+    );
   }
 
   // Writing.

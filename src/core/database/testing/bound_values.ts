@@ -53,6 +53,12 @@ export const boundValueCases: readonly BoundValueCase[] = [
   same('48 ASCII characters', 'x'.repeat(48), 'text'),
   same('49 ASCII characters', 'y'.repeat(49), 'text'),
   same('47 ASCII characters and é', 'z'.repeat(47) + 'é', 'text'),
+  same('the last ASCII character', '\u007F', 'text', '7F'),
+  same('the first character past ASCII', '\u0080', 'text', 'C280'),
+  same('256 ASCII characters', 'a'.repeat(256), 'text'),
+  same('257 ASCII characters', 'b'.repeat(257), 'text'),
+  same('255 ASCII characters and an emoji', 'c'.repeat(255) + '\u{1F600}', 'text'),
+  same('an emoji between ASCII texts', 'Camping \u{1F3D5}\uFE0F Lund', 'text', '43616D70696E6720F09F8F95EFB88F204C756E64'),
   same('an empty blob', new Uint8Array(0), 'blob', ''),
   same('a blob', new Uint8Array([0, 1, 2, 255]), 'blob', '000102FF'),
   {

@@ -1,4 +1,5 @@
 import { AppDatabase } from '../database';
+import type { CompactResult } from '../sql/compact_result';
 import type { DatabaseConnection } from '../sql/connection';
 import { inProcessConnection } from '../sql/in_process_connection';
 import type { ExecuteResult, TransactionResult, WireStatement } from '../sql/types';
@@ -22,6 +23,12 @@ export class RecordingConnection implements DatabaseConnection {
   execute(statement: WireStatement): Promise<ExecuteResult> {
     this.executed.push(statement);
     return this.inner.execute(statement);
+  }
+
+  query(statement: WireStatement, expectedRows?: number): Promise<CompactResult> {
+    this.executed.push(statement);
+    if (!this.inner.query) return Promise.reject(new Error('The inner connection answers no compact reads'));
+    return this.inner.query(statement, expectedRows);
   }
 
   transaction(statements: readonly WireStatement[]): Promise<TransactionResult> {

@@ -4,6 +4,7 @@ import { CollectionsDao } from '../daos/collections_dao';
 import { PlacesDao } from '../daos/places_dao';
 import type { DatabaseConnection } from '../sql/connection';
 import { DatabaseInUseError, SqliteError } from '../sql/errors';
+import { ResultRows } from '../sql/query';
 import type { SqlValue } from '../sql/types';
 import { boundValueCases, boundValueStatement, refusedValueCases } from '../testing/bound_values';
 import { CollectionEntity, CollectionPlaceEntity } from '../tables/collections_tables';
@@ -112,6 +113,17 @@ describe('the database worker on opfs-sahpool', () => {
       );
       expect(error, c.name).toBeInstanceOf(SqliteError);
       expect((error as SqliteError).message).toMatch(c.message);
+    }
+  });
+
+  test('rows in the compact form move out of the worker and read back as the plain form', async () => {
+    const connection = workerConnection({ fileName, directory, lockTimeoutMs: 400, retryDelayMs: 20 });
+    opened.push(connection);
+    for (const c of boundValueCases) {
+      const statement = boundValueStatement(c.value);
+      const plain = (await connection.execute(statement)).result.rows;
+      const compact = await connection.query(statement);
+      expect(new ResultRows(compact).rows, c.name).toEqual(plain);
     }
   });
 });

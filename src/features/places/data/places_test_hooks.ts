@@ -3,6 +3,9 @@ import type { Result } from '@/core/error/result';
 import { GetPlacesByCountry, SyncPlaces } from '../domain/usecases/places_use_cases';
 import type { Place } from '../domain/entities/place';
 import { PlacesLocalDataSource } from './datasources/places_local_data_source';
+import { PlacesDao } from '@/core/database/daos/places_dao';
+import { PlaceModel } from './models/place_model';
+import { placeModelTable } from './models/place_schema';
 
 /** A result as plain data, for a browser test to read. */
 export type HookResult<T> = { ok: true; value: T } | { ok: false; kind: string; message: string };
@@ -32,7 +35,7 @@ function summary(places: readonly Place[]): PlacesListSummary {
  * The places hooks of the test build, as `window.__kovaloTest.places`:
  * `sync(code)` runs `SyncPlaces`, `byCountry(code)` runs `GetPlacesByCountry`
  * (sync first, then the stored places), `stored(code)` reads the stored
- * places only.
+ * places only, `storedJson(code, ids)` gives some of them whole.
  */
 export function placesTestHooks(locator: ServiceLocator) {
   return {
@@ -42,6 +45,19 @@ export function placesTestHooks(locator: ServiceLocator) {
       plain(await locator.get(GetPlacesByCountry).call(countryCode), summary),
     stored: async (countryCode: string): Promise<PlacesListSummary> =>
       summary(await locator.get(PlacesLocalDataSource).getPlacesByCountry(countryCode)),
+    /** The stored rows of the country with the given ids, each under the REST API's JSON keys (the date as its text). */
+    storedJson: async (countryCode: string, ids: readonly number[]): Promise<Record<string, unknown>[]> => {
+      const wanted = new Set(ids);
+      const rows = await locator.get(PlacesDao).getPlacesByCountry(countryCode);
+      return rows
+        .filter((row) => wanted.has(row.id))
+        .map((row) => {
+          const fields = row as unknown as Record<string, unknown>;
+          return Object.fromEntries(
+            placeModelTable.map((e) => [e.key, e.field === 'dateUpdated' ? PlaceModel.formatDate(row.dateUpdated) : fields[e.field]]),
+          );
+        });
+    },
   };
 }
 

@@ -1,16 +1,28 @@
 import type { PlacesDao } from '@/core/database/daos/places_dao';
 import { WatchStream } from '@/core/database/sql/watch_stream';
+import type { PlacesTableData } from '@/core/database/tables/places_table';
 import { AppLogger, stackOf } from '@/core/utils/logger';
+import { yieldToEventLoop } from '@/core/utils/yield_now';
+import type { RawAnswer } from '@/core/network/raw_answer';
+import { storeCountryAnswerTask, type StoreCountryAnswerInput, type StoreCountryAnswerOutcome } from '../sync/country_answer';
 import type { Place } from '../../domain/entities/place';
 import type { PlaceModel } from '../models/place_model';
 import { modelToCompanion, placeToCompanion, rowToPlace } from './place_rows';
 
 export { modelToCompanion, placeToCompanion, rowToPlace } from './place_rows';
 
-const conversionSlice = 2000;
+const conversionSlice = 1000;
 
-function yieldToEventLoop(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/** Stored rows as places, converted in slices so that a whole country does not hold the thread in one task. */
+async function rowsToPlaces(rows: readonly PlacesTableData[]): Promise<Place[]> {
+  if (rows.length <= conversionSlice) return rows.map(rowToPlace);
+  const places = new Array<Place>(rows.length);
+  for (let start = 0; start < rows.length; start += conversionSlice) {
+    if (start > 0) await yieldToEventLoop();
+    const end = Math.min(rows.length, start + conversionSlice);
+    for (let i = start; i < end; i++) places[i] = rowToPlace(rows[i]);
+  }
+  return places;
 }
 
 /**
@@ -22,7 +34,7 @@ export class PlacesLocalDataSource {
 
   async getAllPlaces(): Promise<Place[]> {
     try {
-      return (await this.placesDao.getAllPlaces()).map(rowToPlace);
+      return await rowsToPlaces(await this.placesDao.getAllPlaces());
     } catch (error) {
       AppLogger.error('Error getting all places from local storage', error, stackOf(error));
       return [];
@@ -31,7 +43,7 @@ export class PlacesLocalDataSource {
 
   async getPlacesByCountry(countryCode: string): Promise<Place[]> {
     try {
-      return (await this.placesDao.getPlacesByCountry(countryCode)).map(rowToPlace);
+      return await rowsToPlaces(await this.placesDao.getPlacesByCountry(countryCode));
     } catch (error) {
       AppLogger.error(`Error getting places for country ${countryCode} from local storage`, error, stackOf(error));
       return [];
@@ -55,7 +67,7 @@ export class PlacesLocalDataSource {
   /** The stored places of a country now and after every write to the places table. */
   watchPlacesByCountry(countryCode: string): WatchStream<Place[]> {
     try {
-      return this.placesDao.watchPlacesByCountry(countryCode).map((rows) => rows.map(rowToPlace));
+      return this.placesDao.watchPlacesByCountry(countryCode).asyncMap(rowsToPlaces);
     } catch (error) {
       AppLogger.error(`Error watching places for country ${countryCode}`, error, stackOf(error));
       return new WatchStream<Place[]>((sink) => {
@@ -106,6 +118,26 @@ export class PlacesLocalDataSource {
       }
       await this.placesDao.replaceCountryPlaces(countryCode, rows);
       AppLogger.info(`Atomically replaced ${places.length} places for ${countryCode}`);
+    } catch (error) {
+      AppLogger.error(`Error replacing places for country ${countryCode}`, error, stackOf(error));
+      throw error;
+    }
+  }
+
+  /**
+   * Stores a country's answer where the database runs: the answer's bytes
+   * move there (they are gone here afterwards), are read, filtered and
+   * written there; only the outcome comes back. Failures to write are
+   * logged and passed on, as by `replaceCountryPlaces`.
+   */
+  async storeCountryAnswer(countryCode: string, answer: RawAnswer): Promise<StoreCountryAnswerOutcome> {
+    const bytes = answer.bytes;
+    const buffer = bytes.buffer;
+    // Only a buffer that holds exactly these bytes is moved; a view into a larger one is copied.
+    const whole = buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength;
+    const input: StoreCountryAnswerInput = { countryCode, answer };
+    try {
+      return await this.placesDao.runTask<StoreCountryAnswerOutcome>(storeCountryAnswerTask, input, whole ? [buffer] : []);
     } catch (error) {
       AppLogger.error(`Error replacing places for country ${countryCode}`, error, stackOf(error));
       throw error;

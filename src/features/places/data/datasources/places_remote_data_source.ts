@@ -1,5 +1,6 @@
 import type { Result } from '@/core/error/result';
 import type { ApiClient } from '@/core/network/api_client';
+import type { RawAnswer } from '@/core/network/raw_answer';
 import { isJsonObject, JsonFormatException, kindOf } from '../models/json_reading';
 import { PlaceInfoResponse } from '../models/place_info_response';
 import { PlaceModel } from '../models/place_model';
@@ -26,6 +27,14 @@ export class PlacesRemoteDataSource {
   /** GET "places" with "country". */
   getAllPlaces(countryCode: string): Promise<Result<PlacesResponse>> {
     return this.apiClient.get('places', { queryParameters: { country: countryCode }, converter: readPlacesAnswer });
+  }
+
+  /**
+   * GET "places" with "country", the answer's bytes left undecoded: the
+   * sync reads them where they are stored, by `readPlacesAnswer` there.
+   */
+  downloadAllPlaces(countryCode: string): Promise<Result<RawAnswer>> {
+    return this.apiClient.getRaw('places', { queryParameters: { country: countryCode } });
   }
 
   /** GET "place" with "id", the full record. */

@@ -14,7 +14,8 @@ import { PlacesRemoteDataSource } from '../datasources/places_remote_data_source
 import { PlaceInfoResponse } from '../models/place_info_response';
 import { PlaceModel } from '../models/place_model';
 import { PlacesResponse } from '../models/places_response';
-import { placeJson } from '../testing/place_fixtures';
+import { placeJson, rawJsonAnswer } from '../testing/place_fixtures';
+import type { RawAnswer } from '@/core/network/raw_answer';
 import { PlacesRepositoryImpl } from './places_repository_impl';
 import { successValue as value } from '@/core/testing/result_unwrap';
 
@@ -28,9 +29,9 @@ class ScriptedRemote extends PlacesRemoteDataSource {
   constructor() {
     super(undefined as unknown as ApiClient);
   }
-  override async getAllPlaces(countryCode: string): Promise<Result<PlacesResponse>> {
+  override async downloadAllPlaces(countryCode: string): Promise<Result<RawAnswer>> {
     this.calls.push(`places ${countryCode}`);
-    return this.places;
+    return this.places.map((response) => rawJsonAnswer(response.toJson()));
   }
   override async getPlace(id: number): Promise<Result<PlaceModel>> {
     this.calls.push(`place ${id}`);

@@ -10,7 +10,6 @@ import type { PlaceInfo } from '../../domain/entities/place_info';
 import { PlacesRepository } from '../../domain/repositories/places_repository';
 import type { PlacesLocalDataSource } from '../datasources/places_local_data_source';
 import type { PlacesRemoteDataSource } from '../datasources/places_remote_data_source';
-import type { PlaceModel } from '../models/place_model';
 
 /** Preference key prefix of a country's last download time (milliseconds since the epoch). */
 export const lastSyncPlacesKeyPrefix = 'last_sync_places_';
@@ -20,6 +19,18 @@ export const lastSyncPlacesCountKeyPrefix = 'last_sync_places_count_';
 export const placesRefreshThresholdMs = 3600 * 1000;
 
 export type Clock = () => Date;
+
+/** The failure of an answer that was refused where it was read. */
+function failureOf(kind: 'parse' | 'unknown' | 'server', message: string): Failure {
+  switch (kind) {
+    case 'parse':
+      return Failure.parse(message);
+    case 'server':
+      return Failure.server(message);
+    default:
+      return Failure.unknown(message);
+  }
+}
 
 interface MarkerEntry {
   readonly collectionId: number;
@@ -46,38 +57,32 @@ export class PlacesRepositoryImpl extends PlacesRepository {
       }
 
       AppLogger.info(`Syncing full places dataset for ${countryCode} from remote`);
-      const result = await this.remoteDataSource.getAllPlaces(countryCode);
-      if (result.isFailure) {
-        const failure = result.failure;
+      const download = await this.remoteDataSource.downloadAllPlaces(countryCode);
+      if (download.isFailure) {
+        const failure = download.failure;
         AppLogger.error(`Failed to sync places for ${countryCode}`, failure);
         return Results.failure(failure);
       }
-      const places = result.value.places;
-      AppLogger.info(`Received ${places.length} places for ${countryCode}`);
+      // Read, filtered and (when it holds places) stored where the database runs.
+      const stored = await this.localDataSource.storeCountryAnswer(countryCode, download.value);
+      if (!stored.ok) {
+        const failure = failureOf(stored.kind, stored.message);
+        AppLogger.error(`Failed to sync places for ${countryCode}`, failure);
+        return Results.failure(failure);
+      }
+      AppLogger.info(`Received ${stored.received} places for ${countryCode}`);
 
-      if (places.length === 0) {
+      if (stored.received === 0) {
         if (localCount === 0) {
           return Results.failure(Failure.server(`Remote returned no places for ${countryCode} and local cache is empty`));
         }
         AppLogger.warning(`Remote returned empty places for ${countryCode}; preserving existing local cache`);
         return Results.success(0);
       }
-
-      const kept: PlaceModel[] = [];
-      // Where each stored row ends up: a later entry of the same id overwrites an earlier one.
-      const filedUnder = new Map<number, string>();
-      for (const place of places) {
-        if (!place.isActive) continue;
-        const filed = place.country === '' ? place.copyWith({ country: countryCode }) : place;
-        filedUnder.set(filed.id, filed.country);
-        kept.push(filed);
-      }
-      let keptInCountry = 0;
-      for (const country of filedUnder.values()) if (country === countryCode) keptInCountry += 1;
-      AppLogger.debug(`Filtered to ${kept.length} active places (${places.length - kept.length} inactive filtered out)`);
-
+      const kept = stored.kept;
+      const keptInCountry = stored.keptInCountry;
+      AppLogger.debug(`Filtered to ${kept} active places (${stored.received - kept} inactive filtered out)`);
       AppLogger.info(`Full sync: atomically replacing places for ${countryCode}`);
-      await this.localDataSource.replaceCountryPlaces(countryCode, kept);
 
       // The count is of the rows now filed under this country: places the
       // answer filed under another country are stored there (and a repeated
@@ -86,8 +91,8 @@ export class PlacesRepositoryImpl extends PlacesRepository {
       await this.saveSyncTime(countryCode);
       await this.saveSyncCount(countryCode, keptInCountry);
 
-      AppLogger.info(`Successfully synced ${kept.length} active places for ${countryCode}`);
-      return Results.success(kept.length);
+      AppLogger.info(`Successfully synced ${kept} active places for ${countryCode}`);
+      return Results.success(kept);
     } catch (error) {
       AppLogger.error(`Error syncing places for ${countryCode}`, error, stackOf(error));
       return Results.failure(Failure.unknown(`Failed to sync places: ${textOf(error)}`));

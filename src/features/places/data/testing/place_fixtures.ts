@@ -1,3 +1,4 @@
+import type { RawAnswer } from '@/core/network/raw_answer';
 import { Coordinates } from '../../domain/entities/coordinates';
 import { Place, type PlaceInit } from '../../domain/entities/place';
 import { PlaceType } from '../../domain/entities/place_type';
@@ -88,4 +89,15 @@ export function placeJson(overrides: Record<string, unknown> = {}): Record<strin
     else json[key] = value;
   }
   return json;
+}
+
+/** An answer of the REST API as it comes off the wire: the JSON's bytes. */
+export function rawJsonAnswer(json: unknown): RawAnswer {
+  return {
+    status: 200,
+    contentType: 'application/json; charset=utf-8',
+    bytes: new TextEncoder().encode(JSON.stringify(json)),
+    method: 'GET',
+    uri: 'http://127.0.0.1/places',
+  };
 }
