@@ -8,6 +8,8 @@ import { placeSubmissionsModule } from './routes/place_submissions';
 import { usersModule } from './routes/users';
 import { collectionsModule } from './routes/collections';
 import { geocoderModule } from './routes/geocoder';
+import { weatherModule } from './routes/weather';
+import { reviewSummariesModule } from './routes/review_summaries';
 
 /** Every endpoint group of the stand-in, in registration order. */
 export const devApiModules: readonly DevApiModule[] = [
@@ -20,4 +22,6 @@ export const devApiModules: readonly DevApiModule[] = [
   usersModule,
   collectionsModule,
   geocoderModule,
+  weatherModule,
+  reviewSummariesModule,
 ];
