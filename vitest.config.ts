@@ -31,6 +31,8 @@ export default mergeConfig(
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
+            // A stand-in for the components that call outside services.
+            globalSetup: ['dev-api/src/testing/browser_global_setup.ts'],
             testTimeout: 8_000,
             browser: {
               enabled: true,
