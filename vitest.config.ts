@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
+import { startStandIn, stopStandIn } from './dev-api/src/testing/browser_commands.ts';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
 
 const browserProvider = () =>
@@ -38,6 +39,8 @@ export default mergeConfig(
               screenshotFailures: false,
               provider: browserProvider(),
               instances: [{ browser: 'chromium' }],
+              // A stand-in per test file for the components that call outside services.
+              commands: { startStandIn, stopStandIn },
             },
           },
         },

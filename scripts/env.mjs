@@ -58,5 +58,9 @@ export function appBuildEnv(env, { flavor, servicesUrl, controlToken = '' }) {
     VITE_REMOTE_CONFIG_URL: `${servicesUrl}config/remote-config`,
     VITE_GEOCODER_URL: `${servicesUrl}geocode/search`,
     VITE_BOOKARA_URL: `${servicesUrl}bookara/`,
+    // The stand-in serves the weather API, the forecast pages and the review summaries at its root.
+    VITE_WEATHER_API_URL: servicesUrl.replace(/\/$/, ''),
+    VITE_FORECAST_WEB_URL: `${servicesUrl}forecast-site`,
+    VITE_REVIEW_SUMMARY_URL: servicesUrl.replace(/\/$/, ''),
   };
 }

@@ -22,6 +22,11 @@ const shippedSettings: Record<string, string> = {
   VITE_DEV_SERVICES_URL: 'https://services.shipped.example/',
   VITE_GOOGLE_SERVER_CLIENT_ID: '1234-shipped.apps.googleusercontent.com',
   VITE_GEOCODER_URL: 'https://geocoder.shipped.example/search',
+  VITE_WEATHER_API_URL: 'https://weather.shipped.example',
+  VITE_WEATHER_CONTACT_EMAIL: 'apps@shipped.example',
+  VITE_FORECAST_WEB_URL: 'https://forecast.shipped.example',
+  VITE_FORECAST_SITE_NAME: 'Forecast Site',
+  VITE_REVIEW_SUMMARY_URL: 'https://summaries.shipped.example',
 };
 
 interface Run {

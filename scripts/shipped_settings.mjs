@@ -12,6 +12,11 @@ export const requiredShippedSettings = [
   { name: 'VITE_DEV_SERVICES_URL', what: 'the base address of the identity services the sign-in layer talks to', kind: 'baseUrl' },
   { name: 'VITE_GOOGLE_SERVER_CLIENT_ID', what: 'the Google Sign-In server client id', kind: 'text' },
   { name: 'VITE_GEOCODER_URL', what: 'the forward-geocoding endpoint of the location search', kind: 'url' },
+  { name: 'VITE_WEATHER_API_URL', what: 'the address of the weather forecast API (no trailing "/")', kind: 'noSlashUrl' },
+  { name: 'VITE_WEATHER_CONTACT_EMAIL', what: 'the contact e-mail address sent to the weather forecast API', kind: 'email' },
+  { name: 'VITE_FORECAST_WEB_URL', what: 'the address of the forecast web site (no trailing "/")', kind: 'noSlashUrl' },
+  { name: 'VITE_FORECAST_SITE_NAME', what: 'the name of the forecast web site in the weather attribution', kind: 'text' },
+  { name: 'VITE_REVIEW_SUMMARY_URL', what: 'the base address of the review-summary service (no trailing "/")', kind: 'noSlashUrl' },
 ];
 
 /** Settings the shipped build may go without; when given, they are checked too. */
@@ -28,7 +33,8 @@ const domainName = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2
 function problemOf(kind, value) {
   switch (kind) {
     case 'url':
-    case 'baseUrl': {
+    case 'baseUrl':
+    case 'noSlashUrl': {
       let url;
       try {
         url = new URL(value);
@@ -38,6 +44,7 @@ function problemOf(kind, value) {
       if (url.protocol !== 'https:') return `"${value}" is not an https address`;
       if (url.username || url.password) return `"${value}" holds credentials`;
       if (kind === 'baseUrl' && !value.endsWith('/')) return `"${value}" does not end with "/"`;
+      if (kind === 'noSlashUrl' && value.endsWith('/')) return `"${value}" ends with "/"`;
       return null;
     }
     case 'basicUser':
@@ -45,6 +52,8 @@ function problemOf(kind, value) {
       return value.includes(':') ? 'holds ":"' : null;
     case 'basicPassword':
       return printableAscii.test(value) ? null : 'holds characters other than printable ASCII';
+    case 'email':
+      return /^[^\s@<>(),;:"]+@[^\s@<>(),;:"]+\.[^\s@<>(),;:"]+$/.test(value) ? null : `"${value}" is not an e-mail address`;
     case 'domain':
       return domainName.test(value) ? null : `"${value}" is not a domain name`;
     default:

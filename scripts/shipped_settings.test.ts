@@ -10,6 +10,11 @@ const complete: Record<string, string> = {
   VITE_DEV_SERVICES_URL: 'https://services.shipped.example/',
   VITE_GOOGLE_SERVER_CLIENT_ID: '1234-shipped.apps.googleusercontent.com',
   VITE_GEOCODER_URL: 'https://geocoder.shipped.example/search',
+  VITE_WEATHER_API_URL: 'https://weather.shipped.example',
+  VITE_WEATHER_CONTACT_EMAIL: 'apps@shipped.example',
+  VITE_FORECAST_WEB_URL: 'https://forecast.shipped.example',
+  VITE_FORECAST_SITE_NAME: 'Forecast Site',
+  VITE_REVIEW_SUMMARY_URL: 'https://summaries.shipped.example',
 };
 
 describe('the settings of the shipped build', () => {
@@ -36,6 +41,10 @@ describe('the settings of the shipped build', () => {
     ['VITE_API_BASE_URL', 'https://user:pw@api.shipped.example/api/', 'VITE_API_BASE_URL (the REST API base URL): "https://user:pw@api.shipped.example/api/" holds credentials'],
     ['VITE_API_USERNAME', 'ship:per', `VITE_API_USERNAME (the REST API's HTTP Basic user name): holds ":"`],
     ['VITE_API_PASSWORD', 'pässword', "VITE_API_PASSWORD (the REST API's HTTP Basic password): holds characters other than printable ASCII"],
+    ['VITE_WEATHER_API_URL', 'http://127.0.0.1:8787', 'VITE_WEATHER_API_URL (the address of the weather forecast API (no trailing "/")): "http://127.0.0.1:8787" is not an https address'],
+    ['VITE_REVIEW_SUMMARY_URL', 'https://summaries.shipped.example/', 'VITE_REVIEW_SUMMARY_URL (the base address of the review-summary service (no trailing "/")): "https://summaries.shipped.example/" ends with "/"'],
+    ['VITE_WEATHER_CONTACT_EMAIL', 'not-an-address', 'VITE_WEATHER_CONTACT_EMAIL (the contact e-mail address sent to the weather forecast API): "not-an-address" is not an e-mail address'],
+    ['VITE_FORECAST_SITE_NAME', '', 'VITE_FORECAST_SITE_NAME (the name of the forecast web site in the weather attribution) is missing'],
     // Optional settings, when given, follow the same rules.
     ['VITE_MAP_STYLE_URL', 'http://tiles.shipped.example/style.json', '"http://tiles.shipped.example/style.json" is not an https address'],
     ['VITE_TELEMETRY_SINK_URL', 'http://sink.shipped.example/', '"http://sink.shipped.example/" is not an https address'],

@@ -9,6 +9,8 @@ import { usersModule } from './routes/users';
 import { collectionsModule } from './routes/collections';
 import { geocoderModule } from './routes/geocoder';
 import { newsletterModule } from './routes/newsletter';
+import { weatherModule } from './routes/weather';
+import { reviewSummariesModule } from './routes/review_summaries';
 
 /** Every endpoint group of the stand-in, in registration order. */
 export const devApiModules: readonly DevApiModule[] = [
@@ -22,4 +24,6 @@ export const devApiModules: readonly DevApiModule[] = [
   collectionsModule,
   geocoderModule,
   newsletterModule,
+  weatherModule,
+  reviewSummariesModule,
 ];

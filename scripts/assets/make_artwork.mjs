@@ -14,7 +14,7 @@ import { f, pinPath, placed, svgDoc } from './artwork/shapes.mjs';
 const assets = new URL('../../public/assets/', import.meta.url);
 
 function write(folder, name, content) {
-  const dir = new URL(`${folder}/`, assets);
+  const dir = folder ? new URL(`${folder}/`, assets) : assets;
   mkdirSync(dir, { recursive: true });
   writeFileSync(new URL(name, dir), content);
 }
@@ -68,6 +68,21 @@ for (const [name, glyph] of Object.entries(amenityIcons)) {
 for (const [name, glyph] of Object.entries(controlIcons)) {
   pngs.push({ folder: 'icons', name: `${name}.png`, svg: svgDoc(24, 24, '0 0 24 24', glyph), width: 96, height: 96 });
 }
+// The review summary's badge: a sparkle on a violet tile, 22 × 22 logical.
+pngs.push({
+  folder: '',
+  name: 'ai_badge.png',
+  svg: svgDoc(
+    22,
+    22,
+    '0 0 24 24',
+    '<rect width="24" height="24" rx="6" fill="#7E57C2"/>' +
+      '<path d="M12 4 L13.8 10.2 L20 12 L13.8 13.8 L12 20 L10.2 13.8 L4 12 L10.2 10.2 Z" fill="#FFFFFF"/>' +
+      '<path d="M18 3.5 L18.7 5.3 L20.5 6 L18.7 6.7 L18 8.5 L17.3 6.7 L15.5 6 L17.3 5.3 Z" fill="#FFFFFF" fill-opacity="0.85"/>',
+  ),
+  width: 66,
+  height: 66,
+});
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
 try {

@@ -50,7 +50,14 @@ const jsonHeaders = (method: string): Record<string, string> => (jsonBody(method
 describe('credentials', () => {
   test('only the plain pages and the health check answer without credentials', () => {
     const open = devApi.routes.filter((r) => r.open).map((r) => `${r.method} ${r.pattern}`);
-    expect(open.sort()).toEqual(['GET /__control/health', 'GET /pages/forecast', 'GET /pages/slow', 'GET /pages/status/:code']);
+    expect(open.sort()).toEqual([
+      'GET /__control/health',
+      'GET /forecast-site/en/forecast/daily-table/:position',
+      'GET /forecast-site/nb/v%C3%A6rvarsel/daglig-tabell/:position',
+      'GET /pages/forecast',
+      'GET /pages/slow',
+      'GET /pages/status/:code',
+    ]);
     expect(devApi.routes.length).toBeGreaterThan(20);
   });
 

@@ -1,6 +1,10 @@
 import { text } from '../core/http';
 import type { DevApiModule } from '../core/context';
 
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en">
@@ -28,6 +32,12 @@ export const webPagesModule: DevApiModule = ({ services }) => {
     ),
     open,
   );
+
+  // The forecast web site's daily tables for a position ("55.7047,13.191"), in English and Norwegian.
+  const dailyTable = (heading: string) => (req: { params: Record<string, string> }) =>
+    text(page(heading, `<h1 id="daily-table-heading">${heading}</h1><p id="daily-table-position">${escapeHtml(req.params.position)}</p>`), 200, 'text/html; charset=utf-8');
+  services.get('/forecast-site/en/forecast/daily-table/:position', dailyTable('Daily table'), open);
+  services.get('/forecast-site/nb/v%C3%A6rvarsel/daglig-tabell/:position', dailyTable('Daglig tabell'), open);
 
   services.get('/pages/status/:code', (req) => {
     const code = Number(req.params.code);

@@ -23,6 +23,11 @@ const fallbacks: Readonly<Record<string, string>> =
         VITE_BOOKARA_URL: 'http://127.0.0.1:8787/bookara/',
         VITE_GOOGLE_SERVER_CLIENT_ID: 'kovalo-local.apps.googleusercontent.test',
         VITE_GEOCODER_URL: 'http://127.0.0.1:8787/geocode/search',
+        VITE_WEATHER_API_URL: 'http://127.0.0.1:8787',
+        VITE_WEATHER_CONTACT_EMAIL: 'dev@kovalo.test',
+        VITE_FORECAST_WEB_URL: 'http://127.0.0.1:8787/forecast-site',
+        VITE_FORECAST_SITE_NAME: 'Forecast stand-in',
+        VITE_REVIEW_SUMMARY_URL: 'http://127.0.0.1:8787',
       };
 
 function text(name: string, fallback: string = fallbacks[name] ?? ''): string {
@@ -72,4 +77,14 @@ export const BuildSettings = {
   geocoderUrl: text('VITE_GEOCODER_URL'),
   /** The remote configuration document. */
   remoteConfigUrl: text('VITE_REMOTE_CONFIG_URL'),
+  /** The weather forecast API's address, without a trailing "/". */
+  weatherApiUrl: text('VITE_WEATHER_API_URL'),
+  /** The contact e-mail address that the weather requests name. */
+  weatherContactEmail: text('VITE_WEATHER_CONTACT_EMAIL'),
+  /** The forecast web site's address, without a trailing "/". */
+  forecastWebUrl: text('VITE_FORECAST_WEB_URL'),
+  /** The forecast web site's name, shown in the weather attribution. */
+  forecastSiteName: text('VITE_FORECAST_SITE_NAME'),
+  /** The review-summary service's base address, without a trailing "/". */
+  reviewSummaryUrl: text('VITE_REVIEW_SUMMARY_URL'),
 } as const;

@@ -14,6 +14,7 @@ import { devServicesHeadersFor } from '../platform/dev_services_access';
 import { AppSettingsOpener, platformAppSettingsOpener } from '../services/app_settings/app_settings_opener';
 import { FirebaseAnalyticsService } from '@/features/firebase/domain/services/firebase_analytics_service';
 import { FirebaseAnalyticsServiceImpl } from '@/features/firebase/data/services/firebase_analytics_service_impl';
+import axios from 'axios';
 import { RemoteConfig } from '../config/remote_config';
 import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
 import { FirebaseRemoteConfigServiceImpl } from '@/features/firebase/data/services/firebase_remote_config_service_impl';
@@ -138,6 +139,19 @@ import {
   ManageRecentSearches,
   SearchPlaces as SearchLocalPlaces,
 } from '@/features/search/domain/usecases/search_use_cases';
+import { WeatherRemoteDataSource } from '@/features/weather/data/datasources/weather_remote_data_source';
+import { AxiosGetTransport, NativeGetTransport, usesNativeHttp } from '@/features/weather/data/datasources/weather_transport';
+import { packageUserAgent } from '@/features/weather/data/datasources/weather_user_agent';
+import { WeatherRepository } from '@/features/weather/domain/repositories/weather_repository';
+import { WeatherRepositoryImpl } from '@/features/weather/data/repositories/weather_repository_impl';
+import { GetCurrentWeather } from '@/features/weather/domain/usecases/get_current_weather';
+import { SummaryRemoteDataSource, SummaryRemoteDataSourceImpl } from '@/features/summary/data/datasources/summary_remote_data_source';
+import { SummaryRepository } from '@/features/summary/domain/repositories/summary_repository';
+import { SummaryRepositoryImpl } from '@/features/summary/data/repositories/summary_repository_impl';
+import { GetPlaceSummary } from '@/features/summary/domain/usecases/get_place_summary';
+import { GetPlaceAmenities } from '@/features/place_details/domain/usecases/get_place_amenities';
+import { CopyCoordinates, SharePlace } from '@/features/place_details/domain/usecases/share_place';
+import { platformShareService, ShareService } from '../services/share/share_service';
 
 /**
  * Registers every service of the app, in dependency order. Only the
@@ -362,4 +376,30 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
     HybridAdService,
     () => new HybridAdServiceImpl(locator.get(FirebaseRemoteConfigService), locator.get(PreferenceStore)),
   );
+
+  // Place extras: weather, review summary, amenities, sharing.
+  // Development and test builds show the local stand-in its access header; an outside host never gets it.
+  const standInHeaders = (address: string) =>
+    URL.canParse(address) ? devServicesHeadersFor(BuildSettings.devServicesUrl, BuildSettings.devServicesToken)(new URL(address)) : {};
+  locator.registerLazySingleton(WeatherRemoteDataSource, () => {
+    // Browsers refuse to set "User-Agent": only the native HTTP path of Android carries the app's own.
+    const native = usesNativeHttp();
+    return new WeatherRemoteDataSource(native ? new NativeGetTransport() : new AxiosGetTransport(axios.create()), {
+      apiUrl: BuildSettings.weatherApiUrl,
+      userAgent: native ? () => packageUserAgent(BuildSettings.weatherContactEmail) : async () => null,
+      extraHeaders: standInHeaders(BuildSettings.weatherApiUrl),
+    });
+  });
+  locator.registerLazySingleton(WeatherRepository, () => new WeatherRepositoryImpl(locator.get(WeatherRemoteDataSource)));
+  locator.registerLazySingleton(GetCurrentWeather, () => new GetCurrentWeather(locator.get(WeatherRepository)));
+  locator.registerLazySingleton(
+    SummaryRemoteDataSource,
+    () => new SummaryRemoteDataSourceImpl(BuildSettings.reviewSummaryUrl, standInHeaders(BuildSettings.reviewSummaryUrl)),
+  );
+  locator.registerLazySingleton(SummaryRepository, () => new SummaryRepositoryImpl(locator.get(SummaryRemoteDataSource)));
+  locator.registerLazySingleton(GetPlaceSummary, () => new GetPlaceSummary(locator.get(SummaryRepository)));
+  locator.registerLazySingleton(GetPlaceAmenities, () => new GetPlaceAmenities());
+  locator.registerLazySingleton(ShareService, () => platformShareService());
+  locator.registerLazySingleton(SharePlace, () => new SharePlace(locator.get(ShareService), `https://${BuildSettings.webDomain}`));
+  locator.registerLazySingleton(CopyCoordinates, () => new CopyCoordinates());
 }

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { cleanup } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
+import { getIt } from '@/core/di/service_locator';
+import { renderView } from '@/core/widgets/test_support/render_view';
+import { samplePlace } from '@/features/places/data/testing/place_fixtures';
+import { GetPlaceAmenities } from '../../../domain/usecases/get_place_amenities';
+import { AmenitiesGrid } from './amenities_grid';
+import { CompactAmenityRow } from './compact_amenity_row';
+
+beforeAll(() => {
+  if (!getIt.isRegistered(GetPlaceAmenities)) getIt.registerLazySingleton(GetPlaceAmenities, () => new GetPlaceAmenities());
+});
+afterEach(() => cleanup());
+
+const toast = () => document.querySelector<HTMLElement>('[data-testid="amenity-toast"]');
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('the amenities card', () => {
+  test('shows the available icons in the fixed order; tapping WC shows "WC ✓" on black for 1.5 s', async () => {
+    const place = samplePlace({ wifi: 'Y', shower: ' yes ', wc: 'YES', bbq: 'N', store: '1' });
+    const { screen } = await renderView(<AmenitiesGrid place={place} isLoading={false} />);
+    await expect.element(screen.getByTestId('amenities-grid')).toBeVisible();
+    const icons = [...document.querySelectorAll<HTMLElement>('[data-amenity]')];
+    expect(icons.map((i) => i.dataset.amenity)).toEqual(['wc', 'shower', 'wifi']);
+    expect(icons[0].querySelector('img')?.getAttribute('src')).toBe('/assets/amenities/FactSymbolWc.png');
+
+    await userEvent.click(screen.getByRole('button', { name: 'WC' }));
+    const shownAt = performance.now();
+    await expect.poll(() => toast()?.textContent).toBe('WC ✓');
+    expect(getComputedStyle(toast()!).backgroundColor).toBe('rgba(0, 0, 0, 0.9)');
+    await sleep(1200);
+    expect(toast()?.textContent).toBe('WC ✓');
+    await expect.poll(() => toast(), { timeout: 2000 }).toBeNull();
+    expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1400);
+  });
+
+  test('a second tap replaces the first message at once and keeps its full 1.5 s', async () => {
+    const { screen } = await renderView(<AmenitiesGrid place={samplePlace({ wc: 'Y', wifi: 'Y' })} isLoading={false} />);
+    await userEvent.click(screen.getByRole('button', { name: 'WC' }));
+    await sleep(1000);
+    await userEvent.click(screen.getByRole('button', { name: 'Wi-Fi' }));
+    await expect.poll(() => toast()?.textContent).toMatch(/ ✓$/);
+    expect(document.querySelectorAll('[data-testid="amenity-toast"]')).toHaveLength(1);
+    await sleep(900);
+    expect(toast()?.textContent).not.toBe('WC ✓');
+    expect(toast()).not.toBeNull();
+  });
+
+  test('an all-unknown place shows the shimmer while loading and "No info about amenities available" after', async () => {
+    const place = samplePlace();
+    function Host() {
+      const [loading, setLoading] = useState(true);
+      return (
+        <>
+          <button onClick={() => setLoading(false)}>loaded</button>
+          <AmenitiesGrid place={place} isLoading={loading} />
+        </>
+      );
+    }
+    const { screen } = await renderView(<Host />);
+    await expect.element(screen.getByTestId('amenities-shimmer')).toBeVisible();
+    expect(screen.getByTestId('amenities-shimmer').element().children).toHaveLength(8);
+    await userEvent.click(screen.getByText('loaded'));
+    await expect.element(screen.getByText('No info about amenities available')).toBeVisible();
+  });
+
+  test('the compact row shows the first 8 available icons at 32 px', async () => {
+    const all = Object.fromEntries(['wc', 'shower', 'electricity', 'drinkingWater', 'fee', 'yearRoundOpen', 'store', 'latrineEmptying', 'greywater', 'wifi'].map((k) => [k, 'Y']));
+    const { screen } = await renderView(<CompactAmenityRow place={samplePlace(all)} />);
+    await expect.element(screen.getByTestId('compact-amenities')).toBeVisible();
+    const icons = [...document.querySelectorAll<HTMLImageElement>('[data-testid="compact-amenities"] img')];
+    expect(icons.map((i) => i.dataset.amenity)).toEqual(['wc', 'shower', 'electricity', 'drinkingWater', 'fee', 'yearRoundOpen', 'store', 'latrineEmptying']);
+    expect(icons[0].width).toBe(32);
+  });
+});
