@@ -127,6 +127,12 @@ import {
   ManageRecentSearches,
   SearchPlaces as SearchLocalPlaces,
 } from '@/features/search/domain/usecases/search_use_cases';
+import { ExternalApps } from '@/features/place_details/domain/services/external_apps';
+import { defaultExternalApps } from '@/features/place_details/data/services/capacitor_external_apps';
+import { OpenExternalMap } from '@/features/place_details/domain/usecases/open_external_map';
+import { ClipboardService } from '@/features/place_details/domain/services/clipboard_service';
+import { CapacitorClipboardService } from '@/features/place_details/data/services/capacitor_clipboard_service';
+import { CopyCoordinates } from '@/features/place_details/domain/usecases/copy_coordinates';
 
 /**
  * Registers every service of the app, in dependency order. Only the
@@ -309,6 +315,12 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
         locator.get(PendingReconciliationsDao),
       ),
   );
+
+  // Place page: navigation apps and the clipboard.
+  locator.registerLazySingleton(ExternalApps, () => defaultExternalApps());
+  locator.registerLazySingleton(OpenExternalMap, () => new OpenExternalMap(locator.get(ExternalApps)));
+  locator.registerLazySingleton(ClipboardService, () => new CapacitorClipboardService());
+  locator.registerLazySingleton(CopyCoordinates, () => new CopyCoordinates(locator.get(ClipboardService)));
 
   // Ads.
   locator.registerSingleton(MobileAdsSdkInstance, platform.mobileAds);
