@@ -5,6 +5,9 @@ export type ContactType = 'website' | 'email' | 'phone';
 
 export const contactTypes: readonly ContactType[] = Object.freeze(['website', 'email', 'phone']);
 
+/** A website that names its scheme: "http" or "https" exactly as written (no other case). */
+const webPrefix = /^https?:\/\//;
+
 /** The characters a phone can dial; everything else of a stored number is left out. */
 const dialable = /[0-9+*#]/g;
 
@@ -25,7 +28,7 @@ export function contactLink(type: ContactType, value: string): string | null {
       return address.length > 0 ? UrlUtils.buildMailtoUri(address) : null;
     }
     case 'website': {
-      const text = value.startsWith('http://') || value.startsWith('https://') ? value : `https://${value}`;
+      const text = webPrefix.test(value) ? value : `https://${value}`;
       try {
         const url = new URL(text);
         return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
