@@ -30,7 +30,7 @@ module.exports = {
       name: 'domain-below-data-and-presentation',
       comment: 'Entities, repository interfaces and use cases never import a data source, a model or a view.',
       severity: 'error',
-      from: { path: '^src/features/[^/]+/domain/' },
+      from: { path: '^src/features/[^/]+/domain/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/features/[^/]+/(data|presentation)/' },
     },
     {

@@ -120,9 +120,10 @@ describe('tab shell', () => {
       window.history.replaceState({ kovaloExtra: { ...state.kovaloExtra, id: 1e20 } }, '', window.location.href);
     });
     await app.page.reload();
-    await app.page.getByTestId('place-id').waitFor();
-    await expect(app.page.getByTestId('place-id').textContent()).resolves.toBe('42');
-    expect(await app.page.getByTestId('place-name').count()).toBe(0);
+    // The page of place 42 loads it by its id: the handed name is gone.
+    const page = app.page.locator('[data-location="/place/42"]');
+    await page.locator('[data-testid="place-info-tab"], [role="alert"]').first().waitFor({ timeout: 15_000 });
+    await expect(page.getByText('Lake Vättern pitch').count()).resolves.toBe(0);
     await app.context.close();
   });
 

@@ -150,8 +150,14 @@ import { SummaryRepository } from '@/features/summary/domain/repositories/summar
 import { SummaryRepositoryImpl } from '@/features/summary/data/repositories/summary_repository_impl';
 import { GetPlaceSummary } from '@/features/summary/domain/usecases/get_place_summary';
 import { GetPlaceAmenities } from '@/features/place_details/domain/usecases/get_place_amenities';
-import { CopyCoordinates, SharePlace } from '@/features/place_details/domain/usecases/share_place';
+import { SharePlace } from '@/features/place_details/domain/usecases/share_place';
 import { platformShareService, ShareService } from '../services/share/share_service';
+import { ExternalApps } from '@/features/place_details/domain/services/external_apps';
+import { defaultExternalApps } from '@/features/place_details/data/services/capacitor_external_apps';
+import { OpenExternalMap } from '@/features/place_details/domain/usecases/open_external_map';
+import { ClipboardService } from '@/features/place_details/domain/services/clipboard_service';
+import { CapacitorClipboardService } from '@/features/place_details/data/services/capacitor_clipboard_service';
+import { CopyCoordinates } from '@/features/place_details/domain/usecases/copy_coordinates';
 
 /**
  * Registers every service of the app, in dependency order. Only the
@@ -366,6 +372,12 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
       ),
   );
 
+  // Place page: navigation apps and the clipboard.
+  locator.registerLazySingleton(ExternalApps, () => defaultExternalApps());
+  locator.registerLazySingleton(OpenExternalMap, () => new OpenExternalMap(locator.get(ExternalApps)));
+  locator.registerLazySingleton(ClipboardService, () => new CapacitorClipboardService());
+  locator.registerLazySingleton(CopyCoordinates, () => new CopyCoordinates(locator.get(ClipboardService)));
+
   // Ads.
   locator.registerSingleton(MobileAdsSdkInstance, platform.mobileAds);
   locator.registerLazySingleton(
@@ -401,5 +413,4 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(GetPlaceAmenities, () => new GetPlaceAmenities());
   locator.registerLazySingleton(ShareService, () => platformShareService());
   locator.registerLazySingleton(SharePlace, () => new SharePlace(locator.get(ShareService), `https://${BuildSettings.webDomain}`));
-  locator.registerLazySingleton(CopyCoordinates, () => new CopyCoordinates());
 }

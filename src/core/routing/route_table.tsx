@@ -30,18 +30,7 @@ import { SettingsPage } from '@/features/settings/presentation/pages/settings_pa
 import { Place } from '@/features/places/domain/entities/place';
 import { parsePlaceId } from '@/features/places/domain/entities/place_id';
 import { placeExtraCodec } from '@/features/places/data/place_extra_codec';
-
-/** What the place page's route extra holds: a place, or a map with "place" and "fromMapCallout". */
-function readPlaceRouteExtra(extra: unknown): { place: Place | null; fromMapCallout: boolean } {
-  if (extra instanceof Place) return { place: extra, fromMapCallout: false };
-  if (extra && typeof extra === 'object' && !Array.isArray(extra)) {
-    const map = extra as { place?: unknown; fromMapCallout?: unknown };
-    if ('place' in map || 'fromMapCallout' in map) {
-      return { place: map.place instanceof Place ? map.place : null, fromMapCallout: map.fromMapCallout === true };
-    }
-  }
-  return { place: null, fromMapCallout: false };
-}
+import { readPlaceRouteExtra } from '@/features/place_details/presentation/place_route_extra';
 
 const goHome = ({ router }: RoutePageContext) => () => void router.go(AppRoutes.home);
 

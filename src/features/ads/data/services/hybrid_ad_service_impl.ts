@@ -14,6 +14,7 @@ export interface GamConfiguration {
 export class HybridAdServiceImpl extends HybridAdService {
   private initialized = false;
   private _configuration: GamConfiguration | undefined;
+  private _placeExitAttempts = 0;
 
   constructor(
     private readonly remoteConfig: FirebaseRemoteConfigService,
@@ -53,6 +54,27 @@ export class HybridAdServiceImpl extends HybridAdService {
       AppLogger.error('Failed to initialize HybridAdService', error, stackOf(error));
       throw error;
     }
+  }
+
+  /** False until initialised, and when ads are switched off remotely. */
+  async shouldShowBannerAds(): Promise<boolean> {
+    if (!this._configuration) {
+      AppLogger.warning('HybridAdService not initialized: no ads');
+      return false;
+    }
+    return this._configuration.adsEnabled;
+  }
+
+  /** Place exits that asked for an interstitial (the local ads layer shows none). */
+  get placeExitAttempts(): number {
+    return this._placeExitAttempts;
+  }
+
+  async tryShowInterstitialOnPlaceExit(onDone: () => void, _onFailed: (message: string) => void): Promise<void> {
+    this._placeExitAttempts += 1;
+    if (!(await this.shouldShowBannerAds())) AppLogger.debug('Interstitial: ads are off');
+    // The local ads layer has no interstitial to show: the attempt ends at once.
+    onDone();
   }
 
   /** Starts loading the ads shown first; runs in the background. */

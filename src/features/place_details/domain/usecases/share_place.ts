@@ -30,6 +30,3 @@ export class SharePlace {
     ].join('\n');
   }
 }
-
-/** Registered for the header card, whose own action copies the coordinates; it has no operation of its own. */
-export class CopyCoordinates {}

@@ -1,5 +1,31 @@
-import { PlaceholderPage } from '@/core/routing/widgets/placeholder_page';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { chatbubbleOutline, ellipsisVertical, imageOutline, informationCircleOutline, location, shareSocialOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useSettingsCubit } from '@/app/app_scope';
+import { RemoteConfig } from '@/core/config/remote_config';
+import { getIt } from '@/core/di/service_locator';
+import { useCreateCubit, useCubitState } from '@/core/presentation/cubit_react';
+import { AppBackButton } from '@/core/routing/widgets/app_back_button';
+import { AppRoutes } from '@/core/routing/app_routes';
+import { useAppRouter } from '@/core/routing/router_context';
+import { AppLogger, stackOf } from '@/core/utils/logger';
+import { AdaptivePopupMenu, ErrorView, LoadingIndicator, type AdaptiveMenuItem } from '@/core/widgets';
+import { HybridAdService } from '@/features/ads/domain/services/hybrid_ad_service';
+import { AddPlaceToCollection, GetCollections, RemovePlaceFromCollection } from '@/features/collections/domain/usecases/collections_use_cases';
+import { PlacesLocalDataSource } from '@/features/places/data/datasources/places_local_data_source';
 import type { Place } from '@/features/places/domain/entities/place';
+import { GetPlaceById, GetPlaceInfo } from '@/features/places/domain/usecases/places_use_cases';
+import { GetSettings } from '@/features/settings/domain/usecases/settings_use_cases';
+import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
+import { useStrings } from '@/l10n';
+import { PlaceDetailsCubit } from '../cubit/place_details_cubit';
+import { PlaceDetailsCubitScope } from '../place_details_scope';
+import { sharePlace } from '../share_place_action';
+import { useMounted } from '../use_mounted';
+import { PlaceCommentsTab, PlacePhotosTab } from '../widgets/place_community_tabs';
+import { PlaceInfoTab } from '../widgets/place_info_tab';
+import { PlaceMapTab } from '../widgets/place_map_tab';
+import './place_details_page.css';
 
 export interface PlaceDetailsPageProps {
   readonly placeId: number;
@@ -8,12 +34,193 @@ export interface PlaceDetailsPageProps {
   readonly fromMapCallout: boolean;
 }
 
-/** Placeholder until the place page is built. */
-export function PlaceDetailsPage({ placeId, place }: PlaceDetailsPageProps) {
+type MenuValue = 'add_comment' | 'take_photo' | 'choose_photo' | 'edit_info';
+
+function createCubit(): PlaceDetailsCubit {
+  return new PlaceDetailsCubit({
+    getPlaceById: getIt.get(GetPlaceById),
+    getPlaceInfo: getIt.get(GetPlaceInfo),
+    getCollections: getIt.get(GetCollections),
+    addPlaceToCollection: getIt.get(AddPlaceToCollection),
+    removePlaceFromCollection: getIt.get(RemovePlaceFromCollection),
+    getUserUuid: getIt.get(GetUserUuid),
+    getSettings: getIt.get(GetSettings),
+    placesLocalDataSource: getIt.get(PlacesLocalDataSource),
+  });
+}
+
+/** Tries the exit interstitial once per page: the attempt is marked before the checks. */
+async function showInterstitialOnExit(): Promise<void> {
+  try {
+    const ads = getIt.get(HybridAdService);
+    if (!(await ads.shouldShowBannerAds())) return;
+    if (!RemoteConfig.ads.gam.popupAdEnabled) return;
+    await ads.tryShowInterstitialOnPlaceExit(
+      () => AppLogger.debug('Interstitial on place exit done'),
+      (message) => AppLogger.warning(`Interstitial ad failed to load: ${message}`),
+    );
+  } catch (error) {
+    AppLogger.error('Failed to show interstitial ad', error, stackOf(error));
+  }
+}
+
+/** The page of one place: map, info, photos and comments in four tabs. */
+export function PlaceDetailsPage({ placeId, place, fromMapCallout }: PlaceDetailsPageProps) {
+  const cubit = useCreateCubit(createCubit);
+  const strings = useStrings();
+  const router = useAppRouter();
+  const settingsCubit = useSettingsCubit();
+  const mounted = useMounted();
+  const [presentToast, dismissToast] = useIonToast();
+  const state = useCubitState(cubit);
+  const settingsState = useCubitState(settingsCubit);
+  const [currentTabIndex, setCurrentTabIndex] = useState(1);
+  // Comments added on this page; part of the comments tab's key, so that it reloads.
+  const [commentsRefreshCount] = useState(0);
+  const interstitialAttempted = useRef(false);
+
+  // Start once per page, also when development runs effects twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cubit.loadPlace(placeId, { initialPlace: place ?? null, useOptimizedFetch: fromMapCallout });
+  }, [cubit, placeId, place, fromMapCallout]);
+
+  // Leaving the page: messages go, and the exit interstitial is tried once.
+  useEffect(() => {
+    let alive = true;
+    return () => {
+      alive = false;
+      setTimeout(() => {
+        if (alive || mounted.current) return;
+        void dismissToast().catch(() => undefined);
+        if (interstitialAttempted.current) return;
+        interstitialAttempted.current = true;
+        void showInterstitialOnExit();
+      }, 0);
+    };
+  }, [dismissToast, mounted]);
+
+  const appSettings = settingsState.settingsOrDefaults;
+  const loaded = state.kind === 'loaded' ? state : null;
+  const title = loaded ? loaded.place.type.getLocalizedName(strings) : place ? place.type.getLocalizedName(strings) : strings.placeDetails;
+
+  const toast = (message: string) => {
+    if (mounted.current) void presentToast({ message, duration: 3000, position: 'bottom' });
+  };
+
+  async function handleShare(shown: Place): Promise<void> {
+    try {
+      await sharePlace(shown);
+    } catch (error) {
+      AppLogger.error('Failed to share place', String(error), stackOf(error) ?? new Error().stack);
+      toast(strings.failedSharePlace);
+    }
+  }
+
+  function handleEditInfo(shown: Place): void {
+    if (!mounted.current) return;
+    router.push(AppRoutes.editPlace, shown).catch((error: unknown) => {
+      AppLogger.error('Failed to navigate to edit page', error, stackOf(error));
+      toast(strings.failedOpenEditPage);
+    });
+  }
+
+  function handleMenu(value: MenuValue, shown: Place): void {
+    switch (value) {
+      case 'edit_info':
+        handleEditInfo(shown);
+        break;
+      default:
+        // Comments and photos are added from their own tabs' features.
+        AppLogger.info(`Place menu: ${value} for place ${shown.id}`);
+    }
+  }
+
+  const menuItems: AdaptiveMenuItem<MenuValue>[] = [
+    { value: 'add_comment', label: strings.addAComment },
+    { value: 'take_photo', label: strings.takeAPhoto },
+    { value: 'choose_photo', label: strings.choosePhotoFromLibrary },
+    { value: 'edit_info', label: strings.editInfo },
+  ];
+  const tabs = [
+    { icon: location, label: 'Map' },
+    { icon: informationCircleOutline, label: 'Info' },
+    { icon: imageOutline, label: 'Photos' },
+    { icon: chatbubbleOutline, label: 'Comments' },
+  ];
+
   return (
-    <PlaceholderPage title={place?.name || `#${placeId}`} withBack>
-      <p data-testid="place-id">{placeId}</p>
-      {place?.name && <p data-testid="place-name">{place.name}</p>}
-    </PlaceholderPage>
+    <PlaceDetailsCubitScope.Provider cubit={cubit}>
+      <IonPage className="place-details" data-testid="place-details-page">
+        <IonHeader className="place-details__header">
+          <IonToolbar className="place-details__toolbar">
+            <IonButtons slot="start">
+              <AppBackButton color="#FFFFFF" />
+            </IonButtons>
+            <IonTitle data-testid="place-details-title">{title}</IonTitle>
+            {loaded && (
+              <IonButtons slot="end">
+                <IonButton aria-label="Share" data-testid="share-place" onClick={() => void handleShare(loaded.place)}>
+                  <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+                </IonButton>
+                <AdaptivePopupMenu
+                  icon={<IonIcon icon={ellipsisVertical} aria-hidden="true" />}
+                  label="More"
+                  items={menuItems}
+                  onSelected={(value) => handleMenu(value, loaded.place)}
+                />
+              </IonButtons>
+            )}
+          </IonToolbar>
+          <div className="place-details__tabs" role={loaded ? 'tablist' : undefined}>
+            {loaded &&
+              tabs.map((tab, index) => (
+                <button
+                  key={tab.label}
+                  type="button"
+                  role="tab"
+                  aria-label={tab.label}
+                  aria-selected={index === currentTabIndex}
+                  className={`place-details__tab${index === currentTabIndex ? ' place-details__tab--selected' : ''}`}
+                  onClick={() => setCurrentTabIndex(index)}
+                >
+                  <IonIcon icon={tab.icon} aria-hidden="true" />
+                </button>
+              ))}
+          </div>
+        </IonHeader>
+        <IonContent className="place-details__content">
+          {state.kind === 'initial' || state.kind === 'loading' ? (
+            <div className="place-details__centred" data-testid="place-details-loading">
+              <LoadingIndicator />
+            </div>
+          ) : state.kind === 'error' ? (
+            <ErrorView message={state.failure.message} onRetry={() => void cubit.loadPlace(placeId)} />
+          ) : (
+            <>
+              {[
+                <PlaceMapTab key="map" place={state.place} isActive={currentTabIndex === 0} />,
+                <PlaceInfoTab
+                  key="info"
+                  place={state.place}
+                  isInCollection={state.isInCollection}
+                  collectionName={state.collectionName}
+                  showPitchAvailability={appSettings.showPitchAvailability}
+                  isFetchingDetails={state.isFetchingDetails}
+                />,
+                <PlacePhotosTab key={`photos_${state.place.id}`} placeId={state.place.id} />,
+                <PlaceCommentsTab key={`comments_${state.place.id}_${commentsRefreshCount}`} placeId={state.place.id} />,
+              ].map((child, index) => (
+                <div key={index} className="place-details__tab-panel" hidden={index !== currentTabIndex} role="tabpanel">
+                  {child}
+                </div>
+              ))}
+            </>
+          )}
+        </IonContent>
+      </IonPage>
+    </PlaceDetailsCubitScope.Provider>
   );
 }
