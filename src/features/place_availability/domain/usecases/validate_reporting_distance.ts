@@ -21,4 +21,10 @@ export class ValidateReportingDistance {
     // A distance that is not a number compares false: it does not pass.
     return Results.success(maximum.value >= metres / 1000);
   }
+
+  /** The limit the rule compares against, in kilometres (0 when it cannot be read). */
+  async maximumDistanceKm(): Promise<number> {
+    const maximum = await this.repository.getRestrictionDistanceKm();
+    return maximum.isSuccess ? maximum.value : 0;
+  }
 }
