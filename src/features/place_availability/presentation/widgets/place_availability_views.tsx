@@ -34,7 +34,7 @@ export function showsAvailabilitySection(state: AvailabilityState): boolean {
 function useHostedAvailabilityCubit(place: Place, showPitchAvailability: boolean, make: typeof createAvailabilityCubit): AvailabilityCubit | null {
   const [cubit] = useState<AvailabilityCubit | null>(() => {
     if (!canShowAvailability(place, showPitchAvailability)) return null;
-    const made = make(place);
+    const made = make({ id: place.id, latitude: place.coordinates.latitude, longitude: place.coordinates.longitude });
     void made.loadAvailability();
     return made;
   });
