@@ -3,6 +3,7 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
+import { browserStandInCommands } from './scripts/testing/browser_stand_in.ts';
 
 const browserProvider = () =>
   playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } });
@@ -32,7 +33,10 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
             testTimeout: 8_000,
+            // A stand-in for the component tests that talk to it, started on first use.
+            globalSetup: ['scripts/testing/browser_stand_in.ts'],
             browser: {
+              commands: browserStandInCommands,
               enabled: true,
               headless: true,
               screenshotFailures: false,

@@ -71,11 +71,9 @@ export function AvailabilityWidget({ placeName, isCompact }: AvailabilityWidgetP
       void presentAlert({
         ...shown,
         cssClass: 'availability-alert',
-        buttons: [{ text: strings.ok, role: 'confirm' }],
-        // Only OK leaves the state; closing the dialog another way keeps it.
-        onDidDismiss: (event: CustomEvent<{ role?: string }>) => {
-          if (event.detail.role === 'confirm') cubit.dismissError();
-        },
+        // Only OK leaves the state (as the dialog starts to close, so that the sheet
+        // below never sees the old state); closing the dialog another way keeps it.
+        buttons: [{ text: strings.ok, handler: () => cubit.dismissError() }],
       });
     } else if (next.kind === 'submitSuccess') {
       void presentToast({
