@@ -2,8 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
-import { startStandIn, stopStandIn } from './dev-api/src/testing/browser_commands.ts';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
+import { browserStandInCommands } from './scripts/testing/browser_stand_in.ts';
 
 const browserProvider = () =>
   playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } });
@@ -33,14 +33,15 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
             testTimeout: 8_000,
+            // A stand-in per test file for the component tests that talk to it (closed at the end in any case).
+            globalSetup: ['scripts/testing/browser_stand_in.ts'],
             browser: {
+              commands: browserStandInCommands,
               enabled: true,
               headless: true,
               screenshotFailures: false,
               provider: browserProvider(),
               instances: [{ browser: 'chromium' }],
-              // A stand-in per test file for the components that call outside services.
-              commands: { startStandIn, stopStandIn },
             },
           },
         },

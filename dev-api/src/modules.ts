@@ -11,6 +11,7 @@ import { geocoderModule } from './routes/geocoder';
 import { newsletterModule } from './routes/newsletter';
 import { weatherModule } from './routes/weather';
 import { reviewSummariesModule } from './routes/review_summaries';
+import { availabilityModule } from './routes/availability';
 
 /** Every endpoint group of the stand-in, in registration order. */
 export const devApiModules: readonly DevApiModule[] = [
@@ -26,4 +27,5 @@ export const devApiModules: readonly DevApiModule[] = [
   newsletterModule,
   weatherModule,
   reviewSummariesModule,
+  availabilityModule,
 ];

@@ -85,9 +85,7 @@ export async function startDevApi(settings: DevApiSettings, modules: readonly De
   for (const mod of modules) await mod(ctx);
 
   function corsHeaders(origin: string | undefined): Record<string, string> {
-    if (!origin) return {};
-    const loopback = settings.allowLoopbackOrigins === true && /^http:\/\/(127\.0\.0\.1|localhost):\d{1,5}$/.test(origin);
-    if (!loopback && !settings.allowedOrigins.includes(origin)) return {};
+    if (!origin || !settings.allowedOrigins.includes(origin)) return {};
     return {
       'Access-Control-Allow-Origin': origin,
       'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',

@@ -16,12 +16,6 @@ export interface DevApiSettings {
   readonly controlToken: string;
   /** Exact origins allowed to call from a browser. */
   readonly allowedOrigins: readonly string[];
-  /**
-   * Also allow any http origin of this machine (127.0.0.1 or localhost, any
-   * port): for the in-process stand-in of component tests, whose page's port
-   * is not known in advance. Never set by `npm start` or the harness.
-   */
-  readonly allowLoopbackOrigins?: boolean;
   /** Folder of the persistent data; undefined keeps everything in memory. */
   readonly dataDir: string | undefined;
   readonly quiet: boolean;

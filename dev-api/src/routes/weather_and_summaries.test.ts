@@ -5,7 +5,7 @@ import { compactForecast, standInTemperature, weatherPath } from './weather';
 let devApi: TestDevApi;
 
 beforeAll(async () => {
-  devApi = await startTestDevApi({ allowLoopbackOrigins: true });
+  devApi = await startTestDevApi({ allowedOrigins: ['http://localhost:63315'] });
 });
 afterAll(() => devApi.close());
 beforeEach(async () => {
@@ -51,7 +51,7 @@ describe('the stand-in weather API', () => {
     expect((await get(`${weatherPath}?lat=1&lon=2`)).status).toBe(429);
   });
 
-  test('a page of this machine may call it (component tests), any other origin gets no CORS grant', async () => {
+  test('an allowed page may call it (component tests), any other origin gets no CORS grant', async () => {
     const allowed = await get(`${weatherPath}?lat=1&lon=2`, { Origin: 'http://localhost:63315' });
     expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:63315');
     const foreign = await get(`${weatherPath}?lat=1&lon=2`, { Origin: 'http://evil.example' });

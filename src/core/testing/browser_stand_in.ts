@@ -1,32 +1,38 @@
 import { afterAll } from 'vitest';
 import { commands } from 'vitest/browser';
+import { ApiClient } from '@/core/network/api_client';
+import { BasicAuthCredentials } from '@/core/network/basic_auth_credentials';
 import { devServicesHeaders } from '../platform/dev_services_access';
 
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    standInStart(origin: string): Promise<{ url: string; apiUrl: string; controlToken: string; username: string; password: string }>;
+    standInStop(): Promise<void>;
+    standInControl<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
+    /** Grants the page's geolocation at a position; null clears the permission and the position. */
+    setGeolocation(position: { latitude: number; longitude: number } | null): Promise<void>;
+  }
+}
+
 /**
- * Component tests only: a stand-in of the calling test file's own (stopped
- * after the file), its address (ending in "/"), the header that shows its
- * control token, and its test controls.
+ * Component tests only: a stand-in of the calling test file's own (closed
+ * after the file): its address (ending in "/"), a REST client with its Basic
+ * pair, the header that shows its control token, and its test controls.
  */
 export async function browserStandIn() {
-  const { url, token } = await commands.startStandIn();
-  afterAll(() => commands.stopStandIn());
-  const headers = devServicesHeaders(token);
-  async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-    const res = await fetch(new URL(path.replace(/^\//, ''), url), {
-      method,
-      headers: body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
-    const text = await res.text();
-    return (text ? JSON.parse(text) : undefined) as T;
-  }
+  const info = await commands.standInStart(location.origin);
+  afterAll(() => commands.standInStop());
+  const control = <T = unknown>(method: string, path: string, body?: unknown) => commands.standInControl(method, path, body) as Promise<T>;
   return {
-    url,
+    ...info,
     /** The address without its trailing "/". */
-    origin: url.replace(/\/$/, ''),
-    headers,
+    origin: info.url.replace(/\/$/, ''),
+    headers: devServicesHeaders(info.controlToken),
+    apiClient: () => new ApiClient({ baseUrl: info.apiUrl, credentials: new BasicAuthCredentials(info.username, info.password) }),
     control,
-    requests: (path: string) => control<{ query: Record<string, string>; headers: Record<string, string> }[]>('GET', `/__control/requests?path=${encodeURIComponent(path)}`),
+    requests: (path: string) =>
+      control<{ query: Record<string, string>; headers: Record<string, string> }[]>('GET', `/__control/requests?path=${encodeURIComponent(path)}`),
   };
 }
+
+export const setGeolocation = (position: { latitude: number; longitude: number } | null) => commands.setGeolocation(position);

@@ -9,8 +9,8 @@ import { AmenitiesGrid } from './amenities/amenities_grid';
 
 /*
  * The info tab's cards that have views of their own: the weather, the
- * amenities, and the places still waiting for theirs (availability, the
- * ad banner), which show nothing (no height) until their view is put in.
+ * amenities, and the ad banner's place, which shows nothing (no height)
+ * until its view is put in.
  */
 
 export interface InfoSlotProps {
@@ -31,11 +31,6 @@ export function PlaceWeatherSlot({ place }: InfoSlotProps) {
       <div className="place-info__gap" />
     </>
   );
-}
-
-/** The community's pitch-availability report of the place. */
-export function PlaceAvailabilitySlot(_props: InfoSlotProps) {
-  return null;
 }
 
 /** The amenities card: its title row, then the grid (loading while the place is reloaded). */

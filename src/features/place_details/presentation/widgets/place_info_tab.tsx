@@ -13,7 +13,8 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { hapticImpact } from '../haptics';
 import { formatSeason } from '../season_text';
 import { useMounted } from '../use_mounted';
-import { PlaceAmenitiesSlot, PlaceAvailabilitySlot, PlaceBannerSlot, PlaceWeatherSlot } from './info_slots';
+import { PlaceAvailabilitySection } from '@/features/place_availability/presentation/widgets/place_availability_views';
+import { PlaceAmenitiesSlot, PlaceBannerSlot, PlaceWeatherSlot } from './info_slots';
 import { PlaceHeaderCard } from './place_header_card';
 
 export interface PlaceInfoTabProps {
@@ -51,7 +52,6 @@ export function PlaceInfoTab({ place, isInCollection, collectionName, showPitchA
     if (mounted.current) void presentToast({ message, duration: 3000, position: 'bottom' });
   };
 
-  const canShowAvailability = showPitchAvailability && !place.hasDirectBookingLink;
   const bookingShown = RemoteConfig.features.isBookButtonEnabled && place.hasDirectBookingLink;
   const priceKnown = place.roundedPrice !== null && place.currency !== null;
   const brand = place.showBookaraBrandItems;
@@ -97,7 +97,7 @@ export function PlaceInfoTab({ place, isInCollection, collectionName, showPitchA
       <PlaceHeaderCard place={place} isInCollection={isInCollection} collectionName={collectionName} isFetchingDetails={isFetchingDetails} />
       <div className="place-info__gap" />
       <PlaceWeatherSlot place={place} isFetchingDetails={isFetchingDetails} />
-      {canShowAvailability && <PlaceAvailabilitySlot place={place} isFetchingDetails={isFetchingDetails} />}
+      <PlaceAvailabilitySection place={place} showPitchAvailability={showPitchAvailability} />
       {bookingShown && (
         <>
           {priceKnown ? (
