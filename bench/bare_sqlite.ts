@@ -5,18 +5,23 @@
 import { writeText } from '@/core/database/sql/engine';
 import { loadSqlite } from '@/core/database/sql/sqlite_loader';
 
-type Sqlite3 = Awaited<ReturnType<typeof loadSqlite>>;
-type BareDb = InstanceType<Sqlite3['oo1']['DB']>;
+export type Sqlite3 = Awaited<ReturnType<typeof loadSqlite>>;
+export type BareDb = InstanceType<Sqlite3['oo1']['DB']>;
 export type BareRow = readonly (string | number | null)[];
 
 export interface BarePlaces {
-  /** A new in-memory database with the given schema. */
+  /** A new database with the given schema (in memory unless the maker opens another). */
   open(): BareDb;
   /** Deletes the country's rows and upserts `rows`, in one transaction. */
   replace(db: BareDb, country: string, rows: readonly BareRow[]): void;
 }
 
-export async function barePlaces(createTableSql: string, upsertSql: string): Promise<BarePlaces> {
+/** Opens an empty database (a file of the browser's storage, for one). */
+export type BareDbMaker = (sqlite3: Sqlite3) => BareDb;
+
+const inMemory: BareDbMaker = (sqlite3) => new sqlite3.oo1.DB(':memory:', 'c');
+
+export async function barePlaces(createTableSql: string, upsertSql: string, makeDb: BareDbMaker = inMemory): Promise<BarePlaces> {
   const sqlite3 = await loadSqlite();
   const raw = sqlite3.wasm.exports as unknown as Record<string, (...args: unknown[]) => number>;
   const encoder = new TextEncoder();
@@ -24,7 +29,7 @@ export async function barePlaces(createTableSql: string, upsertSql: string): Pro
   const scratch = sqlite3.wasm.alloc(scratchSize) as number;
   return {
     open() {
-      const db = new sqlite3.oo1.DB(':memory:', 'c');
+      const db = makeDb(sqlite3);
       db.exec(createTableSql);
       return db;
     },

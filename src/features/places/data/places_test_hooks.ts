@@ -35,7 +35,8 @@ function summary(places: readonly Place[]): PlacesListSummary {
  * The places hooks of the test build, as `window.__kovaloTest.places`:
  * `sync(code)` runs `SyncPlaces`, `byCountry(code)` runs `GetPlacesByCountry`
  * (sync first, then the stored places), `stored(code)` reads the stored
- * places only, `storedJson(code, ids)` gives some of them whole.
+ * places only, `storedJson(code, ids)` gives some of them whole,
+ * `deliveryAfterWrite(code)` times a watch delivery of them after a write.
  */
 export function placesTestHooks(locator: ServiceLocator) {
   return {
@@ -45,6 +46,29 @@ export function placesTestHooks(locator: ServiceLocator) {
       plain(await locator.get(GetPlacesByCountry).call(countryCode), summary),
     stored: async (countryCode: string): Promise<PlacesListSummary> =>
       summary(await locator.get(PlacesLocalDataSource).getPlacesByCountry(countryCode)),
+    /**
+     * Watches the country's places and, after the first delivery, rewrites
+     * the markers of one of them as they are (a write to the places table):
+     * the time from that write's commit to the next delivery, and its size.
+     */
+    deliveryAfterWrite: async (countryCode: string): Promise<{ readonly ms: number; readonly count: number }> => {
+      const local = locator.get(PlacesLocalDataSource);
+      const waiting: ((delivery: { places: readonly Place[]; at: number }) => void)[] = [];
+      const next = () => new Promise<{ places: readonly Place[]; at: number }>((resolve) => waiting.push(resolve));
+      const first = next();
+      const stop = local.watchPlacesByCountry(countryCode).subscribe((places) => waiting.shift()?.({ places, at: performance.now() }));
+      try {
+        const { places } = await first;
+        if (places.length === 0) throw new Error(`no places of ${countryCode} stored`);
+        const delivered = next();
+        await local.updatePlacesBatch([places[0]]);
+        const committed = performance.now();
+        const { places: after, at } = await delivered;
+        return { ms: at - committed, count: after.length };
+      } finally {
+        stop();
+      }
+    },
     /** The stored rows of the country with the given ids, each under the REST API's JSON keys (the date as its text). */
     storedJson: async (countryCode: string, ids: readonly number[]): Promise<Record<string, unknown>[]> => {
       const wanted = new Set(ids);
