@@ -9,6 +9,7 @@ import { usersModule } from './routes/users';
 import { collectionsModule } from './routes/collections';
 import { geocoderModule } from './routes/geocoder';
 import { newsletterModule } from './routes/newsletter';
+import { adsModule } from './routes/ads';
 
 /** Every endpoint group of the stand-in, in registration order. */
 export const devApiModules: readonly DevApiModule[] = [
@@ -22,4 +23,5 @@ export const devApiModules: readonly DevApiModule[] = [
   collectionsModule,
   geocoderModule,
   newsletterModule,
+  adsModule,
 ];
