@@ -3,6 +3,7 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
+import { browserDevApiProxy } from './dev-api/src/testing/browser_proxy';
 
 const browserProvider = () =>
   playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } });
@@ -28,6 +29,8 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Component tests reach a stand-in through their own page's server.
+          plugins: [browserDevApiProxy()],
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],

@@ -185,7 +185,7 @@ function placeholder(label: string, size: AdSize | null, request: LocalAdRequest
     box.dataset.size = `${size.width}x${size.height}`;
   } else {
     box.style.width = '100%';
-    box.style.height = '100%';
+    box.style.height = '120px';
   }
   box.textContent = label;
   return box;
