@@ -10,5 +10,5 @@ test('heights are reported first as 0, then on changes of 0.5 or more', () => {
       last = h;
     }
   }
-  expect(reported).toEqual([0, 50, 0]);
+  expect(reported).toEqual([0, 50, 50.5, 0]);
 });
