@@ -12,6 +12,7 @@ import { newsletterModule } from './routes/newsletter';
 import { weatherModule } from './routes/weather';
 import { reviewSummariesModule } from './routes/review_summaries';
 import { availabilityModule } from './routes/availability';
+import { adsModule } from './routes/ads';
 
 /** Every endpoint group of the stand-in, in registration order. */
 export const devApiModules: readonly DevApiModule[] = [
@@ -28,4 +29,5 @@ export const devApiModules: readonly DevApiModule[] = [
   weatherModule,
   reviewSummariesModule,
   availabilityModule,
+  adsModule,
 ];

@@ -30,7 +30,7 @@ import { databaseTestHooks } from '@/core/database/testing/database_test_hooks';
 import { placesTestHooks } from '@/features/places/data/places_test_hooks';
 import { userTestHooks } from '@/features/user/data/user_test_hooks';
 import { collectionsTestHooks } from '@/features/collections/data/collections_test_hooks';
-import { externalAppsTestHooks } from '@/features/place_details/data/place_details_test_hooks';
+import { externalAppsTestHooks } from '@/features/place_details/presentation/place_details_test_hooks';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 
 // Test builds only: hooks of the platform services and the web page sheet host.

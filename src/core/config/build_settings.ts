@@ -87,4 +87,23 @@ export const BuildSettings = {
   forecastSiteName: text('VITE_FORECAST_SITE_NAME'),
   /** The review-summary service's base address, without a trailing "/". */
   reviewSummaryUrl: text('VITE_REVIEW_SUMMARY_URL'),
+  /**
+   * The ad network's account settings. Without a setting a build uses the
+   * networks' public test ids, which never serve paid ads.
+   */
+  ads: {
+    androidAppId: text('VITE_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
+    iosAppId: text('VITE_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
+    mapBannerUnitId: text('VITE_ADMOB_MAP_BANNER_UNIT', 'ca-app-pub-3940256099942544/6300978111'),
+    latestPhotosBannerUnitId: text('VITE_ADMOB_LATEST_PHOTOS_BANNER_UNIT', 'ca-app-pub-3940256099942544/6300978111'),
+    latestCommentsBannerUnitId: text('VITE_ADMOB_LATEST_COMMENTS_BANNER_UNIT', 'ca-app-pub-3940256099942544/6300978111'),
+    placeDetailsInfoBannerUnitId: text('VITE_ADMOB_PLACE_INFO_BANNER_UNIT', 'ca-app-pub-3940256099942544/6300978111'),
+    placeDetailsCommentsBannerUnitId: text('VITE_ADMOB_PLACE_COMMENTS_BANNER_UNIT', 'ca-app-pub-3940256099942544/6300978111'),
+    placeDetailsPhotosBannerUnitId: text('VITE_ADMOB_PLACE_PHOTOS_BANNER_UNIT', 'ca-app-pub-3940256099942544/6300978111'),
+    placeDetailsMapBannerUnitId: text('VITE_ADMOB_PLACE_MAP_BANNER_UNIT', 'ca-app-pub-3940256099942544/6300978111'),
+    interstitialUnitId: text('VITE_ADMOB_INTERSTITIAL_UNIT', 'ca-app-pub-3940256099942544/1033173712'),
+    nativeUnitId: text('VITE_ADMOB_NATIVE_UNIT', 'ca-app-pub-3940256099942544/2247696110'),
+    /** The Ad Manager network code of the unit paths. */
+    adManagerNetworkCode: text('VITE_AD_MANAGER_NETWORK_CODE', '6499'),
+  },
 } as const;

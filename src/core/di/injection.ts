@@ -386,7 +386,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   );
   locator.registerLazySingleton(
     HybridAdService,
-    () => new HybridAdServiceImpl(locator.get(FirebaseRemoteConfigService), locator.get(PreferenceStore)),
+    () => new HybridAdServiceImpl(locator.get(FirebaseRemoteConfigService), locator.get(PreferenceStore), locator.get(MobileAdsSdkInstance)),
   );
 
   // Place extras: weather, review summary, amenities, sharing.

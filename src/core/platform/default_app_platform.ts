@@ -1,5 +1,6 @@
 import { CapacitorPreferencesBackend } from '../services/preferences/capacitor_preferences_backend';
-import { LocalMobileAdsSdk } from './ads/mobile_ads_sdk';
+import { LocalMobileAdsSdk } from './ads/local_mobile_ads_sdk';
+import { BuildSettings } from '../config/build_settings';
 import type { AppPlatform } from './app_platform';
 import { LocalFirebasePlatform } from './firebase/local_firebase_platform';
 import { throwIfTestFault } from '../testing/test_faults';
@@ -23,7 +24,7 @@ export function defaultAppPlatform(): AppPlatform {
   return {
     firebase: LocalFirebasePlatform.fromBuildSettings(),
     preferencesBackend: import.meta.env.MODE === 'test' ? new CheckedPreferencesBackend() : new CapacitorPreferencesBackend(),
-    mobileAds: new LocalMobileAdsSdk(),
+    mobileAds: LocalMobileAdsSdk.fromSettings(BuildSettings.devServicesUrl, BuildSettings.devServicesToken),
     auth: () => LocalAuthPlatform.fromBuildSettings(),
     googleSignIn: () => LocalGoogleSignIn.fromBuildSettings(),
   };

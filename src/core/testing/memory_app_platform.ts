@@ -1,4 +1,4 @@
-import { LocalMobileAdsSdk } from '../platform/ads/mobile_ads_sdk';
+import { LocalMobileAdsSdk } from '../platform/ads/local_mobile_ads_sdk';
 import type { AppPlatform } from '../platform/app_platform';
 import { LocalFirebasePlatform } from '../platform/firebase/local_firebase_platform';
 import { memoryTextStorage, type TextStorage } from '../platform/firebase/local_remote_config';

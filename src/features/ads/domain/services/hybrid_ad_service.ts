@@ -1,13 +1,25 @@
-/** The ad service that tries Ad Manager first and AdMob second. */
+import type { BannerAd, MobileAdsSdk } from '@/core/platform/ads/mobile_ads_sdk';
+import type { Place } from '@/features/places/domain/entities/place';
+import type { GamAdConfig } from '../entities/ad_config';
+import type { AdNetwork, GamPlacement } from '../entities/ad_placement';
+
+/** The ad service that asks Ad Manager first and AdMob second, and shows the place-exit interstitial. */
 export abstract class HybridAdService {
-  abstract initialize(): Promise<void>;
+  abstract get sdk(): MobileAdsSdk;
   abstract get isInitialized(): boolean;
-  /** Whether ads are to be shown at all. */
+  abstract initialize(): Promise<void>;
+  /** Throws a state error before `initialize`. */
+  abstract getGamConfig(): GamAdConfig;
+  /** The AdMob fallback banner unit of a placement. */
+  abstract fallbackBannerUnitId(placement: GamPlacement): string;
+  abstract shouldShowAds(): Promise<boolean>;
   abstract shouldShowBannerAds(): Promise<boolean>;
-  /**
-   * One attempt at an interstitial when the user leaves a place page.
-   * `onDone` is called once when nothing is shown or the ad has gone;
-   * `onFailed` (before it) when the ad could not be loaded.
-   */
-  abstract tryShowInterstitialOnPlaceExit(onDone: () => void, onFailed: (message: string) => void): Promise<void>;
+  abstract shouldShowAdsForPlace(place: Place): Promise<boolean>;
+  abstract shouldShowBannerAdsForPlace(place: Place): Promise<boolean>;
+  abstract preloadAdMobBannerAd(placement: GamPlacement): Promise<void>;
+  /** The preloaded banner, which then belongs to the caller; none when none is held. */
+  abstract takePreloadedBannerAd(placement: GamPlacement): BannerAd | null;
+  abstract disposeAd(placement: GamPlacement): void;
+  abstract trackImpression(network: AdNetwork, placement: GamPlacement): Promise<void>;
+  abstract tryShowInterstitialOnPlaceExit(onComplete: () => void, onError: (message: string) => void): Promise<void>;
 }

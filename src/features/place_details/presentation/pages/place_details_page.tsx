@@ -49,8 +49,12 @@ function createCubit(): PlaceDetailsCubit {
   });
 }
 
+/** How many place pages were left, each asking once for the exit interstitial (read by the test build's hooks). */
+export const placeExits = { count: 0 };
+
 /** Tries the exit interstitial once per page: the attempt is marked before the checks. */
 async function showInterstitialOnExit(): Promise<void> {
+  placeExits.count += 1;
   try {
     const ads = getIt.get(HybridAdService);
     if (!(await ads.shouldShowBannerAds())) return;

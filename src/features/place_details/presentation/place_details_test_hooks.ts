@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service_locator';
-import { HybridAdService } from '@/features/ads/domain/services/hybrid_ad_service';
+import { placeExits } from './pages/place_details_page';
 import { ExternalApps } from '../domain/services/external_apps';
-import { LocalExternalApps } from './services/local_external_apps';
+import { LocalExternalApps } from '../data/services/local_external_apps';
 
 /**
  * The place page's hooks of the test build, as `window.__kovaloTest.externalApps`:
@@ -17,9 +17,6 @@ export function externalAppsTestHooks(locator: ServiceLocator) {
     launches: (): readonly string[] => local()?.launches ?? [],
     clear: () => local()?.clearLaunches(),
     /** The place exits that asked the ad service for an interstitial. */
-    exitAttempts: (): number => {
-      const ads = locator.get(HybridAdService) as HybridAdService & { placeExitAttempts?: number };
-      return ads.placeExitAttempts ?? 0;
-    },
+    exitAttempts: (): number => placeExits.count,
   };
 }

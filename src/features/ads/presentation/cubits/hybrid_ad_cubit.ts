@@ -1,0 +1,240 @@
+import { Cubit } from '@/core/presentation/cubit';
+import { AdSizes, type BannerAd, type MobileAd } from '@/core/platform/ads/mobile_ads_sdk';
+import { AppLogger, stackOf } from '@/core/utils/logger';
+import type { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
+import type { Place } from '@/features/places/domain/entities/place';
+import { AdNetwork, type GamPlacement } from '../../domain/entities/ad_placement';
+import type { HybridAdService } from '../../domain/services/hybrid_ad_service';
+
+export enum AdLoadState {
+  initial = 'initial',
+  checkingEligibility = 'checkingEligibility',
+  loadingGam = 'loadingGam',
+  loadingAdMob = 'loadingAdMob',
+  loaded = 'loaded',
+  error = 'error',
+}
+
+export interface HybridAdCubitState {
+  /** The banner shown (compared by identity). */
+  readonly ad: MobileAd | null;
+  readonly loadState: AdLoadState;
+  readonly activeNetwork: AdNetwork | null;
+  readonly shouldShowAd: boolean;
+  readonly errorMessage: string | null;
+  readonly placement: GamPlacement;
+  /** The content key the current banner was asked for. */
+  readonly refreshKey: string | null;
+  readonly isCheckingEligibility: boolean;
+}
+
+export function initialHybridAdState(placement: GamPlacement): HybridAdCubitState {
+  return {
+    ad: null,
+    loadState: AdLoadState.initial,
+    activeNetwork: null,
+    shouldShowAd: true,
+    errorMessage: null,
+    placement,
+    refreshKey: null,
+    isCheckingEligibility: false,
+  };
+}
+
+type GamOutcome = 'loaded' | 'failed' | 'stale';
+
+/** One hybrid banner slot: Ad Manager first, then the AdMob fallback. */
+export class HybridAdCubit extends Cubit<HybridAdCubitState> {
+  private gamBanner: BannerAd | null = null;
+  private adMobBanner: BannerAd | null = null;
+  /** Rises with every new load and with close: answers of an older load are dropped and their ads disposed. */
+  private generation = 0;
+
+  constructor(
+    readonly gamOnly: boolean,
+    private readonly service: HybridAdService,
+    readonly placement: GamPlacement,
+    private readonly remoteConfig: FirebaseRemoteConfigService,
+  ) {
+    super(initialHybridAdState(placement));
+  }
+
+  async initialize(place?: Place | null): Promise<void> {
+    this.update({ loadState: AdLoadState.checkingEligibility, isCheckingEligibility: true });
+    try {
+      if (!this.remoteConfig.getBool(this.placement.remoteSwitch)) return this.hide();
+      if (this.gamOnly && !this.remoteConfig.getBool('gam_enabled')) return this.hide();
+      const eligible = place ? await this.service.shouldShowBannerAdsForPlace(place) : await this.service.shouldShowBannerAds();
+      if (!eligible) return this.hide();
+      this.update({ shouldShowAd: true, isCheckingEligibility: false });
+    } catch (error) {
+      AppLogger.error('Error checking ad eligibility', error, stackOf(error));
+      this.update({ loadState: AdLoadState.error, shouldShowAd: false, errorMessage: 'Failed to check ad eligibility', isCheckingEligibility: false });
+    }
+  }
+
+  async loadBannerAd(options: { refreshKey?: string | null } = {}): Promise<void> {
+    if (!this.state.shouldShowAd) return;
+    this.disposeOwned();
+    const generation = ++this.generation;
+    this.update({ loadState: AdLoadState.loadingGam, errorMessage: null, refreshKey: options.refreshKey ?? null });
+
+    const config = this.service.getGamConfig();
+    const unit = config[this.placement.name];
+    const gamEnabled = this.remoteConfig.getBool('gam_enabled');
+    if (this.gamOnly && !gamEnabled) return this.hide();
+
+    if (gamEnabled) {
+      let outcome: GamOutcome;
+      try {
+        outcome = await this.requestGamBanner(unit.adUnitPath, config.gamTimeoutMs, generation);
+      } catch (error) {
+        AppLogger.error('Error loading GAM banner', error, stackOf(error));
+        outcome = 'failed';
+      }
+      if (outcome !== 'failed' || generation !== this.generation) return;
+      if (this.gamOnly) return this.hide();
+    }
+    this.loadAdMobFallback(generation);
+  }
+
+  async initializeAndLoadBanner(place?: Place | null, refreshKey?: string | null): Promise<void> {
+    await this.initialize(place);
+    if (this.state.shouldShowAd) await this.loadBannerAd({ refreshKey });
+  }
+
+  async handleContentChange(refreshKey: string | null): Promise<void> {
+    if (!this.state.shouldShowAd || refreshKey === this.state.refreshKey) return;
+    if (this.state.activeNetwork === AdNetwork.gam) await this.loadBannerAd({ refreshKey });
+    else if (this.state.activeNetwork === AdNetwork.adMob) this.update({ refreshKey });
+  }
+
+  async handlePlaceDataChange(place?: Place | null): Promise<void> {
+    if (!place) return;
+    const eligible = await this.service.shouldShowAdsForPlace(place);
+    if (eligible === this.state.shouldShowAd) return;
+    if (eligible) {
+      this.update({ shouldShowAd: true });
+      await this.loadBannerAd();
+    } else {
+      this.generation++;
+      this.disposeOwned();
+      this.update({ loadState: AdLoadState.initial, shouldShowAd: false, ad: null });
+    }
+  }
+
+  protected override async onClose(): Promise<void> {
+    this.generation++;
+    this.disposeOwned();
+    this.service.disposeAd(this.placement);
+  }
+
+  /**
+   * One Ad Manager request, settled once: by its answer or by the time-out,
+   * whichever comes first; a banner answering after that is disposed.
+   */
+  private requestGamBanner(adUnitPath: string, timeoutMs: number, generation: number): Promise<GamOutcome> {
+    const placement = this.placement;
+    return new Promise<GamOutcome>((resolve) => {
+      let settled = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const settle = (outcome: GamOutcome) => {
+        settled = true;
+        clearTimeout(timer);
+        resolve(outcome);
+      };
+      const forget = (banner: BannerAd) => {
+        void banner.dispose();
+        if (this.gamBanner === banner) this.gamBanner = null;
+      };
+      const banner = this.service.sdk.createBannerAd({
+        network: 'adManager',
+        adUnitId: adUnitPath,
+        sizes: [AdSizes.managerBanner],
+        request: { customTargeting: { placement: placement.name } },
+        listener: {
+          onAdLoaded: (ad) => {
+            if (settled || generation !== this.generation) {
+              forget(ad);
+              if (!settled) settle('stale');
+              return;
+            }
+            settle('loaded');
+            this.update({ loadState: AdLoadState.loaded, ad, activeNetwork: AdNetwork.gam });
+          },
+          onAdFailedToLoad: (ad, error) => {
+            if (settled) return;
+            AppLogger.warning(`GAM banner failed: [ad: ${adUnitPath}, info: ${error.responseInfo}] ${placement.name} - ${error.message} - ${error.code}`);
+            forget(ad);
+            settle('failed');
+          },
+          onAdImpression: () => void this.service.trackImpression(AdNetwork.gam, placement),
+        },
+      });
+      this.gamBanner = banner;
+      timer = setTimeout(() => {
+        if (settled) return;
+        AppLogger.warning(`GAM banner timeout: ${placement.name}`);
+        forget(banner);
+        settle('failed');
+      }, timeoutMs);
+      banner.load().catch((error: unknown) => {
+        if (settled) return;
+        AppLogger.error('Error loading GAM banner', error, stackOf(error));
+        forget(banner);
+        settle('failed');
+      });
+    });
+  }
+
+  private loadAdMobFallback(generation: number): void {
+    const placement = this.placement;
+    const preloaded = this.service.takePreloadedBannerAd(placement);
+    if (preloaded) {
+      this.adMobBanner = preloaded;
+      this.update({ loadState: AdLoadState.loaded, ad: preloaded, activeNetwork: AdNetwork.adMob });
+      void this.service.preloadAdMobBannerAd(placement);
+      return;
+    }
+    this.update({ loadState: AdLoadState.loadingAdMob });
+    const banner = this.service.sdk.createBannerAd({
+      network: 'adMob',
+      adUnitId: this.service.fallbackBannerUnitId(placement),
+      sizes: [AdSizes.largeBanner],
+      listener: {
+        onAdLoaded: (ad) => {
+          if (generation !== this.generation) {
+            void ad.dispose();
+            return;
+          }
+          this.update({ loadState: AdLoadState.loaded, ad, activeNetwork: AdNetwork.adMob });
+          void this.service.preloadAdMobBannerAd(placement);
+        },
+        onAdFailedToLoad: (ad, error) => {
+          void ad.dispose();
+          if (this.adMobBanner === ad) this.adMobBanner = null;
+          if (generation !== this.generation) return;
+          this.update({ loadState: AdLoadState.error, errorMessage: `Failed to load ad: ${error.message}` });
+        },
+        onAdImpression: () => void this.service.trackImpression(AdNetwork.adMob, placement),
+      },
+    });
+    this.adMobBanner = banner;
+    void banner.load();
+  }
+
+  private hide(): void {
+    this.update({ loadState: AdLoadState.initial, shouldShowAd: false, isCheckingEligibility: false });
+  }
+
+  private disposeOwned(): void {
+    const owned = [this.gamBanner, this.adMobBanner];
+    this.gamBanner = null;
+    this.adMobBanner = null;
+    for (const banner of owned) if (banner) void banner.dispose();
+  }
+
+  private update(changes: Partial<HybridAdCubitState>): void {
+    this.emit({ ...this.state, ...changes });
+  }
+}
