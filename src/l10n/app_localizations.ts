@@ -3,6 +3,9 @@ import { AppLocalizationsDa } from './app_localizations_da';
 import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
+import { AppLocalizationsNl } from './app_localizations_nl';
+import { AppLocalizationsPt } from './app_localizations_pt';
+import { AppLocalizationsSv } from './app_localizations_sv';
 
 /**
  * The text catalogue: every text the user sees, one implementation per
@@ -503,6 +506,9 @@ const tableFactories: { readonly [C in AppLanguageCode]?: () => AppLocalizations
   de: () => new AppLocalizationsDe(),
   en: () => new AppLocalizationsEn(),
   es: () => new AppLocalizationsEs(),
+  nl: () => new AppLocalizationsNl(),
+  pt: () => new AppLocalizationsPt(),
+  sv: () => new AppLocalizationsSv(),
 };
 
 /** The supported language codes (those with a table), in the declared order. */
