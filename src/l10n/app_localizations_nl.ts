@@ -330,7 +330,7 @@ export class AppLocalizationsNl implements AppLocalizations {
     return 'Huisdieren toegestaan';
   }
   get trashEmptying(): string {
-    return 'Afval weggooien';
+    return 'Afvalinzameling';
   }
   get miniGolf(): string {
     return 'Minigolf';

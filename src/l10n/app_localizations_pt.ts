@@ -271,7 +271,7 @@ export class AppLocalizationsPt implements AppLocalizations {
     return 'Marina';
   }
   get restArea(): string {
-    return 'Área de serviço';
+    return 'Área de descanso';
   }
   get parkingPlace(): string {
     return 'Parque de estacionamento';
@@ -1257,7 +1257,7 @@ export class AppLocalizationsPt implements AppLocalizations {
     return 'Inscrever-se';
   }
   get subscribed(): string {
-    return 'Inscrição feita!';
+    return 'Inscrito!';
   }
   get youBeenSubscribedNewsletter(): string {
     return 'Você foi inscrito na newsletter';

@@ -1257,7 +1257,7 @@ export class AppLocalizationsSv implements AppLocalizations {
     return 'Prenumerera';
   }
   get subscribed(): string {
-    return 'Klart!';
+    return 'Prenumeration klar!';
   }
   get youBeenSubscribedNewsletter(): string {
     return 'Du prenumererar nu på nyhetsbrevet';
