@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, test } from 'vitest';
-import { lookupAppLocalizations, type AppLocalizations } from '../src/l10n/app_localizations';
+import { lookupAppLocalizations, supportedLanguageCodes, type AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { badgeLabel, welcomeBadges } from '../src/l10n/testing/table_rules';
 import { closeBrowser, newAppPage, openApp, type AppPage } from './support/harness';
 
 afterAll(closeBrowser);
@@ -65,6 +66,9 @@ describe.each([
   ['fr-FR', 'fr', '360\u00a0000 utilisateurs'],
   ['it-IT', 'it', '360.000 utenti'],
   ['nb-NO', 'nb', '360.000 brukere'],
+  ['nl-NL', 'nl', '360.000 gebruikers'],
+  ['pt-PT', 'pt', '360.000 usuários'],
+  ['sv-SE', 'sv', '360 000 användare'],
 ] as const)('onboarding on a device set to %s', (locale, code, badge) => {
   const table = lookupAppLocalizations(code);
 
@@ -75,6 +79,10 @@ describe.each([
     const shown = app.page.locator('.onboarding-pager__page:not([inert])');
     await expect(shown.getByText(table.joinKovaloCommunityMoreThan, { exact: true }).isVisible()).resolves.toBe(true);
     await expect(shown.getByText(badge, { exact: true }).isVisible()).resolves.toBe(true);
+    // Every badge of the table, without its emoji.
+    for (const [key, emoji] of welcomeBadges) {
+      await expect(shown.getByText(badgeLabel(table[key] as string, emoji), { exact: true }).isVisible(), key).resolves.toBe(true);
+    }
     mkdirSync(screenshotDir, { recursive: true });
     await app.page.screenshot({ path: `${screenshotDir}${code}-welcome.png` });
 
@@ -85,6 +93,62 @@ describe.each([
     await app.page.getByTestId('onboarding-page').waitFor({ state: 'detached', timeout: 10_000 });
     await app.page.getByRole('tab', { name: table.map }).waitFor();
     expect(await shownTabLabels(app)).toEqual(tabLabels(table));
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+});
+
+// The later languages: their device locales open the app in them, and the
+// settings hand over to the next one.
+describe.each([
+  ['nl-NL', 'nl', 'pt'],
+  ['pt-PT', 'pt', 'sv'],
+  ['sv-SE', 'sv', 'nl'],
+] as const)('a device set to %s', (locale, code, next) => {
+  const table = lookupAppLocalizations(code);
+  const nextTable = lookupAppLocalizations(next);
+
+  test(`shows the ${code} tab bar, and picking ${next} in the settings relabels it`, async () => {
+    const app = await newAppPage({ locale });
+    await openApp(app, '/more');
+    await app.page.getByRole('tab', { name: table.more }).waitFor();
+    expect(await shownTabLabels(app)).toEqual(tabLabels(table));
+    mkdirSync(screenshotDir, { recursive: true });
+    await app.page.screenshot({ path: `${screenshotDir}${code}-tab-bar.png` });
+    await app.page.getByText(table.settings, { exact: true }).click();
+    await app.page.getByText(table.changeLanguage, { exact: true }).click();
+    await app.page.getByTestId('language-picker').locator(`[data-language="${next}"]`).click();
+    await expect.poll(() => shownTabLabels(app)).toEqual(tabLabels(nextTable));
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+});
+
+describe('one session through every language', () => {
+  test('the settings switch to each language in turn and the tab bar relabels every time; a screenshot per language', async () => {
+    const app = await newAppPage({ locale: 'en-GB' });
+    await openApp(app, '/more');
+    await app.page.getByRole('tab', { name: en.more }).waitFor();
+    await app.page.evaluate(() => ((window as unknown as { languageMark: number }).languageMark = 1));
+    mkdirSync(screenshotDir, { recursive: true });
+    let current = en;
+    // English is the start, so the walk ends on it: every step changes the language.
+    const walk = [...supportedLanguageCodes.filter((code) => code !== 'en'), 'en' as const];
+    for (const code of walk) {
+      const table = lookupAppLocalizations(code);
+      expect(tabLabels(table), code).not.toEqual(tabLabels(current));
+      await app.page.getByText(current.settings, { exact: true }).click();
+      await app.page.getByText(current.changeLanguage, { exact: true }).click();
+      await app.page.getByTestId('language-picker').locator(`[data-language="${code}"]`).click();
+      await expect.poll(() => shownTabLabels(app), { message: code }).toEqual(tabLabels(table));
+      await app.page.getByTestId('language-picker').waitFor({ state: 'hidden' });
+      await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await app.page.getByTestId('settings-page').waitFor({ state: 'detached' });
+      await app.page.getByText(table.settings, { exact: true }).waitFor({ state: 'visible' });
+      await app.page.screenshot({ path: `${screenshotDir}walk-${code}.png` });
+      current = table;
+    }
+    expect(await app.page.evaluate(() => (window as unknown as { languageMark?: number }).languageMark)).toBe(1);
     expect(app.pageErrors).toEqual([]);
     await app.context.close();
   });

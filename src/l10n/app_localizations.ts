@@ -7,6 +7,9 @@ import { AppLocalizationsFi } from './app_localizations_fi';
 import { AppLocalizationsFr } from './app_localizations_fr';
 import { AppLocalizationsIt } from './app_localizations_it';
 import { AppLocalizationsNb } from './app_localizations_nb';
+import { AppLocalizationsNl } from './app_localizations_nl';
+import { AppLocalizationsPt } from './app_localizations_pt';
+import { AppLocalizationsSv } from './app_localizations_sv';
 
 /**
  * The text catalogue: every text the user sees, one implementation per
@@ -511,6 +514,9 @@ const tableFactories: { readonly [C in AppLanguageCode]?: () => AppLocalizations
   fr: () => new AppLocalizationsFr(),
   it: () => new AppLocalizationsIt(),
   nb: () => new AppLocalizationsNb(),
+  nl: () => new AppLocalizationsNl(),
+  pt: () => new AppLocalizationsPt(),
+  sv: () => new AppLocalizationsSv(),
 };
 
 /** The supported language codes (those with a table), in the declared order. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { lookupAppLocalizations, supportedLanguageCodes, type AppLocalizations } from './app_localizations';
+import { appLanguageCodes, lookupAppLocalizations, supportedLanguageCodes, type AppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { givenTextsByLanguage, isGivenPlain, referenceLanguage, type GivenTexts } from './testing/given_texts';
 import {
@@ -7,12 +7,15 @@ import {
   allTexts,
   asteriskKeys,
   badgeKeys,
+  badgeLabel,
   distanceMarker,
   distanceMarkerKey,
+  emojiPattern,
   familyEmoji,
   fillTemplate,
   integerSentinels,
   invisibleCharacters,
+  invisibleSpacePlaces,
   lineBreakKeys,
   memberKinds,
   methodKeys,
@@ -22,6 +25,7 @@ import {
   sentinelText,
   templateOf,
   textSentinels,
+  welcomeBadges,
   type MethodKey,
   type PlainKey,
 } from './testing/table_rules';
@@ -202,5 +206,108 @@ describe.each(supportedLanguageCodes.map((code) => [code] as const))('the %s tab
       }
       expect(faults).toEqual([]);
     });
+  });
+});
+
+// The same rules once more, each over all tables at once, so that one
+// failure lists every language and key it concerns.
+describe('the sweep over every table', () => {
+  const tables = supportedLanguageCodes.map((code) => [code, lookupAppLocalizations(code)] as const);
+  const translations = tables.filter(([code]) => code !== referenceLanguage);
+  const faultsOf = (check: (code: string, table: AppLocalizations) => string[]) =>
+    tables.flatMap(([code, table]) => check(code, table).map((fault) => `${code}: ${fault}`));
+
+  test('the catalogue offers all twelve languages, in the declared order', () => {
+    expect(supportedLanguageCodes).toEqual([...appLanguageCodes]);
+    expect(appLanguageCodes).toEqual(['cs', 'da', 'de', 'en', 'es', 'fi', 'fr', 'it', 'nb', 'nl', 'pt', 'sv']);
+  });
+
+  test('besides English, the catalogue offers only translations it has a table and given texts for', () => {
+    expect(translations.length).toBeGreaterThan(0);
+    expect(supportedLanguageCodes).toEqual(appLanguageCodes.filter((code) => givenTextsByLanguage.has(code)));
+  });
+
+  test.each<[string, (code: string, table: AppLocalizations) => string[]]>([
+    [
+      'the key set, each key a text or an operation as in English, operations of English’s arity',
+      (_code, table) => {
+        const kinds = memberKinds(table);
+        const faults = [...new Set([...kinds.keys(), ...englishKinds.keys()])]
+          .filter((key) => kinds.get(key) !== englishKinds.get(key))
+          .map((key) => `${key} is ${kinds.get(key) ?? 'missing'}`);
+        for (const key of methodKeys) if (table[key].length !== en[key].length) faults.push(`${key} takes ${table[key].length}`);
+        return faults;
+      },
+    ],
+    [
+      'every argument comes back exactly once, no sentinel it was not given',
+      (_code, table) =>
+        methodKeys.flatMap((key) => {
+          const out = sentinelText(table, key);
+          const args = sentinelArguments(key).map(String);
+          return [...textSentinels, ...integerSentinels.map(String)]
+            .filter((s) => countOf(out, s) !== (args.includes(s) ? 1 : 0))
+            .map((s) => `${key} holds ${s} ${countOf(out, s)} times`);
+        }),
+    ],
+    [
+      'ok is "OK"; oops repeats woops (English aside); the headline repeats the failed-batch message',
+      (code, table) => [
+        ...(table.ok === 'OK' ? [] : [`ok is ${JSON.stringify(table.ok)}`]),
+        ...(code === referenceLanguage ? (table.oops === 'Oops!' ? [] : ['oops']) : table.oops === table.woops ? [] : ['oops is not woops']),
+        ...(table.photosUploadFailed === table.failedUploadPhotosPleaseTry ? [] : ['photosUploadFailed']),
+      ],
+    ],
+    [
+      'no authored text is the English one, apart from ok and the reviewed names',
+      (code, table) => {
+        if (code === referenceLanguage) return [];
+        const asEnglish = givenTextsByLanguage.get(code)?.asEnglish ?? {};
+        return plainKeys.filter(
+          (key) => key !== 'ok' && !isGivenPlain(code, key) && asEnglish[key] === undefined && table[key] === en[key],
+        );
+      },
+    ],
+    [
+      'zero-width and no-break spaces stand only at their known places, as many as there',
+      (code, table) =>
+        Object.entries(invisibleSpacePlaces).flatMap(([char, byLanguage]) => {
+          const places = byLanguage[code] ?? {};
+          return allTexts(table)
+            .filter(([key, text]) => countOf(text, char) !== (places[key as PlainKey] ?? 0))
+            .map(([key, text]) => `${key} holds U+${char.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')} ${countOf(text, char)} times`);
+        }),
+    ],
+    [
+      'the family emoji is one sequence with its three joiners',
+      (_code, table) => {
+        const joiners = allTexts(table).filter(([, text]) => text.includes('\u200D'));
+        const faults = joiners.filter(([key]) => key !== 'textUsers').map(([key]) => `${key} holds a joiner`);
+        if (!table.textUsers.startsWith(`${familyEmoji} `)) faults.push('textUsers does not start with the family and a blank');
+        if (countOf(table.textUsers, '\u200D') !== 3) faults.push('textUsers has not three joiners');
+        return faults;
+      },
+    ],
+    [
+      'the welcome badges show no emoji in their labels once the page takes the emoji out',
+      (_code, table) =>
+        welcomeBadges.flatMap(([key, emoji]) => {
+          const label = badgeLabel(table[key], emoji);
+          return label.trim() === '' || emojiPattern.test(label) ? [`${key} shows ${JSON.stringify(label)}`] : [];
+        }),
+    ],
+    [
+      'the distance marker stands once, in its one text, and nowhere else',
+      (_code, table) =>
+        allTexts(table)
+          .filter(([key, text]) => countOf(text, distanceMarker) !== (key === distanceMarkerKey ? 1 : 0))
+          .map(([key]) => key),
+    ],
+    [
+      'the required form fields end with an asterisk',
+      (_code, table) => asteriskKeys.filter((key) => !table[key].endsWith('*')),
+    ],
+  ])('%s', (_name, check) => {
+    expect(faultsOf(check)).toEqual([]);
   });
 });

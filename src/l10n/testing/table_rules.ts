@@ -154,3 +154,31 @@ export function allTexts(table: AppLocalizations): Array<[keyof AppLocalizations
     .sort()
     .map((key) => [key as keyof AppLocalizations, sentinelText(table, key as keyof AppLocalizations)]);
 }
+
+/** The welcome page's badges: each label's emoji, as the page lays it over the picture. */
+export const welcomeBadges: ReadonlyArray<readonly [PlainKey, string]> = [
+  ['ratingsReviews', '\u2B50'],
+  ['motorhomeLovers', '\u{1FA77}'],
+  ['textUsers', familyEmoji],
+  ['commentsPhotos', '\u{1F4F8}'],
+];
+
+/** A badge's label as the welcome page shows it: every "emoji and a blank" taken out. */
+export function badgeLabel(text: string, emoji: string): string {
+  return text.split(`${emoji} `).join('');
+}
+
+/** Any pictograph, or the joiner and variation marks that hold emoji sequences together. */
+export const emojiPattern = /[\p{Extended_Pictographic}\u200D\uFE0F]/u;
+
+/**
+ * The only places where a table holds zero-width spaces or no-break spaces,
+ * by language and key, with how many each text holds. Every other text of
+ * every table holds none.
+ */
+export const invisibleSpacePlaces: {
+  readonly [char: string]: { readonly [code: string]: { readonly [K in PlainKey]?: number } };
+} = {
+  '\u200B': { fi: { redPinsIndicateMotorhomeParking: 2, signUpOurNewsletterReceive: 2 } },
+  '\u00A0': { fr: { joinKovaloCommunityMoreThan: 2, textUsers: 1 } },
+};
