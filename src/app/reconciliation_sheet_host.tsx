@@ -27,8 +27,15 @@ export function ReconciliationSheetHost({ auth, router }: { auth: AuthCubit; rou
   }, [state, routerReady, shown]);
 
   return (
-    <IonModal isOpen={shown !== null} backdropDismiss={false} canDismiss={state.kind !== 'reconciliationRequired'} onDidDismiss={() => setShown(null)}>
-      {shown && <ReconciliationBottomSheet localCollections={shown.localCollections} remoteCollections={shown.remoteCollections} />}
+    <IonModal
+      isOpen={shown !== null}
+      className="reconciliation-sheet-modal"
+      backdropDismiss={false}
+      // No tap outside, drag, Escape or back closes it while the choice is asked.
+      canDismiss={state.kind !== 'reconciliationRequired'}
+      onDidDismiss={() => setShown(null)}
+    >
+      {shown && <ReconciliationBottomSheet localCollections={shown.localCollections} remoteCollections={shown.remoteCollections} auth={auth} />}
     </IonModal>
   );
 }

@@ -22,6 +22,12 @@ export interface FaultSpec {
    * has a status, else of the real answer.
    */
   readonly cutBody?: boolean;
+  /**
+   * The reply is lost after the request was carried out: the real handler
+   * runs (its change is made), then the connection is dropped (with `drop`)
+   * or the fault's status is answered instead of the real answer.
+   */
+  readonly lostReply?: boolean;
   /** Only the N-th matching request from now on (1-based). */
   readonly nth?: number;
   /** At most this many times (default: every matching request). */

@@ -161,9 +161,11 @@ export async function startDevApi(settings: DevApiSettings, modules: readonly De
       if (!open && !access.allows(router.access, req.headers)) return { reply: unauthorized(router.access === 'basic'), cut: false };
 
       let cut = false;
+      let lost: FaultSpec | undefined;
       if (!isControl) {
         const fault = faults.take(method, url.pathname);
-        if (fault) {
+        if (fault?.lostReply) lost = fault;
+        else if (fault) {
           if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
           if (fault.drop) return 'dropped';
           if (fault.stall) return 'stalled';
@@ -193,7 +195,22 @@ export async function startDevApi(settings: DevApiSettings, modules: readonly De
         }
       }
       const request: Request = { method, path: routePath, query: url.searchParams, headers: req.headers, params: found.params, bodyText, body };
-      return { reply: await found.handler(request), cut };
+      const reply = await found.handler(request);
+      if (lost) {
+        // Carried out; only the answer goes missing.
+        if (lost.delayMs) await new Promise((r) => setTimeout(r, lost.delayMs));
+        if (lost.drop) return 'dropped';
+        return {
+          reply: {
+            status: lost.status ?? 500,
+            statusMessage: lost.statusMessage,
+            headers: { 'Content-Type': lost.contentType ?? 'application/json; charset=utf-8' },
+            body: lost.body ?? '',
+          },
+          cut: false,
+        };
+      }
+      return { reply, cut };
     })().catch((error: unknown): Outcome => {
       if (error instanceof HttpError) return { reply: errorJson(error.status, error.message), cut: false };
       if (!settings.quiet) console.error('dev-api handler error', error);

@@ -1,6 +1,8 @@
 import { bodyObject, empty, errorJson, HttpError, json, requireParam, text, type Reply, type Request, type Router } from '../core/http';
 import type { DevApiModule } from '../core/context';
 import type { Store } from '../core/store';
+import { randomUUID } from 'node:crypto';
+import { identitySeed } from './identity';
 import { backendUserExists } from './users';
 
 /**
@@ -27,6 +29,11 @@ import { backendUserExists } from './users';
  *     {"listDelayMs": n}                   a list read is sent n ms after it was read (a list overtaken by a change).
  * - DELETE answer   the plain answers again.
  * - GET    of/:uuid the stored collections of a user, in the plain form.
+ * - PUT    owned-account  {"lists": [{"name", "emoji", "isDefault"?, "placeIds"?}]}: the
+ *                   backend user of the test account that another user owns (made and
+ *                   bound to its Firebase id when it has none) holds exactly these lists
+ *                   (without "isDefault" the first one is the default); answers
+ *                   {"uuid", "collections"}.
  */
 
 type Json = Record<string, unknown>;
@@ -364,6 +371,45 @@ export const collectionsModule: DevApiModule = ({ store, api, controls }) => {
   controls.delete('/__control/collections/answer', () => {
     shape = {};
     return empty();
+  });
+
+  controls.put('/__control/collections/owned-account', async (req) => {
+    const lists = bodyObject(req).lists;
+    if (!Array.isArray(lists)) throw new HttpError(400, 'lists must be a list');
+    const wanted = lists.map((item: unknown, index) => {
+      if (!item || typeof item !== 'object') throw new HttpError(400, 'every list must be an object');
+      const list = item as Json;
+      return {
+        name: requiredText(list, 'name'),
+        emoji: requiredText(list, 'emoji'),
+        isDefault: list.isDefault === undefined ? index === 0 : list.isDefault === true,
+        placeIds: placeIds(list, 'placeIds', false),
+      };
+    });
+    const firebaseId = identitySeed.ownedAccount.ownerUid;
+    const ids = store.transaction(() => {
+      let uuid = store.get<{ uuid: string }>('SELECT uuid FROM api_user_firebase_ids WHERE firebase_id = ?', [firebaseId])?.uuid;
+      if (uuid === undefined) {
+        uuid = randomUUID();
+        store.run('INSERT INTO api_users (uuid, linked, created_at) VALUES (?, 1, ?)', [uuid, new Date().toISOString()]);
+        store.run('INSERT INTO api_user_firebase_ids (firebase_id, uuid) VALUES (?, ?)', [firebaseId, uuid]);
+      }
+      store.run('DELETE FROM api_collections WHERE user_uuid = ?', [uuid]);
+      const made = wanted.map((list) => {
+        store.run('INSERT INTO api_collections (user_uuid, name, emoji, color, is_default, created_at) VALUES (?, ?, ?, ?, ?, ?)', [
+          uuid,
+          list.name,
+          list.emoji,
+          defaultColour,
+          list.isDefault ? 1 : 0,
+          Math.floor(Date.now() / 1000) * 1000,
+        ]);
+        return Number(store.get<{ id: number }>('SELECT last_insert_rowid() AS id')?.id);
+      });
+      return { uuid, made };
+    });
+    for (const [i, id] of ids.made.entries()) await addPlaces(id, wanted[i].placeIds);
+    return json({ uuid: ids.uuid, collections: collectionsOf(ids.uuid).map(plainCollection) });
   });
 
   controls.get('/__control/collections/of/:uuid', (req) => {

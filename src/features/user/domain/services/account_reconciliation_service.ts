@@ -1,12 +1,43 @@
+import type { Result } from '@/core/error/result';
+import type { Collection } from '@/features/collections/domain/entities/collection';
 import type { PendingReconciliation } from '../entities/pending_reconciliation';
+import type { ReconciliationEvaluation, ReconciliationOutcome } from '../entities/reconciliation';
 
 /**
  * Brings a device's collections and an account's collections together when
  * the device's backend user changes, and keeps what that needs on the
  * device: an unanswered choice across restarts, and the removal of a left
- * user's collections. Database errors are passed on.
+ * user's collections.
+ *
+ * Server failures never pass for success: `evaluate` fails when the
+ * account's collections cannot be read, and every carrying-out operation
+ * answers an outcome naming the steps that failed (the others went on).
+ * The operations can be run again: a collection is matched by default flag
+ * or by name and emoji, and only places it lacks are added. None of them
+ * deletes the device's collections of the user left. Database errors are
+ * passed on.
  */
 export abstract class AccountReconciliationService {
+  /** Compares the device's collections of `oldUuid` with the account's of `newUuid`. */
+  abstract evaluate(newUuid: string, oldUuid: string): Promise<Result<ReconciliationEvaluation>>;
+  /** Brings the device's collections into the account (matching against the account's list of now). */
+  abstract migrateLocalToRemote(localCollections: readonly Collection[], targetUuid: string): Promise<ReconciliationOutcome>;
+  /** Copies the account's collections into the device's mirror. */
+  abstract adoptRemoteData(targetUuid: string): Promise<ReconciliationOutcome>;
+  /** The user's "combine": every device collection into its match in the account's list of now, or new. */
+  abstract mergeCollections(localCollections: readonly Collection[], targetUuid: string): Promise<ReconciliationOutcome>;
+  /** Makes the account hold the device's collections only. */
+  abstract overwriteRemoteWithLocal(
+    localCollections: readonly Collection[],
+    remoteCollections: readonly Collection[],
+    targetUuid: string,
+  ): Promise<ReconciliationOutcome>;
+  /**
+   * Creates in the account the device's collections of `oldUuid` that hold
+   * no places (the default one aside) and that the account has no
+   * collection of the same name and emoji for.
+   */
+  abstract carryOverEmptyCollections(oldUuid: string, targetUuid: string): Promise<ReconciliationOutcome>;
   /** Deletes every local collection of the backend user (their places go with them). */
   abstract clearStaleLocalData(uuid: string): Promise<void>;
   /** Keeps the unanswered switch to `newUuid`, replacing an earlier one of the same account. */
@@ -15,4 +46,6 @@ export abstract class AccountReconciliationService {
   abstract getPendingReconciliation(newUuid: string): Promise<PendingReconciliation | null>;
   /** Forgets the unanswered switch to `newUuid`. */
   abstract clearPendingReconciliation(newUuid: string): Promise<void>;
+  /** Whether the device still holds collections of the backend user. */
+  abstract hasLocalData(uuid: string): Promise<boolean>;
 }

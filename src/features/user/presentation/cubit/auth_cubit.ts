@@ -5,6 +5,8 @@ import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import type { FirebaseAuthService } from '@/features/firebase/domain/services/firebase_auth_service';
 import { User } from '../../domain/entities/user';
+import { reconciliationChoiceText, ReconciliationChoice, type ReconciliationEvaluation, type ReconciliationOutcome } from '../../domain/entities/reconciliation';
+import type { UserSyncResult } from '../../domain/entities/user_sync_result';
 import type { AccountReconciliationService } from '../../domain/services/account_reconciliation_service';
 import type { FetchUser, GetDeviceId, MarkDeviceAuthSynced, UpdateUser } from '../../domain/usecases/user_use_cases';
 import { AuthStates, type AuthState } from './auth_state';
@@ -19,6 +21,12 @@ export const authPreferenceKeys = {
   userEmail: 'userEmail',
   photoUrl: 'photoUrl',
   firebaseIdAuthenticated: 'firebaseIdAuthenticated',
+  /**
+   * The backend user id the device used before an account sign-in, kept
+   * from just before "userId" is removed until the switch is saved as
+   * pending; a sign-in whose account sync failed is reconciled from it.
+   */
+  previousUserIdBeforeSignIn: 'pending_previous_uuid',
 } as const;
 
 /** Texts answered to the profile page or shown in the error state. */
@@ -29,6 +37,8 @@ export const authMessages = {
   displayNameNeedsAccount: 'Display name can only be updated for signed-in accounts.',
   deleteAccountFailed: 'Failed to delete account. Please try again.',
   signOutFailed: 'Failed to sign out. Please try again.',
+  signInFailed: 'Failed to complete sign-in',
+  mergeFailed: 'Failed to complete account merge. Your data is safe.',
 } as const;
 
 interface ProfileData {
@@ -73,8 +83,7 @@ export class AuthCubit extends Cubit<AuthState> {
     private readonly _firebaseAuthService: FirebaseAuthService,
     private readonly _updateUser: UpdateUser,
     private readonly _getDeviceId: GetDeviceId,
-    // Used by the account sign-in to mark the device as signed in.
-    protected readonly _markDeviceAuthSynced: MarkDeviceAuthSynced,
+    private readonly _markDeviceAuthSynced: MarkDeviceAuthSynced,
     private readonly _fetchUser: FetchUser,
     private readonly _reconciliation: AccountReconciliationService,
     private readonly _preferenceStore: PreferenceStoreSource = fromLocator,
@@ -120,8 +129,31 @@ export class AuthCubit extends Cubit<AuthState> {
     this._resolveReady();
   }
 
-  /** The account sign-in resumes an unanswered account switch here; nothing is pending without it. */
-  private async _resumePendingReconciliationIfNeeded(): Promise<void> {}
+  /**
+   * At start-up, for a linked user: an account switch left unfinished (a
+   * choice not answered, a step that failed, or an account sync that
+   * failed) is evaluated again.
+   */
+  private async _resumePendingReconciliationIfNeeded(): Promise<void> {
+    const state = this.state;
+    if (state.kind !== 'authenticated' || state.user.isAnonymous) return;
+    const uuid = state.user.uuid;
+
+    const remembered = this._readString(authPreferenceKeys.previousUserIdBeforeSignIn);
+    if (nonEmpty(remembered)) {
+      if (remembered !== uuid && !(await this._reconciliation.getPendingReconciliation(uuid))) {
+        AppLogger.info(`An account sign-in whose sync failed left the device's user ${remembered} behind — reconciling it now`);
+        await this._reconciliation.savePendingReconciliation(uuid, remembered);
+      }
+      await this._remove(authPreferenceKeys.previousUserIdBeforeSignIn);
+    }
+
+    const pending = await this._reconciliation.getPendingReconciliation(uuid);
+    if (!pending) return;
+    AppLogger.info(`Resuming pending reconciliation: old=${pending.oldUuid}, new=${pending.newUuid}`);
+    await this._writeString(authPreferenceKeys.userId, pending.newUuid);
+    await this._reconcileAccountSwitch(state.user, pending.oldUuid, { savePending: false });
+  }
 
   private async _syncExistingUser(): Promise<void> {
     const user = this._firebaseAuthService.currentUser;
@@ -292,6 +324,236 @@ export class AuthCubit extends Cubit<AuthState> {
     if (nonEmpty(firebaseUser.email)) await preferences.setString(authPreferenceKeys.userEmail, firebaseUser.email);
     if (nonEmpty(firebaseUser.photoUrl)) await preferences.setString(authPreferenceKeys.photoUrl, firebaseUser.photoUrl);
     await preferences.setString(authPreferenceKeys.firebaseIdAuthenticated, firebaseUser.uid);
+  }
+
+  // --- account sign-in and the account switch ---
+
+  /** Signs in with Google: links the anonymous user, or switches to the account that owns the Google account. */
+  async signInWithGoogle(): Promise<void> {
+    const previousUuid = this._currentUuid();
+    const state = this.state;
+    const anonymousFirebaseId = state.kind === 'authenticated' ? state.user.firebaseId : null;
+    this.emit(AuthStates.authenticating());
+    try {
+      const linked = await this._firebaseAuthService.linkWithGoogle();
+      if (!linked.isSuccess) {
+        if (linked.failure.code === 'cancelled') {
+          AppLogger.info('Google sign-in cancelled by the user');
+          await this._syncExistingUser();
+          return;
+        }
+        AppLogger.error('Google sign-in failed', linked.failure);
+        this.emit(AuthStates.error(linked.failure.message));
+        return;
+      }
+      await this._handleProviderSignInResult(linked.value, anonymousFirebaseId, previousUuid);
+    } catch (error) {
+      AppLogger.error('Google sign-in error', error, stackOf(error));
+      this.emit(AuthStates.error(authMessages.signInFailed));
+    }
+  }
+
+  private async _handleProviderSignInResult(firebaseUser: AuthUser, anonymousFirebaseId: string | null, previousUuid: string | null): Promise<void> {
+    const user = await this._applyEmailPrefixDisplayNameIfEmpty(firebaseUser);
+    if (nonEmpty(anonymousFirebaseId) && anonymousFirebaseId === user.uid) await this.onLinked(user);
+    else await this._completeExistingAccountSignIn(user, previousUuid);
+    await this._fireAndForgetMarkDeviceAuthSynced();
+  }
+
+  /** A Google account without a name is named after its e-mail address's local part. */
+  private async _applyEmailPrefixDisplayNameIfEmpty(user: AuthUser): Promise<AuthUser> {
+    if (nonEmpty(user.displayName) || !nonEmpty(user.email)) return user;
+    const prefix = user.email.split('@')[0];
+    if (!prefix) return user;
+    const updated = await this._firebaseAuthService.updateProfile(prefix);
+    if (updated.isSuccess) return updated.value;
+    AppLogger.warning('Failed to seed email-prefix displayName', updated.failure);
+    return user;
+  }
+
+  /** The anonymous user now carries the Google account: same backend user, same collections. */
+  async onLinked(firebaseUser: AuthUser): Promise<void> {
+    try {
+      AppLogger.info(`✅ Account linked successfully: uid=${firebaseUser.uid}`);
+      await this._persistProfile(firebaseUser);
+      await this._syncWithBackend(firebaseUser.uid, { firebaseUserOverride: firebaseUser, isAuthSynced: true });
+    } catch (error) {
+      AppLogger.error('onLinked error', error, stackOf(error));
+      this.emit(AuthStates.error(authMessages.signInFailed));
+    }
+  }
+
+  /** The Google account belongs to an existing account: the device switches to its backend user. */
+  private async _completeExistingAccountSignIn(firebaseUser: AuthUser, previousUuid: string | null): Promise<void> {
+    await this._persistProfile(firebaseUser);
+    // Kept until the switch is saved as pending, so that a failed sync below does not forget it.
+    if (nonEmpty(previousUuid)) await this._writeString(authPreferenceKeys.previousUserIdBeforeSignIn, previousUuid);
+    await this._remove(authPreferenceKeys.userId);
+
+    const result = await this._updateUser.call(null, firebaseUser.uid, true, { persistLocalUuid: true });
+    if (!result.isSuccess) {
+      AppLogger.error('Existing account sync failed', result.failure);
+      this.emit(AuthStates.error(result.failure.message));
+      return;
+    }
+    const synced = result.value;
+    await this._writeBool(authPreferenceKeys.identitySyncedWithBackend, true);
+    const user = this._userToShow(synced, firebaseUser);
+    const newUuid = user.uuid;
+
+    const oldUuid = await this._previousUserOfSwitch(newUuid, previousUuid);
+    if (oldUuid !== null) {
+      AppLogger.info(`Existing account sign-in: UUIDs differ — evaluating reconciliation (old=${oldUuid}, new=${newUuid})`);
+      await this._reconcileAccountSwitch(user, oldUuid, { savePending: true });
+      return;
+    }
+    await this._remove(authPreferenceKeys.previousUserIdBeforeSignIn);
+    await this._finaliseOrFail(newUuid, '', user, async () => undefined);
+  }
+
+  /**
+   * The backend user the device leaves for `newUuid`: the previous id, else
+   * the one kept from a sign-in whose sync failed, else the one of a switch
+   * still pending for this account; none when there is nothing to bring over.
+   */
+  private async _previousUserOfSwitch(newUuid: string, previousUuid: string | null): Promise<string | null> {
+    if (nonEmpty(previousUuid) && previousUuid !== newUuid) return previousUuid;
+    const remembered = this._readString(authPreferenceKeys.previousUserIdBeforeSignIn);
+    if (nonEmpty(remembered) && remembered !== newUuid) return remembered;
+    const pending = await this._reconciliation.getPendingReconciliation(newUuid);
+    if (pending && pending.oldUuid !== newUuid) return pending.oldUuid;
+    return null;
+  }
+
+  /**
+   * Saves the switch as pending (unless it is already), evaluates both
+   * sides and carries out what the evaluation asks. Whatever fails leaves
+   * the device's collections and the pending switch in place.
+   */
+  private async _reconcileAccountSwitch(user: User, oldUuid: string, { savePending }: { savePending: boolean }): Promise<void> {
+    try {
+      if (savePending) await this._reconciliation.savePendingReconciliation(user.uuid, oldUuid);
+      await this._remove(authPreferenceKeys.previousUserIdBeforeSignIn);
+      const evaluation = await this._reconciliation.evaluate(user.uuid, oldUuid);
+      if (!evaluation.isSuccess) {
+        AppLogger.error('Reconciliation evaluation failed — the switch stays pending', evaluation.failure);
+        this.emit(AuthStates.error(authMessages.mergeFailed));
+        return;
+      }
+      await this._applyReconciliationEvaluation(evaluation.value, oldUuid, user);
+    } catch (error) {
+      AppLogger.error('Reconciliation error', error, stackOf(error));
+      this.emit(AuthStates.error(authMessages.mergeFailed));
+    }
+  }
+
+  private async _applyReconciliationEvaluation(evaluation: ReconciliationEvaluation, oldUuid: string, user: User): Promise<void> {
+    const newUuid = user.uuid;
+    const carryOver = () => this._reconciliation.carryOverEmptyCollections(oldUuid, newUuid);
+    switch (evaluation.kind) {
+      case 'noDataOnEitherSide':
+        await this._finaliseOrFail(newUuid, oldUuid, user, carryOver);
+        return;
+      case 'localDataOnly':
+        await this._finaliseOrFail(newUuid, oldUuid, user, async () =>
+          (await this._reconciliation.migrateLocalToRemote(evaluation.localCollections, newUuid)).and(await carryOver()),
+        );
+        return;
+      case 'remoteDataOnly':
+        await this._finaliseOrFail(newUuid, oldUuid, user, async () =>
+          (await this._reconciliation.adoptRemoteData(newUuid)).and(await carryOver()),
+        );
+        return;
+      case 'conflictDetected':
+        // The switch was saved as pending before the evaluation.
+        this.emit(AuthStates.reconciliationRequired(user, oldUuid, evaluation.localCollections, evaluation.remoteCollections));
+        return;
+    }
+  }
+
+  /** Carries out the user's choice for the pending switch, then finalises it when every step went through. */
+  async resolveReconciliation(choice: ReconciliationChoice): Promise<void> {
+    const state = this.state;
+    if (state.kind !== 'reconciliationRequired') {
+      AppLogger.warning('resolveReconciliation called in non-reconciliation state');
+      return;
+    }
+    const newUuid = state.pendingUser.uuid;
+    const oldUuid = state.pendingOldUuid;
+    AppLogger.info(`Resolving reconciliation: choice=${reconciliationChoiceText(choice)}  newUuid=${newUuid}`);
+    try {
+      await this._finaliseOrFail(newUuid, oldUuid, state.pendingUser, async () => {
+        switch (choice) {
+          case ReconciliationChoice.merge:
+            return (await this._reconciliation.mergeCollections(state.localCollections, newUuid)).and(
+              await this._reconciliation.carryOverEmptyCollections(oldUuid, newUuid),
+            );
+          case ReconciliationChoice.useAccountData:
+            return this._reconciliation.adoptRemoteData(newUuid);
+          case ReconciliationChoice.overwrite:
+            return (await this._reconciliation.overwriteRemoteWithLocal(state.localCollections, state.remoteCollections, newUuid)).and(
+              await this._reconciliation.carryOverEmptyCollections(oldUuid, newUuid),
+            );
+        }
+      });
+    } catch (error) {
+      AppLogger.error('Reconciliation resolution error', error, stackOf(error));
+      this.emit(AuthStates.error(authMessages.mergeFailed));
+    }
+  }
+
+  /** Runs the steps; finalises the switch on a complete outcome, else shows the merge failure and keeps everything. */
+  private async _finaliseOrFail(newUuid: string, oldUuid: string, user: User, steps: () => Promise<ReconciliationOutcome | undefined>): Promise<void> {
+    const outcome = await steps();
+    if (outcome && !outcome.isComplete) {
+      AppLogger.error(`Account switch not finalised — the device's collections and the pending switch stay: ${outcome}`);
+      this.emit(AuthStates.error(authMessages.mergeFailed));
+      return;
+    }
+    await this._finaliseAccountSwitch(newUuid, oldUuid, user);
+  }
+
+  /** Stores the account's id, removes the old user's collections from the device, then the pending switch. */
+  private async _finaliseAccountSwitch(newUuid: string, oldUuid: string, user: User): Promise<void> {
+    await this._writeString(authPreferenceKeys.userId, newUuid);
+    if (oldUuid !== '' && oldUuid !== newUuid) await this._reconciliation.clearStaleLocalData(oldUuid);
+    const pending = await this._reconciliation.getPendingReconciliation(newUuid);
+    if (pending && pending.oldUuid !== oldUuid && pending.oldUuid !== newUuid && (await this._reconciliation.hasLocalData(pending.oldUuid))) {
+      // Another user's collections still wait for this account: the next start reconciles them.
+      AppLogger.warning(`Keeping the pending reconciliation of ${pending.oldUuid}: its collections are still on the device`);
+    } else if (pending) {
+      await this._reconciliation.clearPendingReconciliation(newUuid);
+    }
+    this.emit(AuthStates.authenticated(user));
+    AppLogger.info(`✅ Account switch finalised — UUID: ${newUuid}`);
+  }
+
+  /** Tells the backend that this device now belongs to a signed-in account; never changes the state. */
+  private async _fireAndForgetMarkDeviceAuthSynced(): Promise<void> {
+    try {
+      const deviceId = await this._getDeviceId.call();
+      if (!nonEmpty(deviceId)) return;
+      const marked = await this._markDeviceAuthSynced.call(deviceId);
+      if (!marked.isSuccess) AppLogger.warning('markDeviceAuthSynced failed — continuing', marked.failure);
+    } catch (error) {
+      AppLogger.warning('markDeviceAuthSynced error — continuing', error, stackOf(error));
+    }
+  }
+
+  /** The user to show for a synced backend user: ids from the backend, anonymity and profile from the identity user. */
+  private _userToShow(synced: UserSyncResult, firebaseUser: AuthUser | null): User {
+    const backend = synced.user;
+    const profile = resolveProfile(firebaseUser);
+    return new User({
+      uuid: backend.uuid,
+      firebaseId: backend.firebaseId,
+      collectionIds: backend.collectionIds,
+      deviceId: backend.deviceId,
+      isAnonymous: profile.isAnonymous,
+      displayName: profile.displayName,
+      email: profile.email,
+      photoUrl: profile.photoUrl,
+    });
   }
 
   // --- linked session and account exits ---
@@ -466,6 +728,10 @@ export class AuthCubit extends Cubit<AuthState> {
 
   private _readBool(key: string): boolean | null {
     return this._preferences()?.getBool(key) ?? null;
+  }
+
+  private async _writeString(key: string, value: string): Promise<void> {
+    await this._preferences()?.setString(key, value);
   }
 
   private async _writeBool(key: string, value: boolean): Promise<void> {

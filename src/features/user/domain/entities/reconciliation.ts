@@ -1,0 +1,112 @@
+import type { Failure } from '@/core/error/failures';
+import type { Collection } from '@/features/collections/domain/entities/collection';
+
+/** Neither the device nor the account has a collection with places. */
+export class NoDataOnEitherSide {
+  readonly kind = 'noDataOnEitherSide' as const;
+  constructor() {
+    Object.freeze(this);
+  }
+  toString(): string {
+    return 'NoDataOnEitherSide()';
+  }
+}
+
+/** Only the device has collections with places (those, in the device's order). */
+export class LocalDataOnly {
+  readonly kind = 'localDataOnly' as const;
+  readonly localCollections: readonly Collection[];
+  constructor(localCollections: readonly Collection[]) {
+    this.localCollections = Object.freeze([...localCollections]);
+    Object.freeze(this);
+  }
+  toString(): string {
+    return `LocalDataOnly(localCollections: [${this.localCollections.join(', ')}])`;
+  }
+}
+
+/** Only the account has collections with places. */
+export class RemoteDataOnly {
+  readonly kind = 'remoteDataOnly' as const;
+  constructor() {
+    Object.freeze(this);
+  }
+  toString(): string {
+    return 'RemoteDataOnly()';
+  }
+}
+
+/** Both sides have collections with places (only those, each in its source's order). */
+export class ConflictDetected {
+  readonly kind = 'conflictDetected' as const;
+  readonly localCollections: readonly Collection[];
+  readonly remoteCollections: readonly Collection[];
+  constructor(localCollections: readonly Collection[], remoteCollections: readonly Collection[]) {
+    this.localCollections = Object.freeze([...localCollections]);
+    this.remoteCollections = Object.freeze([...remoteCollections]);
+    Object.freeze(this);
+  }
+  toString(): string {
+    return `ConflictDetected(localCollections: [${this.localCollections.join(', ')}], remoteCollections: [${this.remoteCollections.join(', ')}])`;
+  }
+}
+
+export type ReconciliationEvaluation = NoDataOnEitherSide | LocalDataOnly | RemoteDataOnly | ConflictDetected;
+
+/** How the device's collections meet the account's. */
+export enum ReconciliationChoice {
+  merge = 'merge',
+  useAccountData = 'useAccountData',
+  overwrite = 'overwrite',
+}
+
+/** "ReconciliationChoice.merge" and so on. */
+export function reconciliationChoiceText(choice: ReconciliationChoice): string {
+  return `ReconciliationChoice.${choice}`;
+}
+
+/** One server step of a reconciliation that did not go through. */
+export interface ReconciliationStepFailure {
+  /** What was tried, for the logs ("create \"Weekend\"", "fetch the account's collections"). */
+  readonly step: string;
+  readonly failure: Failure;
+}
+
+/**
+ * What a reconciliation operation achieved: complete, or the server steps
+ * that failed. Every step that could go on went on; a caller finalises a
+ * switch only on a complete outcome.
+ */
+export class ReconciliationOutcome {
+  readonly failures: readonly ReconciliationStepFailure[];
+
+  private constructor(failures: readonly ReconciliationStepFailure[]) {
+    this.failures = Object.freeze([...failures]);
+    Object.freeze(this);
+  }
+
+  static readonly complete = new ReconciliationOutcome([]);
+
+  static failed(step: string, failure: Failure): ReconciliationOutcome {
+    return new ReconciliationOutcome([{ step, failure }]);
+  }
+
+  static of(failures: readonly ReconciliationStepFailure[]): ReconciliationOutcome {
+    return failures.length === 0 ? ReconciliationOutcome.complete : new ReconciliationOutcome(failures);
+  }
+
+  get isComplete(): boolean {
+    return this.failures.length === 0;
+  }
+
+  /** Both outcomes' failures, this one's first. */
+  and(other: ReconciliationOutcome): ReconciliationOutcome {
+    return ReconciliationOutcome.of([...this.failures, ...other.failures]);
+  }
+
+  toString(): string {
+    return this.isComplete
+      ? 'ReconciliationOutcome.complete'
+      : `ReconciliationOutcome.failed(${this.failures.map((f) => `${f.step}: ${f.failure.message}`).join('; ')})`;
+  }
+}
