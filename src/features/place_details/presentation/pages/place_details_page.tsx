@@ -25,6 +25,8 @@ import { useMounted } from '../use_mounted';
 import { PlaceCommentsTab, PlacePhotosTab } from '../widgets/place_community_tabs';
 import { PlaceInfoTab } from '../widgets/place_info_tab';
 import { PlaceMapTab } from '../widgets/place_map_tab';
+import { AdPlacement } from '@/features/ads/domain/entities/ad_placement';
+import { AdBannerContainer } from '@/features/ads/presentation/widgets/ad_banner_container';
 import './place_details_page.css';
 
 export interface PlaceDetailsPageProps {
@@ -205,7 +207,7 @@ export function PlaceDetailsPage({ placeId, place, fromMapCallout }: PlaceDetail
           ) : (
             <>
               {[
-                <PlaceMapTab key="map" place={state.place} isActive={currentTabIndex === 0} />,
+                <PlaceMapTab key="map" place={state.place} isActive={currentTabIndex === 0} banner={<AdBannerContainer placement={AdPlacement.placeDetailsMap} />} />,
                 <PlaceInfoTab
                   key="info"
                   place={state.place}

@@ -6,11 +6,12 @@ import type { Place } from '@/features/places/domain/entities/place';
 import { PlaceWeather } from '@/features/weather/presentation/widgets/place_weather';
 import { useStrings } from '@/l10n/strings_context';
 import { AmenitiesGrid } from './amenities/amenities_grid';
+import { GamPlacement } from '@/features/ads/domain/entities/ad_placement';
+import { HybridBannerAdWidget } from '@/features/ads/presentation/widgets/hybrid_banner_ad';
 
 /*
  * The info tab's cards that have views of their own: the weather, the
- * amenities, and the ad banner's place, which shows nothing (no height)
- * until its view is put in.
+ * amenities and the ad banner.
  */
 
 export interface InfoSlotProps {
@@ -48,7 +49,11 @@ export function PlaceAmenitiesSlot({ place, isFetchingDetails = false }: InfoSlo
   );
 }
 
-/** The ad banner under the amenities. */
-export function PlaceBannerSlot(_props: InfoSlotProps) {
-  return null;
+/** The ad banner under the amenities, with 16 of space on every side. */
+export function PlaceBannerSlot({ place }: InfoSlotProps) {
+  return (
+    <div className="place-info__banner" data-testid="place-info-banner">
+      <HybridBannerAdWidget placement={GamPlacement.campsitePage} place={place} refreshKey={String(place.id)} />
+    </div>
+  );
 }
