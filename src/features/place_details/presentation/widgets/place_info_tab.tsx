@@ -130,7 +130,7 @@ export function PlaceInfoTab({ place, isInCollection, collectionName, showPitchA
         </>
       )}
       <PlaceAmenitiesSlot place={place} isFetchingDetails={isFetchingDetails} />
-      {bannerShown ? <PlaceBannerSlot place={place} /> : <div className="place-info__gap" />}
+      {bannerShown ? <PlaceBannerSlot place={place} /> : null}
       <div className="place-info__gap" />
       <section className="place-card" data-testid="description-card">
         <div className="place-info__title-row">
