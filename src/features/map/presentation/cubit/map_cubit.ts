@@ -1,5 +1,5 @@
 import type { Unsubscribe } from '@/core/database/sql/watch_stream';
-import { textOf } from '@/core/error/equality';
+import { textOf } from '@/core/models/equality';
 import type { Failure } from '@/core/error/failures';
 import type { MapController } from '@/core/map/map_controller';
 import { CameraUpdate, LatLng, LatLngBounds } from '@/core/map/types';

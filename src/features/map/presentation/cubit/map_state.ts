@@ -1,4 +1,4 @@
-import { combineHashes, deepHash, textOf } from '@/core/error/equality';
+import { combineHashes, deepHash, textOf } from '@/core/models/equality';
 import type { MapController } from '@/core/map/map_controller';
 import type { Place } from '@/features/places/domain/entities/place';
 import type { AppSettings } from '@/features/settings/domain/entities/app_settings';
