@@ -182,8 +182,9 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
     async (state: MapState) => {
       const generation = ++fields.markerUpdateGeneration;
       if (!(state instanceof MapStateLoaded)) return;
+      const zoom = fields.currentZoom;
       const isCurrent = () => fields.markerUpdateGeneration === generation;
-      const set = await buildMarkerSet(state, fields.currentZoom, iconsRef.current, {
+      const set = await buildMarkerSet(state, zoom, iconsRef.current, {
         onPlaceTap: (placeId) => void onMarkerTap(placeId),
         onCountryTap: onCountryMarkerTap,
         onClusterTap: (cluster) => {
@@ -194,7 +195,7 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
       }, isCurrent);
       if (set === null || !isCurrent() || !fields.mounted) return;
       markersNotifier.value = set;
-      if (import.meta.env.MODE === 'test') mapPageTestProbe.markersPublished(set.length);
+      if (import.meta.env.MODE === 'test') mapPageTestProbe.markersPublished(set.length, zoom);
     },
     [fields, markersNotifier, onMarkerTap, onCountryMarkerTap],
   );
@@ -380,10 +381,14 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
       cancelMarkerFlushTimer();
       fields.isMapReady = false;
       fields.pendingMarkerState = null;
-      markersNotifier.dispose();
-      bearingNotifier.dispose();
-      compassVisibleNotifier.dispose();
-      fields.mapController = null;
+      // Development mounts twice (mount, clean up, mount): release only when the page is really gone.
+      setTimeout(() => {
+        if (fields.mounted) return;
+        markersNotifier.dispose();
+        bearingNotifier.dispose();
+        compassVisibleNotifier.dispose();
+        fields.mapController = null;
+      }, 0);
     },
     [fields, markersNotifier, bearingNotifier, compassVisibleNotifier, cancelLoadingPlacesHideTimer, cancelMarkerFlushTimer],
   );

@@ -2,6 +2,7 @@ import { BuildSettings } from '@/core/config/build_settings';
 import { getIt } from '@/core/di/service_locator';
 import { Failure } from '@/core/error/failures';
 import { Results, type Result } from '@/core/error/result';
+import { CameraPosition, CameraUpdate, LatLng } from '@/core/map/types';
 import { installTestHooks } from '@/core/testing/test_hooks';
 import type { CollectionEmojiMap } from '../../domain/entities/collection_emoji_map';
 import type { MapMarker } from '../../domain/entities/map_marker';
@@ -22,6 +23,7 @@ import { MapStateLoaded } from '../cubit/map_state';
 let failMarkersWith: string | null = null;
 let markerSetsPublished = 0;
 let lastPublishedCount = 0;
+let lastPublishedZoom: number | null = null;
 let markerListsDelivered = 0;
 let attached: MapCubit | null = null;
 let stopCounting: (() => void) | null = null;
@@ -55,7 +57,7 @@ function install(): void {
           kind: state.kind,
           country: state.currentCountryCode,
           markerCount: state.markers.length,
-          markerPlaceIds: state.markers.map((m) => m.placeId),
+          markers: state.markers.map((m) => ({ id: m.id, latitude: m.latitude, longitude: m.longitude })),
           selectedPlaceId: state.selectedPlace === null ? null : String(state.selectedPlace.id),
           isLoadingPlaces: state.isLoadingPlaces,
           clusteringEnabled: state.settings.clusteringEnabled,
@@ -63,11 +65,30 @@ function install(): void {
       },
       markerSetsPublished: () => markerSetsPublished,
       lastPublishedCount: () => lastPublishedCount,
+      lastPublishedZoom: () => lastPublishedZoom,
       markerListsDelivered: () => markerListsDelivered,
       failMarkerGeneration: (message: string | null) => {
         failMarkersWith = message;
       },
-      refreshPlaces: () => attached?.refreshPlaces(),
+      applyFilters: () => attached?.applyFilters(),
+      /** Moves the camera at once through the page's map controller (app zoom, degrees). */
+      moveCamera: (to: { latitude?: number; longitude?: number; zoom?: number; bearing?: number }) => {
+        const state = attached?.state;
+        const controller = state instanceof MapStateLoaded ? state.mapController : null;
+        if (!controller) return false;
+        const now = controller.getCameraPosition();
+        controller.moveCamera(
+          CameraUpdate.newCameraPosition(
+            new CameraPosition({
+              target: new LatLng(to.latitude ?? now.target.latitude, to.longitude ?? now.target.longitude),
+              zoom: to.zoom ?? now.zoom,
+              bearing: to.bearing ?? now.bearing,
+              tilt: now.tilt,
+            }),
+          ),
+        );
+        return true;
+      },
     },
   });
 }
@@ -92,8 +113,9 @@ export const mapPageTestProbe = {
     stopCounting = null;
     attached = null;
   },
-  markersPublished(count: number): void {
+  markersPublished(count: number, zoom: number): void {
     markerSetsPublished++;
     lastPublishedCount = count;
+    lastPublishedZoom = zoom;
   },
 } as const;
