@@ -24,6 +24,12 @@ let failMarkersWith: string | null = null;
 let markerSetsPublished = 0;
 let lastPublishedCount = 0;
 let lastPublishedZoom: number | null = null;
+/** When (page time, ms) the first loaded state, the first non-empty markers and their first drawing came. */
+const timeline: { firstLoaded: number | null; firstMarkers: number | null; firstDrawn: number | null } = {
+  firstLoaded: null,
+  firstMarkers: null,
+  firstDrawn: null,
+};
 let markerListsDelivered = 0;
 let attached: MapCubit | null = null;
 let stopCounting: (() => void) | null = null;
@@ -66,11 +72,18 @@ function install(): void {
       markerSetsPublished: () => markerSetsPublished,
       lastPublishedCount: () => lastPublishedCount,
       lastPublishedZoom: () => lastPublishedZoom,
+      timeline: () => ({ ...timeline }),
       markerListsDelivered: () => markerListsDelivered,
       failMarkerGeneration: (message: string | null) => {
         failMarkersWith = message;
       },
       applyFilters: () => attached?.applyFilters(),
+      /** Pans the camera smoothly through the page's map controller; answers when the move ends. */
+      panTo: async (latitude: number, longitude: number, durationMs: number) => {
+        const state = attached?.state;
+        const controller = state instanceof MapStateLoaded ? state.mapController : null;
+        await controller?.animateCamera(CameraUpdate.newLatLng(new LatLng(latitude, longitude)), { durationMs });
+      },
       /** Moves the camera at once through the page's map controller (app zoom, degrees). */
       moveCamera: (to: { latitude?: number; longitude?: number; zoom?: number; bearing?: number }) => {
         const state = attached?.state;
@@ -100,6 +113,8 @@ export const mapPageTestProbe = {
     attached = cubit;
     let markers = cubit.state instanceof MapStateLoaded ? cubit.state.markers : null;
     stopCounting = cubit.subscribe((state) => {
+      if (state instanceof MapStateLoaded) timeline.firstLoaded ??= performance.now();
+      if (state instanceof MapStateLoaded && state.markers.length > 0) timeline.firstMarkers ??= performance.now();
       if (state instanceof MapStateLoaded && state.markers !== markers) {
         markers = state.markers;
         markerListsDelivered++;
@@ -115,6 +130,7 @@ export const mapPageTestProbe = {
   },
   markersPublished(count: number, zoom: number): void {
     markerSetsPublished++;
+    if (count > 0 && timeline.firstMarkers !== null) timeline.firstDrawn ??= performance.now();
     lastPublishedCount = count;
     lastPublishedZoom = zoom;
   },
