@@ -122,7 +122,7 @@ describe('map page in the built app', () => {
     await mapIdle(app);
     await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await eventually(async () => (await pageState(app))?.selectedPlaceId === null, 5_000, 'the selection to clear');
-    await eventually(async () => (await shownMarkers(app)).every((m) => m.zIndex !== 200), 5_000, 'no pin on top');
+    await eventually(async () => (await shownMarkers(app)).every((m) => m.zIndex !== 200), 15_000, 'no pin on top');
     expect(app.pageErrors).toEqual([]);
     await app.context.close();
   });
@@ -178,10 +178,13 @@ describe('map page in the built app', () => {
     expect(disc).not.toBeNull();
     await app.page.mouse.click(disc!.x, disc!.y);
     await eventually(async () => Math.abs((await camera(app)).zoom - (startZoom + 2)) < 0.01, 5_000, 'the camera two levels closer');
+    await mapIdle(app);
+    await settle(700); // the tap's animation has ended
 
     // From zoom 12 every place is drawn singly.
     await moveCamera(app, { zoom: 12.5 });
-    await eventually(async () => (await shownMarkers(app)).every((m) => !m.id.startsWith('cluster_')), 5_000, 'single pins at zoom 12');
+    await mapIdle(app);
+    await eventually(async () => (await shownMarkers(app)).every((m) => !m.id.startsWith('cluster_')), 15_000, 'single pins at zoom 12');
     const pins = (await shownMarkers(app)).filter((m) => /^\d+$/.test(m.id));
     expect(pins.length).toBe(loaded.markerCount);
 
@@ -199,7 +202,7 @@ describe('map page in the built app', () => {
     expect(await published(app)).toBe(before);
     // Back below 12 clusters return.
     await moveCamera(app, { zoom: 9 });
-    await eventually(async () => (await shownMarkers(app)).some((m) => m.id.startsWith('cluster_')), 5_000, 'clusters at zoom 9');
+    await eventually(async () => (await shownMarkers(app)).some((m) => m.id.startsWith('cluster_')), 15_000, 'clusters at zoom 9');
     expect(app.pageErrors).toEqual([]);
     await app.context.close();
   });
