@@ -1,7 +1,8 @@
 // The map layer with 5,000 and 20,000 bitmap markers (30 distinct pictures)
-// against the same engine drawing the same points as a plain circle layer:
-// time to the first idle after handing over the set, and the median frame
-// time of a scripted pan. Runs the production build of a bench page in
+// against the same engine's own symbol layer fed the same features and
+// pictures directly (the layer's own overhead), and against a plain circle
+// layer of the same points (the floor): time to the first idle after
+// handing over the set, and the median frame time of a scripted pan. Runs the production build of a bench page in
 // Chromium, so the bundled engine worker is what is measured.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -54,7 +55,7 @@ export default async function (): Promise<BenchRow[]> {
     const results = new Map<string, Measured>();
     for (const n of SIZES) {
       const data = points(n);
-      for (const kind of ['circles', 'layer'] as Kind[]) {
+      for (const kind of ['circles', 'symbols', 'layer'] as Kind[]) {
         // A fresh page per measurement: no tiles or images left over from the other.
         const page = await browser.newPage({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 });
         const errors: string[] = [];
@@ -71,7 +72,26 @@ export default async function (): Promise<BenchRow[]> {
     for (const n of SIZES) {
       const layer = results.get(`layer:${n}`)!;
       const circles = results.get(`circles:${n}`)!;
+      const symbols = results.get(`symbols:${n}`)!;
       rows.push(
+        compared({
+          name: 'map: first idle after setMarkers, against the engine symbol layer',
+          n,
+          medianMs: median(layer.idleMs),
+          baselineName: 'engine symbol layer, same features and pictures: first idle after setData',
+          baselineMedianMs: median(symbols.idleMs),
+          goal: 'ratio <= 1.2',
+          note: `runs layer ${layer.idleMs.map((v) => v.toFixed(0)).join('/')} ms, symbols ${symbols.idleMs.map((v) => v.toFixed(0)).join('/')} ms`,
+        }),
+        compared({
+          name: 'map: pan frame time, against the engine symbol layer',
+          n,
+          medianMs: median(layer.frameMs),
+          baselineName: 'engine symbol layer: pan frame time',
+          baselineMedianMs: median(symbols.frameMs),
+          goal: 'ratio <= 1.2',
+          note: `frames layer ${layer.frameMs.length}, symbols ${symbols.frameMs.length}`,
+        }),
         compared({
           name: 'map: first idle after setMarkers',
           n,

@@ -1,8 +1,264 @@
-import { describe, test } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { afterAll, describe, expect, test } from 'vitest';
+import { MarkerClusteringHelper } from '../src/features/map/domain/clustering/marker_clustering_helper';
+import type { MapTestHandle, MapTestMarker } from '../src/core/map/map_test_hooks';
+import { closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
+import { firstMapIdle, markersOnBaseMap } from './support/map_probe';
 
-describe('map layer in the built app', () => {
-  // The layer's own browser tests cover drawing, taps and the camera. Once the map tab shows a map,
-  // this becomes a hard test: open the app, wait for the first map (`firstMapIdle`) and expect
-  // markers on screen, none of them showing the bare base map (`markersOnBaseMap` in support).
-  test.todo('the map tab draws the places of the country as markers on screen (waits for the map page)');
+afterAll(closeBrowser);
+
+interface PageState {
+  kind: string;
+  country?: string | null;
+  markerCount?: number;
+  markers?: { id: string; latitude: number; longitude: number }[];
+  selectedPlaceId?: string | null;
+  isLoadingPlaces?: boolean;
+  clusteringEnabled?: boolean;
+}
+type WithMaps = { __kovaloTest?: { maps?: MapTestHandle[]; mapPage?: unknown } };
+
+const outputDir = new URL('../test-output/e2e/', import.meta.url).pathname;
+
+const pageState = (app: AppPage) => testHook<PageState | null>(app, 'mapPage.state');
+const published = (app: AppPage) => testHook<number>(app, 'mapPage.markerSetsPublished');
+const delivered = (app: AppPage) => testHook<number>(app, 'mapPage.markerListsDelivered');
+const shownMarkers = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].markers());
+const camera = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].camera());
+const mapIdle = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].whenIdle());
+const moveCamera = (app: AppPage, to: { latitude?: number; longitude?: number; zoom?: number; bearing?: number }) =>
+  testHook<boolean>(app, 'mapPage.moveCamera', to);
+const push = (app: AppPage, location: string) =>
+  app.page.evaluate(
+    (l) => (window as unknown as { __kovaloTest: { router: { push(l: string): Promise<void> } } }).__kovaloTest.router.push(l),
+    location,
+  );
+/** The system back button, as the phone's. */
+const back = (app: AppPage) => app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function mapBox(app: AppPage) {
+  return (await app.page.getByTestId('map-page-map').boundingBox())!;
+}
+
+async function openMap(app: AppPage): Promise<void> {
+  await openApp(app);
+  await app.page.waitForFunction(() => !!(window as WithMaps).__kovaloTest?.mapPage, undefined, { timeout: 20_000 });
+  await firstMapIdle(app);
+}
+
+/** A place pin drawn well inside the map (away from the top bar and the edges). */
+async function pinOnScreen(app: AppPage): Promise<MapTestMarker & { x: number; y: number }> {
+  const box = await mapBox(app);
+  const pins = await app.page.evaluate(() => {
+    const map = (window as WithMaps).__kovaloTest!.maps![0];
+    return map.markers().filter((m) => /^\d+$/.test(m.id)).map((m) => ({ ...m, ...map.project(m.latitude, m.longitude) }));
+  });
+  const inside = pins.filter((p) => p.x > box.x + 60 && p.x < box.x + box.width - 60 && p.y > box.y + 160 && p.y < box.y + box.height - 60);
+  expect(inside.length).toBeGreaterThan(0);
+  return inside[Math.floor(inside.length / 2)];
+}
+
+describe('map page in the built app', () => {
+  test('opens on Sweden with a pin for every active place, selects a tapped pin and keeps it above the callout', async () => {
+    const expected = await devApi<{ activeCount: number }>('GET', '/__control/places/summary/SE');
+    const app = await newAppPage();
+    await openMap(app);
+    await app.page.getByTestId('map-title').getByText('Sweden').waitFor({ timeout: 10_000 });
+
+    // The first sync downloads the whole country: on a loaded machine that alone may take longer
+    // than the notice may show. The notice itself never outlives 5 s after the last loading state.
+    const started = Date.now();
+    await eventually(async () => (await shownMarkers(app)).filter((m) => /^\d+$/.test(m.id)).length === expected.activeCount, 20_000, 'every active SE place on the map');
+    const pinsAfter = Date.now() - started;
+    await eventually(async () => (await app.page.getByTestId('map-loading-notice').count()) === 0, 5_000, 'the loading notice to go');
+    const waited = Date.now() - started;
+    const markers = await shownMarkers(app);
+    const pins = markers.filter((m) => /^\d+$/.test(m.id));
+    expect(new Set(pins.map((m) => m.id)).size).toBe(expected.activeCount);
+    expect(pins.every((m) => m.consumeTapEvents && m.anchor.x === 0.5 && m.anchor.y === 1)).toBe(true);
+    expect(pins.every((m) => [0, 5, 10, 12].includes(m.zIndex))).toBe(true);
+    // Country pins of the other countries sit above every unselected place.
+    const countries = markers.filter((m) => m.id.startsWith('country_'));
+    expect(countries.length).toBeGreaterThan(0);
+    expect(countries.every((m) => m.zIndex === 100 && !m.consumeTapEvents)).toBe(true);
+    expect(countries.some((m) => m.id === 'country_SE')).toBe(false);
+    await mapIdle(app);
+    const probes = await markersOnBaseMap(app, 20);
+    expect(probes.length).toBeGreaterThan(0);
+    expect(probes.filter((p) => p.onBaseMap)).toEqual([]);
+    mkdirSync(outputDir, { recursive: true });
+    await app.page.screenshot({ path: `${outputDir}map_page_pins.png` });
+    console.log(`map page: ${pins.length} pins ${pinsAfter} ms and no loading notice ${waited} ms after the first map idle`);
+
+    // Tap a pin: it is selected, drawn with its selected bitmap on top, and the camera moves it up.
+    await moveCamera(app, { zoom: 9 });
+    await mapIdle(app);
+    const pin = await pinOnScreen(app);
+    await app.page.mouse.click(pin.x, pin.y - 12);
+    const selectedId = await eventually(async () => (await pageState(app))?.selectedPlaceId, 5_000, 'a selected place');
+    const selected = await eventually(
+      async () => (await shownMarkers(app)).find((m) => m.id === selectedId && m.zIndex === 200),
+      5_000,
+      'the selected pin on top',
+    );
+    expect(selected.icon).toContain('_true_');
+    expect((await shownMarkers(app)).filter((m) => m.zIndex === 200).map((m) => m.id)).toEqual([selectedId]);
+    await settle(900);
+    await mapIdle(app);
+    const box = await mapBox(app);
+    const at = await app.page.evaluate(
+      ([lat, lng]) => (window as WithMaps).__kovaloTest!.maps![0].project(lat, lng),
+      [selected.latitude, selected.longitude] as const,
+    );
+    // Above the callout (300 high at the bottom) and above the middle of the map.
+    const y = at.y - box.y;
+    expect(y).toBeLessThan(box.height - 300);
+    expect(y).toBeLessThan(box.height / 2);
+    expect(y).toBeGreaterThan(56 + 16);
+
+    // A tap on the bare map clears the selection and the pin goes back to its own bitmap.
+    await moveCamera(app, { latitude: 66, longitude: 0 }); // open sea: nothing drawn there
+    await mapIdle(app);
+    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await eventually(async () => (await pageState(app))?.selectedPlaceId === null, 5_000, 'the selection to clear');
+    await eventually(async () => (await shownMarkers(app)).every((m) => m.zIndex !== 200), 15_000, 'no pin on top');
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  test('with clustering on: discs from the start zoom, single pins from zoom 12, no redraw inside a band', async () => {
+    const app = await newAppPage();
+    await openMap(app);
+    await push(app, '/settings');
+    const toggle = app.page.getByRole('switch', { name: 'Cluster pins on map' });
+    await toggle.click();
+    await eventually(async () => (await toggle.getAttribute('aria-checked')) === 'true', 5_000, 'clustering on');
+    await back(app);
+
+    // A fresh start with clustering stored: the first drawing clusters at the start camera's zoom.
+    await app.page.reload();
+    await app.page.waitForFunction(() => !!(window as WithMaps).__kovaloTest?.mapPage, undefined, { timeout: 20_000 });
+    await firstMapIdle(app);
+    const loaded = await eventually(
+      async () => {
+        const s = await pageState(app);
+        return s?.kind === 'loaded' && (s.markerCount ?? 0) > 0 && s.clusteringEnabled ? s : undefined;
+      },
+      15_000,
+      'a loaded map with clustering',
+    );
+    await eventually(async () => (await published(app)) > 0 && (await testHook<number>(app, 'mapPage.lastPublishedCount')) > 0, 10_000, 'a drawing');
+    const startZoom = (await camera(app)).zoom;
+    expect(startZoom).not.toBe(5);
+    const current = await eventually(async () => {
+      const s = await pageState(app);
+      const shown = await shownMarkers(app);
+      const clusterIds = shown.filter((m) => m.id.startsWith('cluster_')).map((m) => m.id);
+      const expectedIds = MarkerClusteringHelper.clusterMarkers(s!.markers!, startZoom).map((c) => c.id);
+      return clusterIds.length > 0 && clusterIds.join() === expectedIds.join() ? { s, shown, expectedIds } : undefined;
+    }, 10_000, 'clusters of the start zoom');
+    expect(await testHook<number>(app, 'mapPage.lastPublishedZoom')).toBe(startZoom);
+    const atZoom5 = MarkerClusteringHelper.clusterMarkers(current.s!.markers!, 5).map((c) => c.id);
+    expect(atZoom5.join()).not.toBe(current.expectedIds.join());
+    const discs = current.shown.filter((m) => m.id.startsWith('cluster_'));
+    expect(discs.every((m) => m.zIndex === 13 && m.anchor.y === 0.5 && !m.consumeTapEvents && m.icon.startsWith('cluster_'))).toBe(true);
+    expect(loaded.markerCount).toBeGreaterThan(discs.length);
+
+    // Tapping a disc zooms in by two.
+    const box = await mapBox(app);
+    const disc = await app.page.evaluate(
+      ([ids, top]) => {
+        const map = (window as WithMaps).__kovaloTest!.maps![0];
+        const all = map.markers().filter((m) => (ids as string[]).includes(m.id)).map((m) => ({ id: m.id, ...map.project(m.latitude, m.longitude) }));
+        return all.find((p) => p.y > (top as number) + 150 && p.x > 40 && p.x < innerWidth - 40 && p.y < innerHeight - 120) ?? null;
+      },
+      [discs.map((d) => d.id), box.y] as const,
+    );
+    expect(disc).not.toBeNull();
+    await app.page.mouse.click(disc!.x, disc!.y);
+    await eventually(async () => Math.abs((await camera(app)).zoom - (startZoom + 2)) < 0.01, 5_000, 'the camera two levels closer');
+    await mapIdle(app);
+    await settle(700); // the tap's animation has ended
+
+    // From zoom 12 every place is drawn singly.
+    await moveCamera(app, { zoom: 12.5 });
+    await mapIdle(app);
+    await eventually(async () => (await shownMarkers(app)).every((m) => !m.id.startsWith('cluster_')), 15_000, 'single pins at zoom 12');
+    const pins = (await shownMarkers(app)).filter((m) => /^\d+$/.test(m.id));
+    expect(pins.length).toBe(loaded.markerCount);
+
+    // A pan inside the band draws nothing new.
+    await mapIdle(app);
+    await settle(300);
+    const before = await published(app);
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 + 60, { steps: 8 });
+    await app.page.mouse.up();
+    await mapIdle(app);
+    await settle(300);
+    expect(Math.abs((await camera(app)).zoom - 12.5)).toBeLessThan(0.01);
+    expect(await published(app)).toBe(before);
+    // Back below 12 clusters return.
+    await moveCamera(app, { zoom: 9 });
+    await eventually(async () => (await shownMarkers(app)).some((m) => m.id.startsWith('cluster_')), 15_000, 'clusters at zoom 9');
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  test('the compass shows at 30° and turns the map back to north; a place page on top pauses regeneration; a marker failure shows the error view', async () => {
+    const app = await newAppPage();
+    await openMap(app);
+    await eventually(async () => ((await pageState(app))?.markerCount ?? 0) > 0, 15_000, 'markers');
+    const compass = app.page.getByTestId('map-compass');
+    expect(await compass.getAttribute('data-visible')).toBe('false');
+    // A tap before any camera move does nothing.
+    await app.page.getByTestId('map-compass-button').click({ force: true });
+    await moveCamera(app, { bearing: 30 });
+    await eventually(async () => (await compass.getAttribute('data-visible')) === 'true', 3_000, 'the compass to show');
+    const turns = Number(await app.page.getByTestId('map-compass-button').getAttribute('data-turns'));
+    expect(turns).toBeCloseTo(30 / 360, 5);
+    await app.page.getByTestId('map-compass-button').click();
+    await eventually(async () => Math.abs((await camera(app)).bearing) < 0.01 || Math.abs((await camera(app)).bearing - 360) < 0.01, 5_000, 'north');
+    await eventually(async () => (await compass.getAttribute('data-visible')) === 'false', 3_000, 'the compass to hide');
+    // Crossing north turns the needle the short way: 30 -> 0 -> 350 ends at -10/360 turns.
+    await moveCamera(app, { bearing: 350 });
+    await eventually(async () => (await compass.getAttribute('data-visible')) === 'true', 3_000, 'the compass again');
+    expect(Number(await app.page.getByTestId('map-compass-button').getAttribute('data-turns'))).toBeCloseTo(-10 / 360, 5);
+    await moveCamera(app, { bearing: 0 });
+
+    // A place page on top: a change of the collections waits, and the return regenerates once.
+    const state = (await pageState(app))!;
+    const placeId = Number(state.markers![0].id);
+    const uuid = await eventually(async () => testHook<string | null>(app, 'user.uuid'), 10_000, 'a user');
+    const before = await delivered(app);
+    await push(app, `/place/${placeId}`);
+    await settle(300);
+    const created = await testHook<{ ok: boolean; value?: { id: number } }>(app, 'collections.create', '🏕️', 'Weekend', uuid);
+    expect(created.ok).toBe(true);
+    const added = await testHook<{ ok: boolean }>(app, 'collections.addPlaces', created.value!.id, [placeId], uuid);
+    expect(added.ok).toBe(true);
+    await settle(1500);
+    expect(await delivered(app)).toBe(before);
+    await back(app);
+    await eventually(async () => (await delivered(app)) > before, 5_000, 'the regeneration on return');
+    await settle(1500);
+    expect(await delivered(app)).toBe(before + 1);
+    const filed = await eventually(
+      async () => (await shownMarkers(app)).find((m) => m.id === String(placeId) && m.zIndex === 12),
+      5_000,
+      'the filed place stacked as in a collection',
+    );
+    expect(filed.icon).toContain('_true_');
+
+    // A marker generation that fails replaces the map by the error view.
+    await testHook(app, 'mapPage.failMarkerGeneration', 'Failed to generate markers: forced');
+    await testHook(app, 'mapPage.applyFilters');
+    await app.page.getByText('Error loading map').waitFor({ timeout: 5_000 });
+    await app.page.getByText('Failed to generate markers: forced').waitFor();
+    expect(await app.page.getByTestId('map-page-map').count()).toBe(0);
+    await testHook(app, 'mapPage.failMarkerGeneration', null);
+    await app.context.close();
+  });
 });

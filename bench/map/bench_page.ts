@@ -7,7 +7,7 @@ import { createMapLibreController } from '@/core/map/maplibre_map_controller';
 import { toEngineZoom } from '@/core/map/map_zoom';
 import { CameraPosition, CameraUpdate, LatLng, type MapMarker, type MarkerBitmap } from '@/core/map/types';
 
-export type Kind = 'layer' | 'circles';
+export type Kind = 'layer' | 'circles' | 'symbols';
 
 export interface Measured {
   /** Per run: from handing over the set to the first idle with it drawn. */
@@ -16,8 +16,18 @@ export interface Measured {
   readonly frameMs: number[];
 }
 
-const start = { latitude: 60, longitude: 15, zoom: 5 };
-const panTo = { latitude: 58, longitude: 21 };
+/** Where the camera starts and where the scripted pan goes (app zoom). */
+export interface Route {
+  readonly start: { latitude: number; longitude: number; zoom: number };
+  readonly panTo: { latitude: number; longitude: number };
+}
+
+/** A marker to draw: position, which of the 30 pictures, stacking order and anchor height (0.5 or 1). */
+export type MarkerSpec = [latitude: number, longitude: number, picture: number, zIndex: number, anchorY: number];
+
+const defaultRoute: Route = { start: { latitude: 60, longitude: 15, zoom: 5 }, panTo: { latitude: 58, longitude: 21 } };
+let start = defaultRoute.start;
+let panTo = defaultRoute.panTo;
 const PAN_MS = 2500;
 
 function nextFrame(): Promise<number> {
@@ -65,7 +75,11 @@ function pinBitmaps(): MarkerBitmap[] {
   });
 }
 
-async function measureLayer(container: HTMLElement, points: [number, number][], runs: number): Promise<Measured> {
+function specsOf(points: [number, number][]): MarkerSpec[] {
+  return points.map(([lat, lng], i) => [lat, lng, i % 30, i % 9 === 0 ? 12 : i % 5 === 0 ? 5 : 0, 1]);
+}
+
+async function measureLayer(container: HTMLElement, specs: MarkerSpec[], runs: number): Promise<Measured> {
   const controller: MapController = await createMapLibreController(
     container,
     { initialCameraPosition: new CameraPosition({ target: new LatLng(start.latitude, start.longitude), zoom: start.zoom }) },
@@ -74,11 +88,12 @@ async function measureLayer(container: HTMLElement, points: [number, number][], 
   try {
     const icons = pinBitmaps();
     const noop = () => {};
-    const markers: MapMarker[] = points.map(([lat, lng], i) => ({
+    const markers: MapMarker[] = specs.map(([lat, lng, picture, z, anchorY], i) => ({
       id: String(100_000 + i),
       position: new LatLng(lat, lng),
-      icon: icons[i % icons.length],
-      zIndex: i % 9 === 0 ? 12 : i % 5 === 0 ? 5 : 0,
+      icon: icons[picture % icons.length],
+      anchor: { x: 0.5, y: anchorY },
+      zIndex: z,
       consumeTapEvents: true,
       onTap: noop,
     }));
@@ -162,15 +177,80 @@ async function measureCircles(container: HTMLElement, points: [number, number][]
   }
 }
 
+/**
+ * The engine's own symbol layer fed the same features and pictures directly:
+ * what the map layer costs on top of the engine.
+ */
+async function measureSymbols(container: HTMLElement, specs: MarkerSpec[], runs: number): Promise<Measured> {
+  const map = new maplibregl.Map({
+    container,
+    style: offlineStyle(await loadBaseMapData(), 'normal'),
+    center: [start.longitude, start.latitude],
+    zoom: toEngineZoom(start.zoom),
+    attributionControl: false,
+    fadeDuration: 0,
+  });
+  try {
+    await new Promise<void>((r) => map.once('load', () => r()));
+    for (const icon of pinBitmaps()) map.addImage(icon.key, icon.image as ImageData, { pixelRatio: icon.pixelRatio });
+    map.addSource('points', { type: 'geojson', data: { type: 'FeatureCollection', features: [] }, buffer: 64 });
+    map.addLayer({
+      id: 'points',
+      type: 'symbol',
+      source: 'points',
+      layout: {
+        'icon-image': ['get', 'icon'],
+        'icon-anchor': ['case', ['==', ['get', 'ay'], 1], 'bottom', 'center'],
+        'icon-allow-overlap': true,
+        'icon-ignore-placement': true,
+        'symbol-sort-key': ['get', 'z'],
+      },
+    });
+    const source = map.getSource('points') as maplibregl.GeoJSONSource;
+    const data = (): GeoJSON.FeatureCollection => ({
+      type: 'FeatureCollection',
+      features: specs.map(([lat, lng, picture, z, ay], i) => ({
+        type: 'Feature',
+        properties: { id: String(100_000 + i), icon: `bench_pin_${picture % 30}`, z, ay },
+        geometry: { type: 'Point', coordinates: [lng, lat] },
+      })),
+    });
+    await source.setData(data());
+    await idle(map);
+    const idleMs: number[] = [];
+    for (let r = 0; r < runs; r++) {
+      await source.setData({ type: 'FeatureCollection', features: [] });
+      await idle(map);
+      const t0 = performance.now();
+      await source.setData(data());
+      await idle(map);
+      idleMs.push(performance.now() - t0);
+    }
+    const frameMs = [...(await frames(() => ease(map, panTo))), ...(await frames(() => ease(map, start)))];
+    return { idleMs, frameMs };
+  } finally {
+    map.remove();
+  }
+}
+
 async function measure(kind: Kind, points: [number, number][], runs: number): Promise<Measured> {
+  return measureSpecs(kind, specsOf(points), runs, defaultRoute);
+}
+
+/** The same with markers given one by one and a route of its own. */
+async function measureSpecs(kind: Kind, specs: MarkerSpec[], runs: number, route: Route): Promise<Measured> {
+  start = route.start;
+  panTo = route.panTo;
   const container = document.getElementById('map')!;
-  return kind === 'layer' ? measureLayer(container, points, runs) : measureCircles(container, points, runs);
+  if (kind === 'layer') return measureLayer(container, specs, runs);
+  if (kind === 'symbols') return measureSymbols(container, specs, runs);
+  return measureCircles(container, specs.map(([lat, lng]) => [lat, lng]), runs);
 }
 
 declare global {
   interface Window {
-    mapBench?: { measure: typeof measure };
+    mapBench?: { measure: typeof measure; measureSpecs: typeof measureSpecs };
   }
 }
 
-window.mapBench = { measure };
+window.mapBench = { measure, measureSpecs };

@@ -242,7 +242,7 @@ export class MapCubit extends Cubit<MapState> {
     let firstDelivery = true;
     this._placesSubscription = this.deps.watchPlacesByCountry.call(countryCode).subscribe({
       next: (places) => {
-        this.replacePlaces(places);
+        this.takeDeliveredPlaces(places);
         if (places.length === 0) return;
         const immediate = firstDelivery;
         firstDelivery = false;
@@ -253,7 +253,7 @@ export class MapCubit extends Cubit<MapState> {
   }
 
   /** One record per place id, at the id's first position with the data of its last copy. */
-  private replacePlaces(places: readonly Place[]): void {
+  private takeDeliveredPlaces(places: readonly Place[]): void {
     const byId = new Map<number, Place>();
     for (const place of places) byId.set(place.id, place);
     const unique: MapPlaceData[] = [];
@@ -353,7 +353,7 @@ export class MapCubit extends Cubit<MapState> {
     try {
       const places = await this.deps.getPlacesByCountry.call(countryCode);
       if (places.isSuccess) {
-        this.replacePlaces(places.value);
+        this.takeDeliveredPlaces(places.value);
         await this.regenerateMarkers();
       } else {
         this.logger.w(`Refreshing ${countryCode} failed: ${places.failure.message}`);

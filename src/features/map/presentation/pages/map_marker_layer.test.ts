@@ -1,0 +1,132 @@
+import { describe, expect, test } from 'vitest';
+import type { MarkerBitmap } from '@/core/map/types';
+import { samplePlace } from '@/features/places/data/testing/place_fixtures';
+import { PlaceType } from '@/features/places/domain/entities/place_type';
+import { AppSettings } from '@/features/settings/domain/entities/app_settings';
+import { CountryMarker } from '../../domain/entities/country';
+import { MapMarker } from '../../domain/entities/map_marker';
+import { MapSettings } from '../../domain/entities/map_settings';
+import { MapStateLoaded } from '../cubit/map_state';
+import { clusterMarkerKey, countryMarkerKey, placeMarkerKey, type PlaceMarkerIconRequest } from '../markers/marker_icon_keys';
+import { buildMarkerSet, type MarkerIconSource } from './map_marker_layer';
+
+// The layer only reads a bitmap's key; the picture itself is the engine's business.
+const bitmap = (key: string): MarkerBitmap => ({ key, image: { width: 1, height: 1 } as ImageBitmap, pixelRatio: 1 });
+
+/** Icons that are cached once made; `failCountry` makes that country's pin fail. */
+class RecordingIcons implements MarkerIconSource {
+  readonly cache = new Set<string>();
+  readonly rendered: string[] = [];
+  failCountry: string | null = null;
+  gate: Promise<void> = Promise.resolve();
+  private async make(key: string): Promise<MarkerBitmap> {
+    await this.gate;
+    this.rendered.push(key);
+    this.cache.add(key);
+    return bitmap(key);
+  }
+  tryGetCachedPlaceMarkerIcon = (r: PlaceMarkerIconRequest) => (this.cache.has(placeMarkerKey(r)) ? bitmap(placeMarkerKey(r)) : undefined);
+  getPlaceMarkerIcon = (r: PlaceMarkerIconRequest) => this.make(placeMarkerKey(r));
+  tryGetCachedClusterMarkerIcon = (n: number) => (this.cache.has(clusterMarkerKey(n)) ? bitmap(clusterMarkerKey(n)) : undefined);
+  getClusterMarkerIcon = (n: number) => this.make(clusterMarkerKey(n));
+  tryGetCachedCountryMarkerIcon = () => undefined;
+  getCountryMarkerIcon = async (code: string) => {
+    if (code === this.failCountry) throw new Error('no picture');
+    return this.make(countryMarkerKey(code));
+  };
+}
+
+function marker(id: number, latitude: number, longitude: number, extra: Partial<{ badgeColor: string; inCollection: boolean }> = {}) {
+  return new MapMarker({
+    id: String(id),
+    latitude,
+    longitude,
+    placeId: String(id),
+    placeType: PlaceType.camping,
+    badgeColor: extra.badgeColor ?? null,
+    showBookaraBrandItems: false,
+    isInCollection: extra.inCollection ?? false,
+    collectionEmoji: extra.inCollection ? '⭐' : null,
+  });
+}
+
+function loaded(markers: MapMarker[], settings: Partial<{ clusteringEnabled: boolean; showCountryPins: boolean }> = {}, selectedId?: number) {
+  return new MapStateLoaded({
+    markers,
+    countryMarkers: [new CountryMarker('NO', 'Norway', 64.5, 11.5, 0), new CountryMarker('DK', 'Denmark', 56, 10, 0)],
+    settings: MapSettings.defaults.copyWith({ clusteringEnabled: false, showCountryPins: true, ...settings }),
+    appSettings: AppSettings.defaults,
+    currentCountryCode: 'SE',
+    mapController: null,
+    selectedPlace: selectedId === undefined ? null : samplePlace({ id: selectedId }),
+    selectedCountryPin: null,
+    isLoadingPlaces: false,
+    error: null,
+    searchQuery: '',
+    searchFilteredPlaces: null,
+  });
+}
+
+const noActions = { onPlaceTap: () => {}, onCountryTap: () => {}, onClusterTap: () => {} };
+const always = () => true;
+
+describe('the marker set of a loaded state', () => {
+  test('place pins at their bottom centre consume taps; country pins do not; the selected pin takes its own bitmap on top', async () => {
+    const taps: string[] = [];
+    const icons = new RecordingIcons();
+    const set = (await buildMarkerSet(
+      loaded([marker(1, 59, 15), marker(2, 59.5, 16, { badgeColor: '#2196F3', inCollection: true })], {}, 1),
+      8,
+      icons,
+      { ...noActions, onPlaceTap: (id) => taps.push(`place ${id}`), onCountryTap: (c) => taps.push(`country ${c}`) },
+      always,
+    ))!;
+    expect(set.map((m) => [m.id, m.zIndex, m.consumeTapEvents, m.anchor])).toEqual([
+      ['1', 200, true, { x: 0.5, y: 1 }],
+      ['2', 12, true, { x: 0.5, y: 1 }],
+      ['country_NO', 100, false, { x: 0.5, y: 1 }],
+      ['country_DK', 100, false, { x: 0.5, y: 1 }],
+    ]);
+    expect(set[0].icon!.key).toContain('_true_false_');
+    expect(set[1].icon!.key).toContain('_false_true_');
+    set[1].onTap!();
+    set[2].onTap!();
+    expect(taps).toEqual(['place 2', 'country NO']);
+  });
+
+  test('with clustering on below zoom 12 nearby places become one disc; at 12 every place is single', async () => {
+    const markers = [marker(1, 59, 15), marker(2, 59.2, 15.2), marker(3, 62, 17)];
+    const clustered = (await buildMarkerSet(loaded(markers, { clusteringEnabled: true, showCountryPins: false }), 6, new RecordingIcons(), noActions, always))!;
+    expect(clustered.map((m) => [m.id, m.zIndex, m.consumeTapEvents, m.anchor, m.icon!.key])).toEqual([
+      ['cluster_0', 13, false, { x: 0.5, y: 0.5 }, 'cluster_2'],
+      ['3', 0, true, { x: 0.5, y: 1 }, expect.any(String)],
+    ]);
+    const single = (await buildMarkerSet(loaded(markers, { clusteringEnabled: true, showCountryPins: false }), 12, new RecordingIcons(), noActions, always))!;
+    expect(single.map((m) => m.id)).toEqual(['1', '2', '3']);
+  });
+
+  test('missing bitmaps are made together; an update overtaken meanwhile publishes nothing', async () => {
+    const icons = new RecordingIcons();
+    let open!: () => void;
+    icons.gate = new Promise((r) => (open = r));
+    let current = true;
+    const pending = buildMarkerSet(loaded([marker(1, 59, 15), marker(2, 60, 15)], { showCountryPins: false }), 8, icons, noActions, () => current);
+    current = false;
+    open();
+    expect(await pending).toBeNull();
+    // The bitmaps made for it stay cached: the next update takes them at once.
+    icons.rendered.length = 0;
+    const next = await buildMarkerSet(loaded([marker(1, 59, 15), marker(2, 60, 15)], { showCountryPins: false }), 8, icons, noActions, always);
+    expect(next!.map((m) => m.id)).toEqual(['1', '2']);
+    expect(icons.rendered).toEqual([]);
+  });
+
+  test('a country whose pin fails is left out; with country pins off there are none', async () => {
+    const icons = new RecordingIcons();
+    icons.failCountry = 'NO';
+    const set = (await buildMarkerSet(loaded([marker(1, 59, 15)]), 8, icons, noActions, always))!;
+    expect(set.map((m) => m.id)).toEqual(['1', 'country_DK']);
+    const off = (await buildMarkerSet(loaded([marker(1, 59, 15)], { showCountryPins: false }), 8, icons, noActions, always))!;
+    expect(off.some((m) => m.id.startsWith('country_'))).toBe(false);
+  });
+});

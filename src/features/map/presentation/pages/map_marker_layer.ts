@@ -1,0 +1,123 @@
+import { LatLng, type MapMarker as MapViewMarker, type MarkerBitmap } from '@/core/map/types';
+import { AppLogger } from '@/core/utils/logger';
+import { MarkerClusteringHelper } from '../../domain/clustering/marker_clustering_helper';
+import type { MarkerCluster } from '../../domain/clustering/marker_cluster';
+import type { MapMarker } from '../../domain/entities/map_marker';
+import type { PlaceMarkerIconRequest } from '../markers/marker_icon_generator';
+import type { MapStateLoaded } from '../cubit/map_state';
+import { clusteringMaxZoom, MarkerZIndex, markerZIndex } from './map_page_rules';
+
+/** Where the marker layer takes its bitmaps: a synchronous cache peek first, else a rendering. */
+export interface MarkerIconSource {
+  tryGetCachedPlaceMarkerIcon(request: PlaceMarkerIconRequest): MarkerBitmap | undefined;
+  getPlaceMarkerIcon(request: PlaceMarkerIconRequest): Promise<MarkerBitmap>;
+  tryGetCachedClusterMarkerIcon(count: number): MarkerBitmap | undefined;
+  getClusterMarkerIcon(count: number): Promise<MarkerBitmap>;
+  tryGetCachedCountryMarkerIcon(countryCode: string): MarkerBitmap | undefined;
+  getCountryMarkerIcon(countryCode: string): Promise<MarkerBitmap>;
+}
+
+/** What the layer's markers do when tapped. */
+export interface MarkerLayerActions {
+  onPlaceTap(placeId: string): void;
+  onCountryTap(countryCode: string): void;
+  onClusterTap(cluster: MarkerCluster<MapMarker>): void;
+}
+
+const centreAnchor = Object.freeze({ x: 0.5, y: 0.5 });
+const bottomAnchor = Object.freeze({ x: 0.5, y: 1 });
+
+function placeIconRequest(marker: MapMarker, selected: boolean): PlaceMarkerIconRequest {
+  return {
+    badgeColor: marker.badgeColor,
+    emoji: marker.collectionEmoji,
+    inCollection: marker.isInCollection,
+    isSelected: selected,
+    placeType: marker.placeType,
+  };
+}
+
+/**
+ * The marker set of one loaded state at `zoom`: clusters (below zoom 12
+ * with clustering on), the place pins and the country pins. Answers null
+ * when `isCurrent` turns false while bitmaps are awaited (a newer update has
+ * started). A failing cluster or place bitmap fails the whole update; a
+ * failing country pin is left out.
+ */
+export async function buildMarkerSet(
+  state: MapStateLoaded,
+  zoom: number,
+  icons: MarkerIconSource,
+  actions: MarkerLayerActions,
+  isCurrent: () => boolean,
+): Promise<MapViewMarker[] | null> {
+  const out: MapViewMarker[] = [];
+  let toDraw: readonly MapMarker[] = state.markers;
+
+  if (state.settings.clusteringEnabled && zoom < clusteringMaxZoom) {
+    const clusters = MarkerClusteringHelper.clusterMarkers(state.markers, zoom);
+    toDraw = MarkerClusteringHelper.getIndividualMarkers(state.markers, clusters);
+    for (const cluster of clusters) {
+      const icon = icons.tryGetCachedClusterMarkerIcon(cluster.count) ?? (await icons.getClusterMarkerIcon(cluster.count));
+      out.push({
+        id: cluster.id,
+        position: new LatLng(cluster.latitude, cluster.longitude),
+        icon,
+        anchor: centreAnchor,
+        consumeTapEvents: false,
+        zIndex: MarkerZIndex.cluster,
+        onTap: () => actions.onClusterTap(cluster),
+      });
+    }
+  }
+
+  const selectedId = state.selectedPlace === null ? null : String(state.selectedPlace.id);
+  const paired: [MapMarker, MarkerBitmap, boolean][] = [];
+  const missing: [MapMarker, boolean][] = [];
+  for (const marker of toDraw) {
+    const selected = selectedId === marker.placeId;
+    const icon = icons.tryGetCachedPlaceMarkerIcon(placeIconRequest(marker, selected));
+    if (icon) paired.push([marker, icon, selected]);
+    else missing.push([marker, selected]);
+  }
+  if (missing.length > 0) {
+    const made = await Promise.all(missing.map(([marker, selected]) => icons.getPlaceMarkerIcon(placeIconRequest(marker, selected))));
+    if (!isCurrent()) return null;
+    missing.forEach(([marker, selected], i) => paired.push([marker, made[i], selected]));
+  }
+  if (!isCurrent()) return null;
+
+  for (const [marker, icon, selected] of paired) {
+    const placeId = marker.placeId;
+    out.push({
+      id: marker.id,
+      position: new LatLng(marker.latitude, marker.longitude),
+      icon,
+      anchor: bottomAnchor,
+      consumeTapEvents: true,
+      zIndex: markerZIndex(marker, selected),
+      onTap: () => actions.onPlaceTap(placeId),
+    });
+  }
+
+  if (state.settings.showCountryPins && state.countryMarkers.length > 0) {
+    for (const pin of state.countryMarkers) {
+      const code = pin.countryCode;
+      try {
+        const icon = icons.tryGetCachedCountryMarkerIcon(code) ?? (await icons.getCountryMarkerIcon(code));
+        out.push({
+          id: `country_${code}`,
+          position: new LatLng(pin.latitude, pin.longitude),
+          icon,
+          anchor: bottomAnchor,
+          consumeTapEvents: false,
+          zIndex: MarkerZIndex.countryPin,
+          onTap: () => actions.onCountryTap(code),
+        });
+      } catch (error) {
+        AppLogger.debug(`Failed to create country marker for ${code}: ${String(error)}`);
+      }
+    }
+  }
+  return out;
+}
