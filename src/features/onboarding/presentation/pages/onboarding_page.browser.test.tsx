@@ -137,8 +137,10 @@ describe('the onboarding page', () => {
 
   test('back during a move ends on the page back asked for; the move that was replaced is not reported', async () => {
     const { cubit, analytics } = await mount();
-    await page.getByRole('button', { name: "Let's go!" }).click();
-    await backButton().click();
+    // Clicked in the page itself, so that back surely lands while the first move is still running.
+    (page.getByRole('button', { name: "Let's go!" }).element() as HTMLElement).click();
+    await expect.poll(() => backButton().query(), { interval: 5 }).not.toBeNull();
+    (backButton().element() as HTMLElement).click();
     await wait(pageMoveMs + 200);
     expect(cubit.state.currentPage).toBe(0);
     expect(shownPage()).toBe(0);
