@@ -24,6 +24,7 @@ async function openMore(app: AppPage): Promise<void> {
   await openApp(app, '/more');
   await app.page.waitForFunction(() => !!(window as unknown as { __kovaloTest?: { session?: unknown } }).__kovaloTest?.session, undefined, { timeout: 20_000 });
   await testHook<StateView>(app, 'session.ready');
+  await app.page.waitForFunction(() => !!(window as unknown as { __kovaloTest?: { device?: unknown } }).__kovaloTest?.device, undefined, { timeout: 20_000 });
   await app.page.getByTestId('more-group-4').waitFor();
 }
 
@@ -44,7 +45,7 @@ describe('the more tab', () => {
     const app = await newAppPage();
     await openMore(app);
     await expect(app.page.getByTestId('sign-in-card').isVisible()).resolves.toBe(true);
-    const titles = await app.page.getByTestId('more-page').locator('ion-item span > span:first-child').allTextContents();
+    const titles = (await app.page.getByTestId('more-page').locator('ion-item span > span:first-child').allTextContents()).filter((t) => t !== '');
     expect(titles).toEqual(['Notifications', 'Newsletter', 'Add new place', 'Rate the app', 'Share with friends', 'Settings', 'About']);
 
     await row(app, 'Share with friends').click();

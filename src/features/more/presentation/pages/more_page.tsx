@@ -61,24 +61,37 @@ function useRatingDialogs(cubit: MoreCubit): void {
   const strings = useStrings();
   const [presentAlert] = useIonAlert();
   useEffect(() => {
+    // Each answer closes its dialog first; the holder hears of it once the dialog is gone.
     const listener: RatingListener = (state) => {
       if (state === 'showPrimaryDialog') {
         void presentAlert({
           header: strings.doYouEnjoyKovalo,
           cssClass: 'rating-dialog',
           buttons: [
-            { text: strings.couldBetter, handler: () => void Promise.resolve().then(() => cubit.handlePrimaryRatingResponse(false)) },
-            { text: strings.yesExclamation, handler: () => void Promise.resolve().then(() => cubit.handlePrimaryRatingResponse(true)) },
+            { text: strings.couldBetter, role: 'no' },
+            { text: strings.yesExclamation, role: 'yes' },
           ],
+          onDidDismiss: (event) => {
+            // After the dialog's own clean-up, so that the next dialog can be shown.
+            const role = event.detail.role;
+            setTimeout(() => {
+              if (role === 'no') cubit.handlePrimaryRatingResponse(false);
+              else if (role === 'yes') cubit.handlePrimaryRatingResponse(true);
+            }, 0);
+          },
         });
       } else if (state === 'showFeedbackDialog') {
         void presentAlert({
           header: strings.pleaseHelpUsImproveListening,
           cssClass: 'feedback-dialog',
           buttons: [
-            { text: strings.cancel, handler: () => void Promise.resolve().then(() => cubit.hideRatingDialog()) },
-            { text: strings.sendUsYourFeedback, handler: () => void Promise.resolve().then(() => cubit.sendFeedbackEmail()) },
+            { text: strings.cancel, role: 'cancel' },
+            { text: strings.sendUsYourFeedback, role: 'send' },
           ],
+          onDidDismiss: (event) => {
+            if (event.detail.role === 'cancel') cubit.hideRatingDialog();
+            else if (event.detail.role === 'send') void cubit.sendFeedbackEmail();
+          },
         });
       }
     };

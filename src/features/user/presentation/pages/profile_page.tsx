@@ -63,7 +63,7 @@ export function ProfilePage() {
   const router = useAppRouter();
   const state = useCubitState(auth);
   const [presentAlert] = useIonAlert();
-  const [presentToast] = useIonToast();
+  const [presentToast, dismissToast] = useIonToast();
   const [presentLoading, dismissLoading] = useIonLoading();
   const blockBack = useBackBlocker();
   const shown = useRef(true);
@@ -76,8 +76,14 @@ export function ProfilePage() {
 
   const user = state.kind === 'authenticated' ? state.user : null;
 
+  // One snack at a time: a new one replaces the one still shown.
   const snack = (message: string) => {
-    if (shown.current) void presentToast({ message, duration: 3000, position: 'bottom' });
+    if (!shown.current) return;
+    void dismissToast()
+      .catch(() => undefined)
+      .then(() => {
+        if (shown.current) void presentToast({ message, duration: 3000, position: 'bottom' });
+      });
   };
 
   const dialogProps: EditDisplayNameDialogProps = {
@@ -105,7 +111,7 @@ export function ProfilePage() {
       return await work();
     } finally {
       blockBack(false);
-      if (shown.current) await dismissLoading();
+      if (shown.current) void dismissLoading();
     }
   };
 
