@@ -31,6 +31,7 @@ import { placesTestHooks } from '@/features/places/data/places_test_hooks';
 import { userTestHooks } from '@/features/user/data/user_test_hooks';
 import { collectionsTestHooks } from '@/features/collections/data/collections_test_hooks';
 import { externalAppsTestHooks } from '@/features/place_details/presentation/place_details_test_hooks';
+import { linkTestHooks } from '@/core/utils/url_launch_recorder';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 
 // Test builds only: hooks of the platform services and the web page sheet host.
@@ -129,6 +130,7 @@ export function KovaloApp() {
         collections: collectionsTestHooks(getIt),
         session: authSessionTestHooks(scope.auth),
         externalApps: externalAppsTestHooks(getIt),
+        links: linkTestHooks(),
       });
     }
   }, [router, scope]);

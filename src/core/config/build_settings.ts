@@ -87,6 +87,13 @@ export const BuildSettings = {
   forecastSiteName: text('VITE_FORECAST_SITE_NAME'),
   /** The review-summary service's base address, without a trailing "/". */
   reviewSummaryUrl: text('VITE_REVIEW_SUMMARY_URL'),
+  /** The address of the app's support (support and feedback mails). */
+  supportEmail: text('VITE_SUPPORT_EMAIL', 'support@kovalo.app'),
+  /** The app's page in the store (the share text and the rating fallback). */
+  storeListingUrl: text('VITE_STORE_LISTING_URL', 'https://play.google.com/store/apps/details?id=com.larkfield.kovalo'),
+  /** Version name and build number of this build, where the platform cannot tell them (the browser). */
+  appVersion: text('VITE_APP_VERSION', '1.0.0'),
+  appBuildNumber: text('VITE_APP_BUILD_NUMBER', '1'),
   /**
    * The ad network's account settings. Without a setting a build uses the
    * networks' public test ids, which never serve paid ads.

@@ -152,6 +152,8 @@ import { GetPlaceSummary } from '@/features/summary/domain/usecases/get_place_su
 import { GetPlaceAmenities } from '@/features/place_details/domain/usecases/get_place_amenities';
 import { SharePlace } from '@/features/place_details/domain/usecases/share_place';
 import { platformShareService, ShareService } from '../services/share/share_service';
+import { AppInfoService, PlatformAppInfoService } from '../services/app_info/app_info_service';
+import { InAppReview, platformInAppReview } from '../services/app_review/in_app_review';
 import { ExternalApps } from '@/features/place_details/domain/services/external_apps';
 import { defaultExternalApps } from '@/features/place_details/data/services/capacitor_external_apps';
 import { OpenExternalMap } from '@/features/place_details/domain/usecases/open_external_map';
@@ -413,4 +415,8 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(GetPlaceAmenities, () => new GetPlaceAmenities());
   locator.registerLazySingleton(ShareService, () => platformShareService());
   locator.registerLazySingleton(SharePlace, () => new SharePlace(locator.get(ShareService), `https://${BuildSettings.webDomain}`));
+
+  // More tab: the app's own details and the store's review.
+  locator.registerLazySingleton(AppInfoService, () => new PlatformAppInfoService());
+  locator.registerLazySingleton(InAppReview, () => platformInAppReview());
 }

@@ -5,6 +5,8 @@ import { BuildSettings } from '../../config/build_settings';
 export interface ShareContent {
   readonly text: string;
   readonly subject: string;
+  /** Where the sheet opens from (the view that started it), on platforms that anchor it. */
+  readonly origin?: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
 }
 
 /** The platform's share sheet: completes when the sheet has returned. */

@@ -1,0 +1,290 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { Results } from '@/core/error/result';
+import { LocalAnalytics } from '@/core/platform/firebase/local_analytics';
+import { AppInfoService, type AppInfo } from '@/core/services/app_info/app_info_service';
+import { InAppReview } from '@/core/services/app_review/in_app_review';
+import { RecordingAppSettingsOpener } from '@/core/services/app_settings/app_settings_opener';
+import type { NotificationPermissionPlatform } from '@/core/services/notifications/notification_permission_platform';
+import type { PermissionStatus } from '@/core/services/permissions/permission_status';
+import { PermissionsService } from '@/core/services/permissions/permissions_service';
+import { RecordingShareService } from '@/core/services/share/share_service';
+import { captureLogs } from '@/core/testing/log_capture';
+import { UrlUtils, type UrlLauncher } from '@/core/utils/url_utils';
+import { FirebaseAnalyticsServiceImpl } from '@/features/firebase/data/services/firebase_analytics_service_impl';
+import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
+import { MoreCubit } from './more_cubit';
+import { moreStateText, MoreStates, ratingDialogStateText, type RatingDialogState } from './more_state';
+
+const logs = captureLogs();
+
+/** A permission whose status and prompt answer the test sets; a prompt may be held open. */
+class ScriptedPermission implements NotificationPermissionPlatform {
+  prompts = 0;
+  release: ((s: PermissionStatus) => void) | null = null;
+  constructor(
+    public current: PermissionStatus,
+    private readonly hold = false,
+  ) {}
+  async status() {
+    return this.current;
+  }
+  request(): Promise<PermissionStatus> {
+    this.prompts += 1;
+    if (this.hold) return new Promise((resolve) => (this.release = resolve));
+    return Promise.resolve(this.current);
+  }
+}
+
+class Switches extends FirebaseRemoteConfigService {
+  constructor(private readonly values: Record<string, boolean | Error>) {
+    super();
+  }
+  async initialize() {
+    return Results.done();
+  }
+  getBool(key: string): boolean {
+    const v = this.values[key] ?? true;
+    if (v instanceof Error) throw v;
+    return v;
+  }
+  getInt() {
+    return 0;
+  }
+  getDouble() {
+    return 0;
+  }
+  getString() {
+    return '';
+  }
+}
+
+class ScriptedReview extends InAppReview {
+  calls: string[] = [];
+  constructor(private readonly available: boolean) {
+    super();
+  }
+  async isAvailable() {
+    this.calls.push('isAvailable');
+    return this.available;
+  }
+  async requestReview() {
+    this.calls.push('requestReview');
+  }
+  async openStoreListing() {
+    this.calls.push('openStoreListing');
+  }
+}
+
+class FixedAppInfo extends AppInfoService {
+  async getAppInfo(): Promise<AppInfo> {
+    return { version: '2.1.0', buildNumber: '77', osVersion: '14', model: 'Pixel 8', localeName: 'en_US' };
+  }
+}
+
+class RecordingLauncher implements UrlLauncher {
+  opened: string[] = [];
+  async canOpen() {
+    return true;
+  }
+  async openExternal(url: string) {
+    this.opened.push(url);
+    return true;
+  }
+  async openDefault(url: string) {
+    return this.openExternal(url);
+  }
+  deviceLanguageCode() {
+    return 'en';
+  }
+}
+
+let launcher: RecordingLauncher;
+beforeEach(() => {
+  launcher = new RecordingLauncher();
+  UrlUtils.setLauncher(launcher);
+});
+afterEach(() => UrlUtils.setLauncher(undefined));
+
+async function holder(options: { permission?: ScriptedPermission; toolbox?: boolean | Error; reviewAvailable?: boolean } = {}) {
+  const permission = options.permission ?? new ScriptedPermission('denied');
+  const analytics = new LocalAnalytics();
+  await analytics.setAnalyticsCollectionEnabled(true);
+  const settings = new RecordingAppSettingsOpener();
+  const share = new RecordingShareService();
+  const review = new ScriptedReview(options.reviewAvailable ?? false);
+  const cubit = new MoreCubit({
+    permissions: new PermissionsService(permission),
+    analytics: new FirebaseAnalyticsServiceImpl(analytics),
+    remoteConfig: new Switches({ toolbox_enabled: options.toolbox ?? true }),
+    appSettings: settings,
+    share,
+    review,
+    appInfo: new FixedAppInfo(),
+  });
+  const ratings: RatingDialogState[] = [];
+  cubit.addRatingListener((s) => ratings.push(s));
+  return { cubit, permission, analytics, settings, share, review, ratings, events: () => analytics.events.map((e) => e.name) };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('MoreCubit', () => {
+  test('text forms', () => {
+    expect(moreStateText(MoreStates.initial())).toBe('MoreState.initial()');
+    expect(moreStateText(MoreStates.loaded({ notificationsEnabled: true, hasRequestedNotificationsPermission: false, isToolboxEnabled: true }))).toBe(
+      'MoreState.loaded(notificationsEnabled: true, hasRequestedNotificationsPermission: false, isToolboxEnabled: true)',
+    );
+    expect(['hidden', 'showPrimaryDialog', 'showFeedbackDialog'].map((s) => ratingDialogStateText(s as RatingDialogState))).toEqual([
+      'RatingDialogState.hidden()',
+      'RatingDialogState.showPrimaryDialog()',
+      'RatingDialogState.showFeedbackDialog()',
+    ]);
+  });
+
+  test.each<[PermissionStatus, boolean | Error, boolean, boolean, boolean]>([
+    ['denied', true, false, false, true],
+    ['granted', true, true, true, true],
+    ['permanentlyDenied', false, false, true, false],
+    ['provisional', new Error('config broken'), false, true, false],
+  ])('loading with %s and the toolbox switch %s', async (status, toolbox, enabled, requested, toolboxShown) => {
+    const { cubit } = await holder({ permission: new ScriptedPermission(status), toolbox });
+    await cubit.initialize();
+    expect(cubit.state).toEqual(
+      MoreStates.loaded({ notificationsEnabled: enabled, hasRequestedNotificationsPermission: requested, isToolboxEnabled: toolboxShown }),
+    );
+  });
+
+  test('undecided and switched on: one prompt; its grant turns the switch on with the question asked', async () => {
+    const permission = new ScriptedPermission('denied');
+    const { cubit, settings } = await holder({ permission });
+    await cubit.initialize();
+    permission.current = 'granted';
+    await cubit.toggleNotifications(true);
+    expect(permission.prompts).toBe(1);
+    expect(settings.openings).toHaveLength(0);
+    expect(cubit.state).toEqual(MoreStates.loaded({ notificationsEnabled: true, hasRequestedNotificationsPermission: true, isToolboxEnabled: true }));
+  });
+
+  test('undecided and refused: the switch stays off, the next switch-on opens the settings', async () => {
+    const permission = new ScriptedPermission('denied');
+    const { cubit, settings } = await holder({ permission });
+    await cubit.initialize();
+    permission.current = 'permanentlyDenied';
+    await cubit.toggleNotifications(true);
+    expect(cubit.state).toMatchObject({ notificationsEnabled: false, hasRequestedNotificationsPermission: true });
+    await cubit.toggleNotifications(true);
+    expect(permission.prompts).toBe(1);
+    expect(settings.openings).toHaveLength(1);
+  });
+
+  test.each<[PermissionStatus, boolean]>([
+    ['granted', false],
+    ['permanentlyDenied', true],
+  ])('%s and switched to %s: the settings open, no prompt', async (status, position) => {
+    const permission = new ScriptedPermission(status);
+    const { cubit, settings } = await holder({ permission });
+    await cubit.initialize();
+    await cubit.toggleNotifications(position);
+    expect(permission.prompts).toBe(0);
+    expect(settings.openings).toHaveLength(1);
+  });
+
+  test('a re-check after a revoke shows the switch off; before loading it does nothing', async () => {
+    const permission = new ScriptedPermission('granted');
+    const { cubit } = await holder({ permission, toolbox: false });
+    await cubit.checkNotificationPermission();
+    expect(cubit.state).toEqual(MoreStates.initial());
+    await cubit.initialize();
+    permission.current = 'permanentlyDenied';
+    await cubit.checkNotificationPermission();
+    expect(cubit.state).toEqual(MoreStates.loaded({ notificationsEnabled: false, hasRequestedNotificationsPermission: true, isToolboxEnabled: false }));
+  });
+
+  test('an answer after close changes nothing and reaches no listener', async () => {
+    const permission = new ScriptedPermission('denied', true);
+    const { cubit, ratings } = await holder({ permission });
+    await cubit.initialize();
+    const before = cubit.state;
+    const toggled = cubit.toggleNotifications(true);
+    await flush();
+    await cubit.close();
+    permission.release?.('granted');
+    await toggled;
+    expect(cubit.state).toBe(before);
+    cubit.handleRateAppClick();
+    expect(ratings).toEqual([]);
+  });
+
+  test('two rate taps: two events and two notifications of the same state', async () => {
+    const { cubit, ratings, events } = await holder();
+    cubit.handleRateAppClick();
+    cubit.handleRateAppClick();
+    await flush();
+    expect(events().filter((e) => e === 'more_menu_rate_app_click')).toHaveLength(2);
+    expect(ratings).toEqual(['showPrimaryDialog', 'showPrimaryDialog']);
+  });
+
+  test('listeners are called in the order they were added; a removed one no more', async () => {
+    const { cubit } = await holder();
+    const calls: string[] = [];
+    const first = () => calls.push('first');
+    cubit.addRatingListener(first);
+    cubit.addRatingListener(() => calls.push('second'));
+    cubit.hideRatingDialog();
+    cubit.removeRatingListener(first);
+    cubit.hideRatingDialog();
+    expect(calls).toEqual(['first', 'second', 'second']);
+  });
+
+  test('"could be better" then cancel: hidden, no mail', async () => {
+    const { cubit, ratings } = await holder();
+    cubit.handleRateAppClick();
+    cubit.handlePrimaryRatingResponse(false);
+    cubit.hideRatingDialog();
+    await flush();
+    expect(ratings).toEqual(['showPrimaryDialog', 'hidden', 'showFeedbackDialog', 'hidden']);
+    expect(cubit.ratingDialogState).toBe('hidden');
+    expect(launcher.opened).toEqual([]);
+  });
+
+  test('"could be better" then send: the support mail with the app and device lines', async () => {
+    const { cubit, ratings } = await holder();
+    cubit.handlePrimaryRatingResponse(false);
+    await cubit.sendFeedbackEmail();
+    expect(ratings).toEqual(['hidden', 'showFeedbackDialog', 'hidden']);
+    expect(launcher.opened).toHaveLength(1);
+    const [uri] = launcher.opened;
+    expect(uri.startsWith('mailto:')).toBe(true);
+    expect(uri).toContain(
+      '?subject=Support%20Request&body=%0D%0A%0D%0A%0D%0A---------%0D%0ASent%20from%3A%0D%0AKovalo%202.1.0%20(77)%0D%0AAndroid%2014%0D%0ALanguage%3A%20en_US',
+    );
+  });
+
+  test.each<[boolean, string[]]>([
+    [true, ['isAvailable', 'requestReview']],
+    [false, ['isAvailable', 'openStoreListing']],
+  ])('yes with a review prompt available = %s', async (available, calls) => {
+    const { cubit, review, ratings } = await holder({ reviewAvailable: available });
+    cubit.handlePrimaryRatingResponse(true);
+    await flush();
+    expect(ratings).toEqual(['hidden']);
+    expect(review.calls).toEqual(calls);
+  });
+
+  test('a failing review facility is logged only', async () => {
+    const { cubit, review } = await holder();
+    review.isAvailable = async () => {
+      throw new Error('store gone');
+    };
+    cubit.handlePrimaryRatingResponse(true);
+    await flush();
+    expect(logs.some((e) => e.level === 'error' && e.message === 'Error requesting app review')).toBe(true);
+  });
+
+  test('sharing logs its event and hands the invitation to the share sheet', async () => {
+    const { cubit, share, events } = await holder();
+    await cubit.shareApp({ text: 'Come along https://store', subject: 'Check out', origin: { x: 0, y: 56, width: 400, height: 700 } });
+    expect(events()).toContain('more_menu_share_app_click');
+    expect(share.shared).toEqual([{ text: 'Come along https://store', subject: 'Check out', origin: { x: 0, y: 56, width: 400, height: 700 } }]);
+  });
+});

@@ -1,0 +1,191 @@
+import { Cubit } from '@/core/presentation/cubit';
+import type { AppInfoService } from '@/core/services/app_info/app_info_service';
+import type { InAppReview } from '@/core/services/app_review/in_app_review';
+import type { AppSettingsOpener } from '@/core/services/app_settings/app_settings_opener';
+import type { PermissionStatus } from '@/core/services/permissions/permission_status';
+import type { PermissionsService } from '@/core/services/permissions/permissions_service';
+import type { ShareService } from '@/core/services/share/share_service';
+import { AppLogger, stackOf } from '@/core/utils/logger';
+import { UrlUtils } from '@/core/utils/url_utils';
+import type { FirebaseAnalyticsService } from '@/features/firebase/domain/services/firebase_analytics_service';
+import type { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
+import { buildSupportMailtoUri, composeSupportPrefilledBody, supportInfoLines } from '../../domain/support/support_mail';
+import { MoreStates, type MoreState, type RatingDialogState } from './more_state';
+
+export type RatingListener = (state: RatingDialogState) => void;
+
+/** The share sheet's texts and where it opens from. */
+export interface ShareAppRequest {
+  readonly text: string;
+  readonly subject: string;
+  /** The page body's rectangle, the sheet's origin. */
+  readonly origin?: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+}
+
+export interface MoreCubitDeps {
+  readonly permissions: PermissionsService;
+  readonly analytics: FirebaseAnalyticsService;
+  readonly remoteConfig: FirebaseRemoteConfigService;
+  readonly appSettings: AppSettingsOpener;
+  readonly share: ShareService;
+  readonly review: InAppReview;
+  readonly appInfo: AppInfoService;
+}
+
+const toolboxEnabledKey = 'toolbox_enabled';
+
+/**
+ * The more page's state holder: the notification switch, the toolbox row's
+ * remote switch, sharing the app and the rating flow. The rating dialog's
+ * state is not published as state: each change goes to the rating
+ * listeners, in the order they were added, also when it equals the last one.
+ */
+export class MoreCubit extends Cubit<MoreState> {
+  private _ratingDialogState: RatingDialogState = 'hidden';
+  private _ratingListeners: RatingListener[] = [];
+
+  constructor(private readonly deps: MoreCubitDeps) {
+    super(MoreStates.initial());
+  }
+
+  get ratingDialogState(): RatingDialogState {
+    return this._ratingDialogState;
+  }
+
+  addRatingListener(listener: RatingListener): void {
+    this._ratingListeners.push(listener);
+  }
+
+  removeRatingListener(listener: RatingListener): void {
+    this._ratingListeners = this._ratingListeners.filter((l) => l !== listener);
+  }
+
+  async initialize(): Promise<void> {
+    await this._loadState();
+  }
+
+  private async _readPermission(): Promise<PermissionStatus> {
+    try {
+      return await this.deps.permissions.checkNotificationPermission();
+    } catch (error) {
+      AppLogger.warning('Reading the notification permission failed', error, stackOf(error));
+      return 'denied';
+    }
+  }
+
+  private _readToolboxSwitch(): boolean {
+    try {
+      return this.deps.remoteConfig.getBool(toolboxEnabledKey);
+    } catch (error) {
+      AppLogger.warning('Reading "toolbox_enabled" failed', error, stackOf(error));
+      return false;
+    }
+  }
+
+  private async _loadState(): Promise<void> {
+    const status = await this._readPermission();
+    this.emit(
+      MoreStates.loaded({
+        notificationsEnabled: status === 'granted',
+        hasRequestedNotificationsPermission: status !== 'denied',
+        isToolboxEnabled: this._readToolboxSwitch(),
+      }),
+    );
+  }
+
+  /** Reads the permission again (after a return to the foreground or a refresh). */
+  async checkNotificationPermission(): Promise<void> {
+    const status = await this._readPermission();
+    const state = this.state;
+    if (state.kind !== 'loaded') return;
+    this.emit(
+      MoreStates.loaded({
+        notificationsEnabled: status === 'granted',
+        hasRequestedNotificationsPermission: status !== 'denied',
+        isToolboxEnabled: state.isToolboxEnabled,
+      }),
+    );
+  }
+
+  /** The switch moved to `enabled`: the prompt while never decided, the system settings otherwise. */
+  async toggleNotifications(enabled: boolean): Promise<void> {
+    const state = this.state;
+    if (state.kind !== 'loaded') return;
+    if (!enabled || state.hasRequestedNotificationsPermission) {
+      try {
+        await this.deps.appSettings.openAppSettings();
+      } catch (error) {
+        AppLogger.error('Opening the app settings failed', error, stackOf(error));
+      }
+      return;
+    }
+    const answer = await this.deps.permissions.requestNotificationPermission();
+    const current = this.state;
+    this.emit(
+      MoreStates.loaded({
+        notificationsEnabled: answer === 'granted',
+        hasRequestedNotificationsPermission: true,
+        isToolboxEnabled: current.kind === 'loaded' ? current.isToolboxEnabled : state.isToolboxEnabled,
+      }),
+    );
+  }
+
+  /** Opens the share sheet with the app's invitation; waits until it is closed. */
+  async shareApp(request: ShareAppRequest): Promise<void> {
+    void this.deps.analytics.logEvent('more_menu_share_app_click');
+    try {
+      await this.deps.share.share({ text: request.text, subject: request.subject, origin: request.origin });
+    } catch (error) {
+      AppLogger.error('Sharing the app failed', error, stackOf(error));
+    }
+  }
+
+  // --- rating ---
+
+  private _setRatingDialogState(state: RatingDialogState): void {
+    if (this.isClosed) return;
+    this._ratingDialogState = state;
+    for (const listener of [...this._ratingListeners]) listener(state);
+  }
+
+  handleRateAppClick(): void {
+    void this.deps.analytics.logEvent('more_menu_rate_app_click');
+    this._setRatingDialogState('showPrimaryDialog');
+  }
+
+  /** The first dialog's answer: yes leads to the store's review, no to the feedback dialog. */
+  handlePrimaryRatingResponse(enjoys: boolean): void {
+    this._setRatingDialogState('hidden');
+    if (enjoys) void this._requestReview();
+    else this._setRatingDialogState('showFeedbackDialog');
+  }
+
+  hideRatingDialog(): void {
+    this._setRatingDialogState('hidden');
+  }
+
+  /** Opens the user's mail app with a support mail about this app and device. */
+  async sendFeedbackEmail(): Promise<void> {
+    this.hideRatingDialog();
+    try {
+      const info = await this.deps.appInfo.getAppInfo();
+      const uri = buildSupportMailtoUri(composeSupportPrefilledBody(supportInfoLines(info)));
+      await UrlUtils.openMailOrPhoneLink(uri);
+    } catch (error) {
+      AppLogger.error('Error launching email', error, stackOf(error));
+    }
+  }
+
+  private async _requestReview(): Promise<void> {
+    try {
+      if (await this.deps.review.isAvailable()) await this.deps.review.requestReview();
+      else await this.deps.review.openStoreListing();
+    } catch (error) {
+      AppLogger.error('Error requesting app review', error, stackOf(error));
+    }
+  }
+
+  protected override async onClose(): Promise<void> {
+    this._ratingListeners = [];
+  }
+}
