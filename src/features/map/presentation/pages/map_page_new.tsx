@@ -1,4 +1,7 @@
 import { IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { AdPlacement } from '@/features/ads/domain/entities/ad_placement';
+import { HybridAdService } from '@/features/ads/domain/services/hybrid_ad_service';
+import { AdBannerContainer } from '@/features/ads/presentation/widgets/ad_banner_container';
 import { alertCircle } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAuthCubit, useSettingsCubit } from '@/app/app_scope';
@@ -484,18 +487,17 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
           />
         </div>
         <MapTopBar title={title} />
-        <div className="map-banner" data-testid="map-bottom-banner" />
+        <div className="map-banner" data-testid="map-bottom-banner">
+          <AdBannerContainer placement={AdPlacement.map} />
+        </div>
       </IonPage>
     </MapCubitScope.Provider>
   );
 }
 
-/**
- * Whether a banner can show under the callout of this place. The app shows
- * no ads yet, so the callout never has an ad slot under it.
- */
-async function adMayShowUnderCallout(_place: Place): Promise<boolean> {
-  return false;
+/** Whether a banner can show under the callout of this place (its ad slot makes the callout taller). */
+async function adMayShowUnderCallout(place: Place): Promise<boolean> {
+  return getIt.get(HybridAdService).shouldShowBannerAdsForPlace(place);
 }
 
 function MapTopBar({ title }: { title: string }) {
