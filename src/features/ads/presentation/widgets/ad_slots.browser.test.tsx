@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { LocalMobileAdsSdk } from '@/core/platform/ads/local_mobile_ads_sdk';
@@ -194,6 +195,24 @@ describe('native ads in lists', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(sizeOf(screen.getByTestId('row').element())[1]).toBe(0);
     expect((await s.log()).requests.filter((r) => r.format === 'native')).toEqual([]);
+  });
+});
+
+describe('view slots whose effects run twice (development)', () => {
+  test.each([
+    ['the plain banner', 'banner', (ads: AdServiceImpl) => <AdBannerContainer placement={AdPlacement.map} adService={ads} />],
+    ['the native card', 'native', (ads: AdServiceImpl) => <NativeAdCard adService={ads} />],
+  ] as const)('%s: one ad asked for and shown, and it is disposed on unmount', async (_name, format, slot) => {
+    const s = await setUp({}, {});
+    const preloads = (await s.log()).requests.length;
+    const screen = await render(<StrictMode>{slot(s.ads)}</StrictMode>);
+    await until(() => document.querySelector('[data-testid="local-ad"]'), 'the ad');
+    await new Promise((r) => setTimeout(r, 100));
+    const asked = (await s.log()).requests.slice(preloads).filter((r) => r.format === format);
+    expect(asked).toHaveLength(1);
+    expect(document.querySelectorAll('[data-testid="local-ad"]')).toHaveLength(1);
+    await screen.unmount();
+    expect((await s.log()).disposals.map((d) => d.id)).toContain(asked[0]!.id);
   });
 });
 

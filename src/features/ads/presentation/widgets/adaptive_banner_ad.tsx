@@ -29,6 +29,8 @@ export function AdaptiveBannerAd({ placement, adService, onHeightChanged }: Adap
 
   useEffect(() => {
     shown.current = true;
+    // This run's own flag: when development runs the effect twice, the first run's late answers must not pass as the second's.
+    let active = true;
     let own: BannerAd | null = null;
     void (async () => {
       let ok: boolean;
@@ -42,27 +44,27 @@ export function AdaptiveBannerAd({ placement, adService, onHeightChanged }: Adap
         AppLogger.debug(`Skipping banner ad for ${placement.wireName} - not eligible by ad mode`);
         return;
       }
-      if (!shown.current) return;
+      if (!active) return;
       setEligible(true);
       try {
         const unit = adService.getBannerAdUnitId(placement);
         const orientation = window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
         const size = (await adService.sdk.getAnchoredAdaptiveBannerAdSize(orientation, Math.trunc(window.innerWidth))) ?? AdSizes.banner;
-        if (!shown.current) return;
+        if (!active) return;
         own = adService.sdk.createBannerAd({
           network: 'adMob',
           adUnitId: unit,
           sizes: [size],
           listener: {
             onAdLoaded: () => {
-              if (!shown.current) return;
+              if (!active) return;
               setLoaded(true);
               void adService.trackAdImpression(placement);
             },
             onAdFailedToLoad: (ad, error) => {
               AppLogger.error(`Banner ad failed to load for ${placement.wireName}`, error);
               void ad.dispose();
-              if (shown.current) setBanner(null);
+              if (active) setBanner(null);
             },
             onAdOpened: () => AppLogger.debug(`Banner ad opened for ${placement.wireName}`),
             onAdClosed: () => AppLogger.debug(`Banner ad closed for ${placement.wireName}`),
@@ -75,6 +77,7 @@ export function AdaptiveBannerAd({ placement, adService, onHeightChanged }: Adap
       }
     })();
     return () => {
+      active = false;
       shown.current = false;
       if (own) void own.dispose();
     };

@@ -14,6 +14,8 @@ export function NativeAdCard({ adService }: { adService: AdService }) {
 
   useEffect(() => {
     shown.current = true;
+    // This run's own flag: when development runs the effect twice, the first run's late answers must not pass as the second's.
+    let active = true;
     let own: NativeAd | null = null;
     void (async () => {
       try {
@@ -26,19 +28,19 @@ export function NativeAdCard({ adService }: { adService: AdService }) {
         AppLogger.debug('Skipping native ad - not eligible by ad mode');
         return;
       }
-      if (!shown.current) return;
+      if (!active) return;
       try {
         own = adService.sdk.createNativeAd({
           adUnitId: adService.getConfig().nativeAdUnitId,
           factoryId: 'listTile',
           listener: {
             onAdLoaded: () => {
-              if (shown.current) setLoaded(true);
+              if (active) setLoaded(true);
             },
             onAdFailedToLoad: (failedAd, error) => {
               AppLogger.error('Native ad failed to load', error);
               void failedAd.dispose();
-              if (!shown.current) return;
+              if (!active) return;
               setAd(null);
               setFailed(true);
             },
@@ -50,10 +52,11 @@ export function NativeAdCard({ adService }: { adService: AdService }) {
         await own.load();
       } catch (error) {
         AppLogger.error('Native ad failed to load', error, stackOf(error));
-        if (shown.current) setFailed(true);
+        if (active) setFailed(true);
       }
     })();
     return () => {
+      active = false;
       shown.current = false;
       if (own) void own.dispose();
     };
