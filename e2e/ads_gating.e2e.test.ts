@@ -110,10 +110,33 @@ describe('ads-gating', () => {
     await app.context.close();
   });
 
-  // These steps need the map page's bottom slot.
-  test.todo('launch 1 with the ramp on: the map page bottom slot (AdBannerContainer, AdPlacement.map) is 0 high');
-  test.todo('launch 2 with the ramp on: the map page shows no banner and reports height 0');
-  test.todo('launch 3 with the ramp on: the map page bottom slot shows the 320 x 50 AdMob box');
+  test('the map page bottom slot is 0 high on launches 1 and 2 and shows the 320 x 50 AdMob box from launch 3', async () => {
+    const app = await newAppPage();
+    const slot = app.page.getByTestId('map-bottom-banner');
+    const slotHeight = async () => (await slot.boundingBox())?.height ?? -1;
+    await openApp(app);
+    for (let launch = 1; launch <= 3; launch++) {
+      if (launch > 1) {
+        await app.page.reload();
+        await app.page.getByTestId('app-root').waitFor();
+      }
+      await slot.waitFor({ state: 'attached', timeout: 20_000 });
+      expect(await preference<number>(app, 'app_launch_count')).toBe(launch);
+      if (launch < 3) {
+        // Long enough for a banner to have come if one were asked for.
+        await new Promise((r) => setTimeout(r, 1000));
+        expect(await slotHeight(), `launch ${launch}`).toBe(0);
+        expect((await adLog()).requests.filter(isMapTabBanner)).toEqual([]);
+      }
+    }
+    await eventually(async () => (await slotHeight()) === 50, 10_000, 'the 320 x 50 box');
+    const box = await slot.locator('[data-testid^="ad-banner-"]').boundingBox();
+    expect([Math.round(box!.width) >= 320, Math.round(box!.height)]).toEqual([true, 50]);
+    const mapBanners = (await adLog()).requests.filter(isMapTabBanner);
+    expect(mapBanners.map((r) => [r.network, r.adUnitId, r.sizes])).toEqual([['adMob', adMobBannerUnit, [{ width: 320, height: 50 }]]]);
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
 
   test('launch 3: the info tab shows the 320 x 120 Ad Manager banner with its placement targeting; a branded place shows none', async () => {
     const app = await thirdLaunch();
