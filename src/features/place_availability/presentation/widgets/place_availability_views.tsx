@@ -1,5 +1,5 @@
 import { IonCard } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubitState } from '@/core/presentation/cubit_react';
 import type { Place } from '@/features/places/domain/entities/place';
 import { AvailabilityStatus } from '../../domain/entities/availability_status';
@@ -38,14 +38,16 @@ function useHostedAvailabilityCubit(place: Place, showPitchAvailability: boolean
     void made.loadAvailability();
     return made;
   });
+  // Shared by every run of the effect below, so that a later run keeps the holder open.
+  const mounted = useRef(false);
   useEffect(() => {
     if (!cubit) return;
-    let mounted = true;
+    mounted.current = true;
     return () => {
-      mounted = false;
+      mounted.current = false;
       // Development re-runs effects once (mount, clean up, mount): close only when really gone.
       setTimeout(() => {
-        if (!mounted) void cubit.close();
+        if (!mounted.current) void cubit.close();
       }, 0);
     };
   }, [cubit]);

@@ -118,7 +118,7 @@ export function PlaceDetailsPage({ placeId, place, fromMapCallout }: PlaceDetail
 
   async function handleShare(shown: Place): Promise<void> {
     try {
-      await sharePlace(shown);
+      await sharePlace(shown, strings);
     } catch (error) {
       AppLogger.error('Failed to share place', String(error), stackOf(error) ?? new Error().stack);
       toast(strings.failedSharePlace);
@@ -219,7 +219,12 @@ export function PlaceDetailsPage({ placeId, place, fromMapCallout }: PlaceDetail
                 <PlacePhotosTab key={`photos_${state.place.id}`} placeId={state.place.id} />,
                 <PlaceCommentsTab key={`comments_${state.place.id}_${commentsRefreshCount}`} placeId={state.place.id} />,
               ].map((child, index) => (
-                <div key={index} className="place-details__tab-panel" hidden={index !== currentTabIndex} role="tabpanel">
+                <div
+                  key={index}
+                  className={`place-details__tab-panel${index === 0 ? ' place-details__tab-panel--fill' : ''}`}
+                  hidden={index !== currentTabIndex}
+                  role="tabpanel"
+                >
                   {child}
                 </div>
               ))}
