@@ -90,7 +90,10 @@ describe('the collection editor in the app', () => {
     }, 10_000, 'the created collection');
     expect(created).toEqual([{ ok: true, id: expect.any(Number) }]);
 
-    const posts = (await devApi<LoggedRequest[]>('GET', `/__control/requests?path=${encodeURIComponent('/api/collections')}`)).filter((r) => r.method === 'POST');
+    // The map may also have made the user's default collection; the editor's is the one named "Weekend".
+    const posts = (await devApi<LoggedRequest[]>('GET', `/__control/requests?path=${encodeURIComponent('/api/collections')}`)).filter(
+      (r) => r.method === 'POST' && (JSON.parse(r.bodyText) as { name?: string }).name === 'Weekend',
+    );
     expect(posts).toHaveLength(1);
     expect(JSON.parse(posts[0].bodyText)).toMatchObject({ user_id: uuid, name: 'Weekend', emoji: camping, kovalo_ids: [] });
     expect(await testHook(app, 'collectionEditor.isOpen')).toBe(false);

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal, heart, heartOutline, map, mapOutline, sparkles, sparklesOutline } from 'ionicons/icons';
 import { useStrings } from '@/l10n';
@@ -27,16 +28,21 @@ function TabBar({ router }: { router: AppRouter }) {
   );
 }
 
-/** The tab shell: one page stack per tab, all kept while another tab is shown. */
+/**
+ * The tab shell: one page stack per tab, built when the tab is first shown
+ * and kept while another tab is shown.
+ */
 export function MainScaffold({ router }: { router: AppRouter }) {
   const stacks = useCubitState(router, (s) => s.stacks);
   const tab = useCubitState(router, (s) => s.tab);
+  const shown = useRef(new Set<number>());
+  shown.current.add(tab);
   return (
     <div className="kovalo-shell" data-testid="main-scaffold">
       <div className="kovalo-shell__panes">
         {stacks.map((stack, i) => (
           <div key={i} className="kovalo-shell__pane" hidden={i !== tab} data-tab={i}>
-            {stack.map((entry, depth) => (
+            {shown.current.has(i) && stack.map((entry, depth) => (
               <div key={entry.id} className="kovalo-stack__page" hidden={depth !== stack.length - 1} data-route={entry.name} data-location={entry.location}>
                 <RoutePage entry={entry} router={router} />
               </div>
