@@ -155,5 +155,19 @@ describe('the profile', () => {
     await app.context.close();
   });
 
-  test.todo('"Not set yet" when the identity stand-in refuses the e-mail name at linking');
+  test('"Not set yet" when the identity stand-in refuses the e-mail name at linking', async () => {
+    const app = await newAppPage();
+    await openMore(app);
+    await devApi('POST', '/__control/faults', { path: '/identity/accounts/update', status: 500, body: '{"error":"refused"}' });
+    try {
+      await link(app, 'robin.noname@kovalo.test');
+    } finally {
+      await devApi('DELETE', '/__control/faults');
+    }
+    const card = app.page.getByTestId('profile-card');
+    await card.waitFor();
+    await card.click();
+    await app.page.getByTestId('profile-details').getByText('Not set yet', { exact: true }).waitFor();
+    await app.context.close();
+  });
 });
