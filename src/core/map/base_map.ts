@@ -1,12 +1,15 @@
-import type { FeatureCollection, Geometry } from 'geojson';
+import type { FeatureCollection, Geometry, Point } from 'geojson';
 import type { StyleDocument } from './map_controller';
 import type { feature as topoFeature } from 'topojson-client';
 import { unwrapGeometry } from './geo_math';
+import { loadTownLabels, townLabelImageExpression, type TownLabelProperties } from './town_labels';
 import type { MapType } from './types';
 
 /**
  * The offline base map: sea, land and country borders from bundled Natural
- * Earth shapes, no tiles, glyphs or sprites from anywhere. Each base layer
+ * Earth shapes and the names of the towns from a bundled gazetteer extract;
+ * no tiles, glyphs or sprites from anywhere (the map draws the label
+ * pictures itself, as it draws its pins). Each base layer
  * names in its metadata the map types it shows in; switching the map type
  * only changes layer visibility, so sources, images and markers stay.
  */
@@ -20,10 +23,18 @@ export const MAP_TYPES_KEY = 'kovalo:mapTypes';
 
 export const LAND_SOURCE = 'kovalo-land';
 export const BORDERS_SOURCE = 'kovalo-borders';
+export const TOWNS_SOURCE = 'kovalo-towns';
+export const TOWN_LAYERS = ['kovalo-towns-normal', 'kovalo-towns-hybrid'] as const;
+
+/** Shown in the map's attribution control, as the gazetteer's licence asks. */
+export const TOWNS_ATTRIBUTION =
+  'Town names &copy; <a href="https://www.geonames.org/" target="_blank" rel="noopener noreferrer">GeoNames</a>, CC BY 4.0';
 
 export interface BaseMapData {
   readonly land: FeatureCollection;
   readonly borders: FeatureCollection;
+  /** The town names; none leaves the map without them. */
+  readonly towns?: FeatureCollection<Point, TownLabelProperties>;
 }
 
 /** The shapes of the world atlas: its topology and one of its objects (countries or land). */
@@ -55,12 +66,23 @@ export function baseMapDataFrom(
 
 let loading: Promise<BaseMapData> | undefined;
 
-/** Loads the bundled shapes once per process, on first use (not with the app's first paint). */
+/** Test builds can open the map without town names, to compare (a benchmark does). */
+function townLabelsWanted(): boolean {
+  if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') return window.__kovaloTest?.baseMapLabels !== false;
+  return true;
+}
+
+/** Loads the bundled shapes and town names once per process, on first use (not with the app's first paint). */
 export function loadBaseMapData(): Promise<BaseMapData> {
-  loading ??= Promise.all([import('world-atlas/countries-50m.json'), import('topojson-client')])
-    .then(([atlas, topojson]) =>
-      baseMapDataFrom((atlas.default ?? atlas) as unknown as CountriesTopology, topojson as never),
-    )
+  loading ??= Promise.all([
+    import('world-atlas/countries-50m.json'),
+    import('topojson-client'),
+    townLabelsWanted() ? loadTownLabels() : undefined,
+  ])
+    .then(([atlas, topojson, towns]) => ({
+      ...baseMapDataFrom((atlas.default ?? atlas) as unknown as CountriesTopology, topojson as never),
+      towns: towns?.towns,
+    }))
     .catch((error: unknown) => {
       loading = undefined;
       throw error;
@@ -86,6 +108,9 @@ export function offlineStyle(data: BaseMapData, mapType: MapType): StyleDocument
     sources: {
       [LAND_SOURCE]: { type: 'geojson', data: data.land, tolerance: 0.25, buffer: 16 },
       [BORDERS_SOURCE]: { type: 'geojson', data: data.borders, tolerance: 0.25, buffer: 16 },
+      ...(data.towns
+        ? { [TOWNS_SOURCE]: { type: 'geojson' as const, data: data.towns, maxzoom: 10, buffer: 128, attribution: TOWNS_ATTRIBUTION } }
+        : {}),
     },
     layers: [
       {
@@ -134,7 +159,34 @@ export function offlineStyle(data: BaseMapData, mapType: MapType): StyleDocument
         layout: { visibility: visible(bordersHybrid), 'line-join': 'round', 'line-cap': 'round' },
         paint: { 'line-color': hybrid.border, 'line-width': ['interpolate', ['linear'], ['zoom'], 2, 0.8, 8, 1.6, 14, 2.4] },
       },
+      ...(data.towns ? [townLayer(TOWN_LAYERS[0], normalTypes, visible), townLayer(TOWN_LAYERS[1], hybridTypes, visible)] : []),
     ],
+  };
+}
+
+/**
+ * Town names as label pictures (the map draws each when the engine first
+ * asks for it). Each shows from its town's zoom on; the engine's collision
+ * placement keeps those that fit, larger towns first.
+ */
+function townLayer(id: string, types: readonly MapType[], visible: (types: readonly MapType[]) => 'visible' | 'none') {
+  return {
+    id,
+    type: 'symbol' as const,
+    source: TOWNS_SOURCE,
+    metadata: shownIn(types),
+    filter: ['>=', ['zoom'], ['get', 'minZoom']] as never,
+    layout: {
+      visibility: visible(types),
+      'icon-image': townLabelImageExpression(types === hybridTypes ? 'hybrid' : 'normal') as never,
+      'icon-anchor': 'center' as const,
+      'icon-padding': 3,
+      'icon-allow-overlap': false,
+      'icon-ignore-placement': false,
+      'icon-rotation-alignment': 'viewport' as const,
+      'icon-pitch-alignment': 'viewport' as const,
+      'symbol-sort-key': ['get', 'rank'] as never,
+    },
   };
 }
 

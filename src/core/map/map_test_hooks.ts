@@ -24,10 +24,22 @@ export interface MapTestHandle {
   camera(): { latitude: number; longitude: number; zoom: number; bearing: number; tilt: number };
   mapType(): MapType;
   whenIdle(): Promise<void>;
+  /** The base map's town names the engine placed on screen (none with a production style). */
+  placedLabels(): string[];
+  /** The style's layer ids, bottom first. */
+  layers(): string[];
 }
 
-export function testHandleOf(id: string, controller: MapController, container: HTMLElement): MapTestHandle {
+/** What only the engine's side can answer. */
+export interface MapTestEngineProbe {
+  placedLabels(): string[];
+  layers(): string[];
+}
+
+export function testHandleOf(id: string, controller: MapController, container: HTMLElement, engine: MapTestEngineProbe): MapTestHandle {
   return {
+    placedLabels: () => engine.placedLabels(),
+    layers: () => engine.layers(),
     id,
     markers: () =>
       controller.markers.map((m) => ({

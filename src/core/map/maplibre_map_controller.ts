@@ -5,12 +5,13 @@ import type { GeoJSONSource, MapLayerMouseEvent, MapLayerTouchEvent, MapMouseEve
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { AppLogger } from '@/core/utils/logger';
-import { layerVisibility, loadBaseMapData, MAP_TYPES_KEY, offlineStyle } from './base_map';
+import { layerVisibility, loadBaseMapData, MAP_TYPES_KEY, offlineStyle, TOWN_LAYERS } from './base_map';
 import { drawDefaultPin } from './default_marker';
 import { engineBounds, fitPadding, visibleRegionOf } from './geo_math';
 import type { CameraAnimation, MapController, MapEvents, MapOptions } from './map_controller';
 import { registerMapForTests, testHandleOf } from './map_test_hooks';
 import { appMaxZoom, appMinZoom, fromEngineZoom, toEngineZoom } from './map_zoom';
+import { drawTownLabel, parseTownLabelKey } from './town_labels';
 import {
   AnchorOffsets,
   anchorOf,
@@ -67,6 +68,18 @@ function imageSize(image: MarkerBitmap['image']): { width: number; height: numbe
   return { width: image.width, height: image.height };
 }
 
+/** Town names are drawn by the map itself, when the engine first needs each. */
+function drawMissingTownLabel(map: maplibregl.Map, key: string): void {
+  const label = parseTownLabelKey(key);
+  if (!label || map.hasImage(key)) return;
+  const ratio = window.devicePixelRatio || 1;
+  try {
+    map.addImage(key, drawTownLabel(label, ratio), { pixelRatio: ratio });
+  } catch (error) {
+    AppLogger.warning(`Town label "${label.text}" could not be drawn`, error);
+  }
+}
+
 function normalizeBearing(bearing: number): number {
   const r = bearing % 360;
   return r < 0 ? r + 360 : r;
@@ -91,7 +104,8 @@ export async function createMapLibreController(
     minZoom: toEngineZoom(appMinZoom),
     maxZoom: toEngineZoom(appMaxZoom),
     maxPitch: 60,
-    attributionControl: false,
+    // The data's own credits (the offline style's town names, or a production style's sources).
+    attributionControl: { compact: true },
     maplibreLogo: false,
     fadeDuration: 0,
     doubleClickZoom: true,
@@ -100,6 +114,7 @@ export async function createMapLibreController(
     pitchWithRotate: true,
     keyboard: false,
   });
+  map.setMissingStyleImageResolver((key) => drawMissingTownLabel(map, key));
   try {
     await new Promise<void>((resolve, reject) => {
       map.once('load', () => resolve());
@@ -149,7 +164,14 @@ class MapLibreMapController implements MapController {
     this.listen();
     // Test builds only; the comparison is settled at build time.
     this.unregisterTestHook =
-      import.meta.env.MODE === 'test' ? registerMapForTests(testHandleOf(options.testId ?? `map-${nextMapNumber++}`, this, container)) : () => {};
+      import.meta.env.MODE === 'test'
+        ? registerMapForTests(
+            testHandleOf(options.testId ?? `map-${nextMapNumber++}`, this, container, {
+              placedLabels: () => this.placedTownLabels(),
+              layers: () => (this.map.getStyle().layers ?? []).map((l) => l.id),
+            }),
+          )
+        : () => {};
     // The camera rests where it started: report it once, as after every move.
     setTimeout(() => {
       if (!this.disposed) this.events.onCameraIdle?.();
@@ -359,6 +381,15 @@ class MapLibreMapController implements MapController {
         ? [{ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] } }]
         : [],
     });
+  }
+
+  /** The town names the engine placed on screen just now (test builds read them). */
+  private placedTownLabels(): string[] {
+    if (this.disposed) return [];
+    const layers = TOWN_LAYERS.filter((id) => this.map.getLayer(id) && this.map.getLayoutProperty(id, 'visibility') !== 'none');
+    if (layers.length === 0) return [];
+    const names = this.map.queryRenderedFeatures({ layers }).map((f) => String((f.properties as { name?: unknown }).name));
+    return [...new Set(names)];
   }
 
   // ----- life -----
