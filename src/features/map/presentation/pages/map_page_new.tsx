@@ -1,4 +1,4 @@
-import { IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { createAnimation, IonButtons, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar, useIonModal, useIonToast } from '@ionic/react';
 import { AdPlacement } from '@/features/ads/domain/entities/ad_placement';
 import { HybridAdService } from '@/features/ads/domain/services/hybrid_ad_service';
 import { AdBannerContainer } from '@/features/ads/presentation/widgets/ad_banner_container';
@@ -18,7 +18,10 @@ import {
   GetCollections,
   WatchCollections,
 } from '@/features/collections/domain/usecases/collections_use_cases';
-import { GetActiveFilters } from '@/features/filter/domain/usecases/filter_use_cases';
+import { ClearFilters, GetActiveFilters, SaveFilters } from '@/features/filter/domain/usecases/filter_use_cases';
+import { FilterCubit } from '@/features/filter/presentation/cubit/filter_cubit';
+import { FilterSheetHost, type FilterSheetHostProps } from '@/features/filter/presentation/widgets/filter_sheet';
+import { FirebaseAnalyticsService } from '@/features/firebase/domain/services/firebase_analytics_service';
 import type { Place } from '@/features/places/domain/entities/place';
 import {
   GetCachedCountryCodes,
@@ -33,6 +36,9 @@ import type { SettingsState } from '@/features/settings/presentation/cubit/setti
 import type { AuthState } from '@/features/user/presentation/cubit/auth_state';
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { getLocalizedCountryName, useStrings } from '@/l10n';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { AppRoutes } from '@/core/routing/app_routes';
+import { defaultCountryCode, type Country } from '../../domain/entities/country';
 import { MapRepository } from '../../domain/repositories/map_repository';
 import { GenerateMapMarkers, GetCountryMarkers, GetMapSettings, SaveMapSettings } from '../../domain/usecases/map_use_cases';
 import { MapCubit } from '../cubit/map_cubit';
@@ -40,6 +46,12 @@ import { countryNotAvailableOfflineCode, MapStateLoaded, type MapState } from '.
 import { MapCubitScope } from '../cubit/map_cubit_scope';
 import { MarkerIconGenerator } from '../markers/marker_icon_generator';
 import { AnimatedCompassButton } from '../widgets/animated_compass_button';
+import { CountryPinCallout } from '../widgets/country_pin_callout';
+import { CountrySelectionPage, type CountrySelectionPageProps } from '../widgets/country_selection_page';
+import { CountryButton, MapControlIcons, MapControls } from '../widgets/map_controls';
+import { MapInfoSheet, type MapInfoSheetProps } from '../widgets/map_info_sheet';
+import { countryCameraTarget, countryZoom, filterBadgeText } from '../widgets/map_overlay_rules';
+import '../widgets/map_overlays.css';
 import { compassPublishStep, nextCompassVisibility, normalizeBearing, shortestAngularDeltaDeg } from '../widgets/compass_math';
 import { useValueNotifier, ValueNotifier } from '../widgets/value_notifier';
 import '../widgets/map_page_widgets.css';
@@ -54,6 +66,26 @@ const firstMarkerFlushMs = 300;
 const loadingNoticeMaxMs = 5000;
 const clusterTapZoomStep = 2;
 const toastDurationMs = 4000;
+/** The country switch: the chooser closes, then the camera moves, then the holder switches. */
+const countryCameraDelayMs = 200;
+const countrySwitchDelayMs = 500;
+
+function createFilterCubit(): FilterCubit {
+  return new FilterCubit(getIt.get(GetActiveFilters), getIt.get(SaveFilters), getIt.get(ClearFilters), getIt.get(FirebaseAnalyticsService));
+}
+
+/** A fade for the legend dialog, in place of the sheet's slide. */
+function fadeAnimation(from: number, to: number) {
+  return (base: HTMLElement) => {
+    const root = base.shadowRoot ?? base;
+    const wrapper = root.querySelector('.modal-wrapper') ?? base;
+    const backdrop = root.querySelector('ion-backdrop');
+    const animation = createAnimation().addElement(base).duration(200).easing('ease-out');
+    animation.addAnimation(createAnimation().addElement(wrapper).fromTo('opacity', String(from), String(to)).fromTo('transform', 'none', 'none'));
+    if (backdrop) animation.addAnimation(createAnimation().addElement(backdrop).fromTo('opacity', '0', '0'));
+    return animation;
+  };
+}
 
 /** The map route: its page counts as visible only while it is the current location. */
 const mapRoutePath = '/';
@@ -163,6 +195,131 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
   }).current;
   const iconsRef = useRef(icons);
   iconsRef.current = icons;
+
+  // ----- filters, country switch and the legend -----
+
+  const [filterBadge, setFilterBadge] = useState({ hasActiveFilters: false, activeFilterCount: 0 });
+  const checkActiveFilters = useCallback(async () => {
+    const result = await getIt.get(GetActiveFilters).call();
+    if (!fields.mounted) return;
+    if (result.isSuccess) {
+      const f = result.value;
+      const count = f.ratingFilters.length + f.factFilters.length + f.typeFilters.length;
+      setFilterBadge({ hasActiveFilters: count > 0, activeFilterCount: count });
+    } else {
+      setFilterBadge({ hasActiveFilters: false, activeFilterCount: 0 });
+    }
+  }, [fields]);
+
+  const filterSheetProps = useMemo<FilterSheetHostProps>(
+    () => ({ strings, createCubit: createFilterCubit, onClose: (changed: boolean) => void dismissFilterSheetRef.current(changed, 'done') }),
+    [strings],
+  );
+  const [presentFilterSheet, dismissFilterSheet] = useIonModal(FilterSheetHost, filterSheetProps);
+  const dismissFilterSheetRef = useRef(dismissFilterSheet);
+  dismissFilterSheetRef.current = dismissFilterSheet;
+
+  const openFilterSheet = useCallback(() => {
+    presentFilterSheet({
+      cssClass: 'filter-sheet-modal',
+      onDidDismiss: (event: CustomEvent<{ data?: unknown }>) => {
+        if (event.detail.data !== true || !fields.mounted) return;
+        void (async () => {
+          await cubit.applyFilters();
+          await checkActiveFilters();
+        })();
+      },
+    });
+  }, [presentFilterSheet, fields, cubit, checkActiveFilters]);
+
+  const animateCameraToCountry = useCallback(
+    (code: string) => {
+      const controller = fields.mapController;
+      const target = countryCameraTarget(code);
+      if (controller === null || target === null) return;
+      setTimeout(() => {
+        if (controller.isDisposed) return;
+        void controller.animateCamera(CameraUpdate.newLatLngZoom(new LatLng(target.latitude, target.longitude), countryZoom));
+      }, 0);
+    },
+    [fields],
+  );
+
+  const onCountrySelected = useCallback(
+    (country: Country) => {
+      setTimeout(() => {
+        if (!fields.mounted) return;
+        animateCameraToCountry(country.code);
+        setTimeout(() => {
+          if (fields.mounted) void cubit.selectCountry(country.code);
+        }, countrySwitchDelayMs);
+      }, countryCameraDelayMs);
+    },
+    [fields, cubit, animateCameraToCountry],
+  );
+
+  const [countryChoice, setCountryChoice] = useState<{ current: string | null; cached: ReadonlySet<string> }>({ current: null, cached: new Set() });
+  const countrySelectionProps = useMemo<CountrySelectionPageProps>(
+    () => ({
+      strings,
+      currentCountryCode: countryChoice.current,
+      cachedCountryCodes: countryChoice.cached,
+      onClose: (country: Country | null) => void dismissCountrySelectionRef.current(country, country === null ? 'cancel' : 'select'),
+    }),
+    [strings, countryChoice],
+  );
+  const [presentCountrySelection, dismissCountrySelection] = useIonModal(CountrySelectionPage, countrySelectionProps);
+  const dismissCountrySelectionRef = useRef(dismissCountrySelection);
+  dismissCountrySelectionRef.current = dismissCountrySelection;
+
+  const openCountrySelection = useCallback(async () => {
+    const cached = await cubit.getCachedCountryCodes();
+    if (!fields.mounted) return;
+    setCountryChoice({ current: cubit.currentCountryCode, cached });
+    presentCountrySelection({
+      cssClass: 'country-selection-modal',
+      onDidDismiss: (event: CustomEvent<{ data?: unknown }>) => {
+        const country = event.detail.data;
+        if (country && fields.mounted) onCountrySelected(country as Country);
+      },
+    });
+  }, [cubit, fields, presentCountrySelection, onCountrySelected]);
+
+  const [legendFilters, setLegendFilters] = useState({ hasActiveFilters: false, activeFilterCount: 0, countryCode: defaultCountryCode });
+  const legendProps = useMemo<MapInfoSheetProps>(
+    () => ({ strings, ...legendFilters, onClose: () => void dismissLegendRef.current() }),
+    [strings, legendFilters],
+  );
+  const [presentLegend, dismissLegend] = useIonModal(MapInfoSheet, legendProps);
+  const dismissLegendRef = useRef(dismissLegend);
+  dismissLegendRef.current = dismissLegend;
+
+  const openMapInfoSheet = useCallback(() => {
+    // The legend shows the filter state of the moment it opens.
+    setLegendFilters({ ...filterBadge, countryCode: cubit.currentCountryCode ?? defaultCountryCode });
+    presentLegend({ cssClass: 'map-legend-modal', enterAnimation: fadeAnimation(0, 1), leaveAnimation: fadeAnimation(1, 0), showBackdrop: false });
+  }, [filterBadge, cubit, presentLegend]);
+
+  const openSearch = useCallback(() => {
+    cubit.deselectPlace();
+    cubit.dismissCountryPinCallout();
+  }, [cubit]);
+
+  const controls = useMemo<OverlayActions>(
+    () => ({
+      onMyLocation: () => void cubit.moveToUserLocation(),
+      onMapType: () => void cubit.toggleMapType(),
+      onRefresh: () => void cubit.refreshPlaces(),
+      onAddPlace: () => void router.push(AppRoutes.addPlace),
+      onInfo: openMapInfoSheet,
+      onCountryTap: () => void openCountrySelection(),
+      onViewCountryPlaces: (code: string) => {
+        if (fields.mounted) void cubit.selectCountry(code);
+      },
+      onDismissCountryPin: () => cubit.dismissCountryPinCallout(),
+    }),
+    [cubit, router, fields, openMapInfoSheet, openCountrySelection],
+  );
 
   // ----- marker layer -----
 
@@ -345,7 +502,8 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
     if (started.current) return;
     started.current = true;
     void cubit.initialize();
-  }, [cubit]);
+    void checkActiveFilters();
+  }, [cubit, checkActiveFilters]);
 
   // The route check: the map is visible exactly while "/" is the current location.
   useEffect(() => {
@@ -484,9 +642,18 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
             onCameraIdle={onCameraIdle}
             onMapTap={onMapTap}
             onCompassTap={resetMapBearingToNorth}
+            strings={strings}
+            actions={controls}
           />
         </div>
-        <MapTopBar title={title} />
+        <MapTopBar
+          title={title}
+          strings={strings}
+          hasActiveFilters={filterBadge.hasActiveFilters}
+          activeFilterCount={filterBadge.activeFilterCount}
+          onSearch={openSearch}
+          onFilter={openFilterSheet}
+        />
         <div className="map-banner" data-testid="map-bottom-banner">
           <AdBannerContainer placement={AdPlacement.map} />
         </div>
@@ -500,14 +667,56 @@ async function adMayShowUnderCallout(place: Place): Promise<boolean> {
   return getIt.get(HybridAdService).shouldShowBannerAdsForPlace(place);
 }
 
-function MapTopBar({ title }: { title: string }) {
+interface MapTopBarProps {
+  readonly title: string;
+  readonly strings: AppLocalizations;
+  readonly hasActiveFilters: boolean;
+  readonly activeFilterCount: number;
+  readonly onSearch: () => void;
+  readonly onFilter: () => void;
+}
+
+function MapTopBar({ title, strings, hasActiveFilters, activeFilterCount, onSearch, onFilter }: MapTopBarProps) {
   return (
     <div className="map-top-bar" style={{ paddingTop: 'env(safe-area-inset-top)' }}>
       <IonToolbar color="primary" style={{ minHeight: topBarHeight }}>
         <IonTitle data-testid="map-title">{title}</IonTitle>
+        <IonButtons slot="end">
+          <button type="button" className="map-top-bar__action" title={strings.search} aria-label={strings.search} data-testid="map-search-action" onClick={onSearch}>
+            <img className="map-white-icon" src="/assets/icons/search_android.png" width={26} height={26} alt="" />
+          </button>
+          <button
+            type="button"
+            className="map-top-bar__action"
+            title={strings.filter}
+            aria-label={strings.filter}
+            data-testid="map-filter-action"
+            data-active={hasActiveFilters}
+            onClick={onFilter}
+          >
+            {MapControlIcons.buildFilter(hasActiveFilters)}
+            {hasActiveFilters && (
+              <span className="map-top-bar__badge" data-testid="map-filter-badge">
+                {filterBadgeText(activeFilterCount)}
+              </span>
+            )}
+          </button>
+        </IonButtons>
       </IonToolbar>
     </div>
   );
+}
+
+/** What the overlays of the loaded map do, given by the page. */
+interface OverlayActions {
+  readonly onMyLocation: () => void;
+  readonly onMapType: () => void;
+  readonly onRefresh: () => void;
+  readonly onAddPlace: () => void;
+  readonly onInfo: () => void;
+  readonly onCountryTap: () => void;
+  readonly onViewCountryPlaces: (code: string) => void;
+  readonly onDismissCountryPin: () => void;
 }
 
 interface MapAreaProps {
@@ -521,6 +730,8 @@ interface MapAreaProps {
   readonly onCameraIdle: () => void;
   readonly onMapTap: () => void;
   readonly onCompassTap: () => void;
+  readonly strings: AppLocalizations;
+  readonly actions: OverlayActions;
 }
 
 /** The map area: a progress ring, the error view or the loaded map, by the holder's state. */
@@ -545,6 +756,7 @@ function MapArea(props: MapAreaProps) {
   }
   const loaded = state as MapStateLoaded;
   const topLine = props.topInset + topBarHeight;
+  const pinCode = loaded.selectedCountryPin?.countryCode ?? null;
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <MarkerMapView
@@ -562,6 +774,26 @@ function MapArea(props: MapAreaProps) {
           bearingNotifier={props.bearingNotifier}
           compassVisibleNotifier={props.compassVisibleNotifier}
           onTap={props.onCompassTap}
+        />
+      )}
+      <CountryButton countryCode={loaded.currentCountryCode} top={topLine + 8} label={strings.switchCountry} onTap={props.actions.onCountryTap} />
+      <MapControls
+        strings={strings}
+        top={topLine + 62}
+        onMyLocation={props.actions.onMyLocation}
+        onMapType={props.actions.onMapType}
+        onRefresh={props.actions.onRefresh}
+        onAddPlace={props.actions.onAddPlace}
+        onInfo={props.actions.onInfo}
+      />
+      {pinCode !== null && (
+        <CountryPinCallout
+          key={pinCode}
+          strings={strings}
+          countryCode={pinCode}
+          bottomOffset={0}
+          onViewPlaces={() => props.actions.onViewCountryPlaces(pinCode)}
+          onDismiss={props.actions.onDismissCountryPin}
         />
       )}
       {loaded.isLoadingPlaces && (
