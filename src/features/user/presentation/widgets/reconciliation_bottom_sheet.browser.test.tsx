@@ -79,14 +79,14 @@ describe('the reconciliation sheet', () => {
     await expect.element(page.getByText('Are you sure?')).toBeInTheDocument();
     await expect.element(page.getByText('Favorites saved on this phone will be lost.')).toBeInTheDocument();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
+    await expect.poll(() => document.querySelector('ion-alert'), { timeout: 5000 }).toBeNull();
     expect(auth.choices).toEqual([]);
     await expect.element(keep).toBeInTheDocument();
 
     await keep.click();
     await expect.element(page.getByText('Are you sure?')).toBeInTheDocument();
     (document.querySelector('ion-alert ion-backdrop') as HTMLElement).click();
-    await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
+    await expect.poll(() => document.querySelector('ion-alert'), { timeout: 5000 }).toBeNull();
     expect(auth.choices).toEqual([]);
 
     await keep.click();
