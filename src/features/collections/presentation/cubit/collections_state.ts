@@ -83,7 +83,7 @@ class CollectionsInitial extends CollectionsStateBase {
   hashCode(): number {
     return deepHash(this.kind);
   }
-  toString(): string {
+  override toString(): string {
     return 'CollectionsState.initial()';
   }
 }
@@ -100,7 +100,7 @@ class CollectionsLoading extends CollectionsStateBase {
   hashCode(): number {
     return deepHash(this.kind);
   }
-  toString(): string {
+  override toString(): string {
     return 'CollectionsState.loading()';
   }
 }
@@ -119,7 +119,7 @@ class CollectionsLoaded extends CollectionsStateBase {
   hashCode(): number {
     return combineHashes(deepHash(this.kind), ...this.collections.map((c) => c.hashCode()));
   }
-  toString(): string {
+  override toString(): string {
     return `CollectionsState.loaded(collections: ${listText(this.collections)})`;
   }
 }
@@ -136,7 +136,7 @@ class CollectionsEmpty extends CollectionsStateBase {
   hashCode(): number {
     return deepHash(this.kind);
   }
-  toString(): string {
+  override toString(): string {
     return 'CollectionsState.empty()';
   }
 }
@@ -153,7 +153,7 @@ class CollectionsError extends CollectionsStateBase {
   hashCode(): number {
     return combineHashes(deepHash(this.kind), deepHash(this.message));
   }
-  toString(): string {
+  override toString(): string {
     return `CollectionsState.error(message: ${this.message})`;
   }
 }
@@ -172,7 +172,7 @@ class CollectionsPerforming extends CollectionsStateBase {
   hashCode(): number {
     return combineHashes(deepHash(this.kind), ...this.collections.map((c) => c.hashCode()));
   }
-  toString(): string {
+  override toString(): string {
     return `CollectionsState.performing(collections: ${listText(this.collections)})`;
   }
 }
