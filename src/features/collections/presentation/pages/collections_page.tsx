@@ -21,7 +21,7 @@ import { localizedCollectionName, type CollectionsCubit } from '../cubit/collect
 import { collectionsCubitFrom } from '../cubit/collections_cubit_locator';
 import { CollectionEditorSheet } from '../widgets/collection_editor_sheet';
 import { CollectionSignInBanner } from '../widgets/collection_sign_in_banner';
-import { evaluateSignInBanner, storeSignInBannerDismissal } from '../widgets/collection_sign_in_banner_rule';
+import { evaluateSignInBanner, signInBannerVisible, storeSignInBannerDismissal } from '../widgets/collection_sign_in_banner_rule';
 import './collections_page.css';
 
 /** How far the content moves down while the sign-in banner floats above it. */
@@ -142,7 +142,7 @@ function CollectionsView({ cubit }: { readonly cubit: CollectionsCubit }) {
   };
 
   const canEdit = state.currentCollections.length >= 2;
-  const bannerShown = bannerFlag && !auth.state.isLinked && !authState.isLinked;
+  const bannerShown = signInBannerVisible(bannerFlag, authState);
 
   const content = state.when({
     initial: () => <Centred testId="collections-progress"><IonSpinner name="circular" /></Centred>,

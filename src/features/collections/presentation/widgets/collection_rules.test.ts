@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { LatLng } from '@/core/map';
 import { calculateZoomForRadius, fitCameraUpdate, initialCollectionCamera } from './collection_map_camera';
-import { signInBannerAllowed } from './collection_sign_in_banner_rule';
+import { User } from '@/features/user/domain/entities/user';
+import { AuthStates } from '@/features/user/presentation/cubit/auth_state';
+import { signInBannerAllowed, signInBannerVisible } from './collection_sign_in_banner_rule';
 
 describe('the sign-in banner rule', () => {
   test.each([
@@ -14,6 +16,15 @@ describe('the sign-in banner rule', () => {
   ])('%s', (_, launch, dismissedAt, interval, shown) => {
     expect(signInBannerAllowed(launch, dismissedAt, interval)).toBe(shown);
   });
+});
+
+test.each([
+  ['anonymous', AuthStates.authenticated(new User({ uuid: 'u', firebaseId: 'f', collectionIds: [], isAnonymous: true })), true],
+  ['signed in with an account', AuthStates.authenticated(new User({ uuid: 'u', firebaseId: 'f', collectionIds: [], isAnonymous: false })), false],
+  ['signed out', AuthStates.unauthenticated(), true],
+])('an allowed banner for a user %s', (_, auth, shown) => {
+  expect(signInBannerVisible(true, auth)).toBe(shown);
+  expect(signInBannerVisible(false, auth)).toBe(false);
 });
 
 describe('the collection map camera', () => {

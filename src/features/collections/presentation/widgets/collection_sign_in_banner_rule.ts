@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '@/core/services/preferences/preference_store';
+import type { AuthState } from '@/features/user/presentation/cubit/auth_state';
 import type { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
 
 export const appLaunchCountKey = 'app_launch_count';
@@ -23,4 +24,9 @@ export function evaluateSignInBanner(preferences: PreferenceStore, remoteConfig:
 /** Stores the current launch count as the banner's last close. */
 export async function storeSignInBannerDismissal(preferences: PreferenceStore): Promise<void> {
   await preferences.setInt(bannerDismissedAtKey, preferences.getInt(appLaunchCountKey) ?? 0);
+}
+
+/** The banner shows while the rule allows it and the user has not signed in with an account. */
+export function signInBannerVisible(allowed: boolean, auth: AuthState): boolean {
+  return allowed && !auth.isLinked;
 }
