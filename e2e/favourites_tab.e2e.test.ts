@@ -1,3 +1,4 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
 
@@ -17,6 +18,12 @@ interface MapHandle {
 }
 
 const camping = '\u{1F3D5}\u{FE0F}';
+const shotDir = new URL('../test-output/e2e/', import.meta.url).pathname;
+
+async function screenshot(app: AppPage, name: string): Promise<void> {
+  mkdirSync(shotDir, { recursive: true });
+  writeFileSync(`${shotDir}${name}.png`, await app.page.screenshot());
+}
 
 afterAll(closeBrowser);
 
@@ -100,6 +107,7 @@ describe('the favourites tab', () => {
       const m = await collectionMap(app);
       return m && m.markers.length === 2 && m.camera.zoom !== 10 ? m : undefined;
     }, 15_000, 'the fitted map with two markers');
+    await screenshot(app, 'favourites_map');
     expect(map.markers.map((m) => Number(m.id)).sort()).toEqual(places.map((p) => p.id).sort());
     const viewport = app.page.viewportSize()!;
     for (const p of map.projected) {
@@ -147,6 +155,7 @@ describe('the favourites tab', () => {
     expect(await weekend.innerText()).toContain('Weekend');
     expect(await weekend.innerText()).toContain(camping);
     expect(await page.locator('.collection-card, .collection-create-card').count()).toBe(3);
+    await screenshot(app, 'favourites_grid');
     await expect.poll(() => edit.isDisabled()).toBe(false);
 
     // Edit mode: only Weekend carries a badge; its dialog names it; Delete removes it.
