@@ -5,6 +5,7 @@ import { closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type A
 interface LoggedRequest {
   method: string;
   path: string;
+  query: Record<string, string>;
 }
 interface StoredCollection {
   id: number;
@@ -40,8 +41,9 @@ async function signedInUuid(app: AppPage): Promise<string> {
   return state.uuid!;
 }
 
-const collectionGets = async () =>
-  (await devApi<LoggedRequest[]>('GET', `/__control/requests?path=${encodeURIComponent('/api/collections')}`)).filter((r) => r.method === 'GET').length;
+/** The list reads of one user at the stand-in. */
+const collectionGets = async (uuid: string) =>
+  (await devApi<LoggedRequest[]>('GET', `/__control/requests?path=${encodeURIComponent('/api/collections')}`)).filter((r) => r.method === 'GET' && r.query.user_id === uuid).length;
 
 /** A pull on the grid, as the refresher reports it. */
 const pull = (app: AppPage) =>
@@ -174,15 +176,15 @@ describe('the favourites tab', () => {
 
     // Two quick pulls make one load.
     await new Promise((r) => setTimeout(r, 300));
-    const before = await collectionGets();
+    const before = await collectionGets(uuid);
     await pull(app);
     await pull(app);
-    await eventually(async () => (await collectionGets()) > before, 5000, 'the pull\'s load');
+    await eventually(async () => (await collectionGets(uuid)) > before, 5000, 'the pull\'s load');
     await new Promise((r) => setTimeout(r, 500));
-    expect((await collectionGets()) - before).toBe(1);
+    expect((await collectionGets(uuid)) - before).toBe(1);
 
     // Back from the background: one load.
-    const beforeResume = await collectionGets();
+    const beforeResume = await collectionGets(uuid);
     await app.page.evaluate(() => {
       let state: DocumentVisibilityState = 'hidden';
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -190,8 +192,20 @@ describe('the favourites tab', () => {
       state = 'visible';
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await eventually(async () => (await collectionGets()) > beforeResume, 5000, 'the resume load');
+    await eventually(async () => (await collectionGets(uuid)) > beforeResume, 5000, 'the resume load');
     expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  test('the tab loads nothing until it is first opened', async () => {
+    const app = await newAppPage();
+    await openApp(app);
+    const uuid = await signedInUuid(app);
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(await collectionGets(uuid)).toBe(0);
+    await app.page.getByRole('tab', { name: 'Favourites' }).click();
+    await app.page.getByTestId('collections-page').locator('.collection-card').first().waitFor({ timeout: 15_000 });
+    expect(await collectionGets(uuid)).toBeGreaterThanOrEqual(1);
     await app.context.close();
   });
 

@@ -29,8 +29,24 @@ const bannerOffset = 108;
 
 const authenticatedUuid = (state: AuthState): string | null => (state.kind === 'authenticated' ? state.user.uuid : null);
 
-/** The favourites tab: the user's collections as a grid of cards. */
+/**
+ * The favourites tab: the user's collections as a grid of cards. The shell
+ * keeps every tab's page mounted, so the page is made when its tab is first
+ * shown: a launch that never opens the tab loads no collections.
+ */
 export function CollectionsPage() {
+  const router = useAppRouter();
+  const placement = router.routes.placementOf(AppRoutes.collections);
+  const ownTab = placement.area === 'tab' ? placement.tab : null;
+  const shown = useCubitState(router, (s) => ownTab === null || s.tab === ownTab);
+  const [opened, setOpened] = useState(shown);
+  useEffect(() => {
+    if (shown) setOpened(true);
+  }, [shown]);
+  return opened ? <CollectionsHolder /> : <IonPage data-testid="collections-page-unopened" />;
+}
+
+function CollectionsHolder() {
   const cubit = useCreateCubit(() => collectionsCubitFrom(getIt));
   return <CollectionsView cubit={cubit} />;
 }
