@@ -9,6 +9,7 @@ interface LoggedRequest {
 }
 
 interface MapHandle {
+  readonly id: string;
   markers(): { id: string; latitude: number; longitude: number }[];
   project(latitude: number, longitude: number): { x: number; y: number };
   camera(): { latitude: number; longitude: number; zoom: number };
@@ -121,15 +122,18 @@ describe('place extras on the place page', () => {
   test('map tab: one marker at zoom 14 whose window names the place; the share button hands over the place text and link', async () => {
     const app = await newAppPage();
     await openPlacePage(app, campsiteId);
-    expect(await app.page.evaluate(() => ((window as Hooks).__kovaloTest?.maps ?? []).length)).toBe(0);
+    // The app's own map may be live under the place page; the place's map is made only when its tab is shown.
+    const placeMapIndex = () => ((window as Hooks).__kovaloTest?.maps ?? []).findIndex((m) => m.id === 'place-map');
+    expect(await app.page.evaluate(placeMapIndex)).toBe(-1);
 
     await placePage(app).getByRole('tab', { name: 'Map' }).click();
-    await app.page.waitForFunction(() => ((window as Hooks).__kovaloTest?.maps ?? []).length === 1, undefined, { timeout: 20_000 });
-    await app.page.evaluate(() => (window as Hooks).__kovaloTest!.maps![0].whenIdle());
-    const seen = await app.page.evaluate(() => {
-      const map = (window as Hooks).__kovaloTest!.maps![0];
+    await app.page.waitForFunction(() => ((window as Hooks).__kovaloTest?.maps ?? []).some((m) => m.id === 'place-map'), undefined, { timeout: 20_000 });
+    const before = await app.page.evaluate(placeMapIndex);
+    await app.page.evaluate((n) => (window as Hooks).__kovaloTest!.maps![n].whenIdle(), before);
+    const seen = await app.page.evaluate((n) => {
+      const map = (window as Hooks).__kovaloTest!.maps![n];
       return { markers: map.markers().map((m) => ({ id: m.id, latitude: m.latitude, longitude: m.longitude })), camera: map.camera() };
-    });
+    }, before);
     expect(seen.markers).toEqual([{ id: `place_${campsiteId}`, latitude: 55.7047, longitude: 13.191 }]);
     expect(seen.camera.zoom).toBeCloseTo(14, 6);
     expect([seen.camera.latitude, seen.camera.longitude].map((v) => +v.toFixed(6))).toEqual([55.7047, 13.191]);
@@ -137,7 +141,7 @@ describe('place extras on the place page', () => {
     // The map fills the tab above the banner.
     const mapBox = (await placePage(app).getByTestId('place-map').boundingBox())!;
     expect(mapBox.height).toBeGreaterThan(400);
-    const at = await app.page.evaluate(() => (window as Hooks).__kovaloTest!.maps![0].project(55.7047, 13.191));
+    const at = await app.page.evaluate((n) => (window as Hooks).__kovaloTest!.maps![n].project(55.7047, 13.191), before);
     await app.page.mouse.click(at.x, at.y - 20);
     await expect(app.page.getByTestId('map-info-window').textContent({ timeout: 5000 })).resolves.toBe('Lund StadscampingLund, SE');
 
