@@ -2,44 +2,21 @@
 // from the tap to all tiles painted, and the longest frame of the 250 ms jump
 // to the end of the list (the flags). Runs the production build of a bench
 // page in Chromium with the colour emoji font.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright';
-import { build, preview } from 'vite';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
-import { freePort } from '../scripts/processes.mjs';
+import { withBenchPage } from './bench_page_server';
 import type { Measured } from './emoji_sheet/bench_page';
 import type { BenchRow } from './harness';
 import { compared, median } from './harness';
 
-const root = new URL('..', import.meta.url).pathname;
 const RUNS = 7;
 
 export default async function (): Promise<BenchRow[]> {
-  const outDir = mkdtempSync(join(tmpdir(), 'kovalo-emoji-bench-'));
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(root, 'bench/emoji_sheet/index.html') } },
-  });
-  const port = await freePort();
-  const server = await preview({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port, strictPort: true, host: '127.0.0.1' },
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
-  try {
+  return withBenchPage('bench/emoji_sheet/index.html', async ({ browser, url }) => {
     const results = new Map<string, Measured>();
     for (const kind of ['bare', 'sheet'] as const) {
       const page = await browser.newPage({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
-      await page.goto(`http://127.0.0.1:${port}/bench/emoji_sheet/index.html`);
+      await page.goto(url);
       await page.waitForFunction(() => window.emojiBench !== undefined);
       const measured = await page.evaluate(({ kind, runs }) => window.emojiBench!.measure(kind, runs), { kind, runs: RUNS });
       if (errors.length > 0) throw new Error(`bench page failed: ${errors.join('; ')}`);
@@ -67,9 +44,5 @@ export default async function (): Promise<BenchRow[]> {
         note: `runs sheet ${runs(sheet.jumpLongestFrameMs)} ms, bare ${runs(bare.jumpLongestFrameMs)} ms`,
       }),
     ];
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -3,44 +3,21 @@
 // collection pins with emoji, cluster discs, country pins) against a request
 // for a key already cached. Runs the production build of a bench page, so
 // the bundled assets are what is loaded.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright';
-import { build, preview } from 'vite';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
-import { freePort } from '../scripts/processes.mjs';
 import type { IconTimes } from './marker_icons/bench_page';
+import { withBenchPage } from './bench_page_server';
 import type { BenchRow } from './harness';
 import { compared, median } from './harness';
 
-const root = new URL('..', import.meta.url).pathname;
 const SCALE = 3;
 
 const fmt = (values: number[]) => `min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)} ms`;
 
 export default async function (): Promise<BenchRow[]> {
-  const outDir = mkdtempSync(join(tmpdir(), 'kovalo-icon-bench-'));
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(root, 'bench/marker_icons/index.html') } },
-  });
-  const port = await freePort();
-  const server = await preview({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port, strictPort: true, host: '127.0.0.1' },
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
-  try {
+  return withBenchPage('bench/marker_icons/index.html', async ({ browser, url }) => {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 }, deviceScaleFactor: SCALE });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`http://127.0.0.1:${port}/bench/marker_icons/index.html`);
+    await page.goto(url);
     await page.waitForFunction(() => window.markerIconBench !== undefined);
     const t: IconTimes = await page.evaluate(() => window.markerIconBench!.measure());
     if (errors.length > 0) throw new Error(`bench page failed: ${errors.join('; ')}`);
@@ -61,9 +38,5 @@ export default async function (): Promise<BenchRow[]> {
         note: `mean per call ${(t.cachedRequestMs * 1000).toFixed(2)} µs; the synchronous cache peek ${(t.cachedPeekMs * 1000).toFixed(2)} µs`,
       }),
     ];
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
