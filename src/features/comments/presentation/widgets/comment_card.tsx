@@ -1,9 +1,36 @@
-import { IonIcon } from '@ionic/react';
 import { createOutline, pricetagOutline, star, starOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useStrings } from '@/l10n/strings_context';
 import type { Comment } from '../../domain/entities/comment';
 import './comments.css';
+
+const maskUrls = new Map<string, string>();
+
+/** The icon's image with the outline styling that its web component would add written into the drawing. */
+function maskUrl(icon: string): string {
+  let url = maskUrls.get(icon);
+  if (url === undefined) {
+    const svg = icon
+      .replace(/ class='ionicon-fill-none ionicon-stroke-width'/g, " fill='none' stroke='black' stroke-width='32'")
+      .replace(/ class='ionicon-fill-none'/g, " fill='none' stroke='black'")
+      .replace(/ class='ionicon-stroke-width'/g, " stroke='black' stroke-width='32'")
+      .replace(/#/g, '%23')
+      .replace(/"/g, "'");
+    url = `url("${svg}")`;
+    maskUrls.set(icon, url);
+  }
+  return url;
+}
+
+/**
+ * An icon drawn as a mask in the current text colour: a long list of cards
+ * shows hundreds of them, and a plain element costs far less than a web
+ * component with its own shadow tree each.
+ */
+function ListIcon({ icon, className }: { icon: string; className?: string }) {
+  const url = maskUrl(icon);
+  return <span className={`comment-icon${className ? ` ${className}` : ''}`} style={{ maskImage: url, WebkitMaskImage: url }} aria-hidden="true" />;
+}
 
 const englishMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -51,20 +78,20 @@ export function CommentCard({ comment, onLike, onEdit, onLongPressText }: Commen
         </div>
         {comment.editable && onEdit && (
           <button type="button" className="comment-card__edit" aria-label={strings.editComment} data-testid="comment-edit" onClick={onEdit}>
-            <IonIcon icon={createOutline} aria-hidden="true" />
+            <ListIcon icon={createOutline} />
           </button>
         )}
       </div>
       {comment.rating > 0 && (
         <div className="comment-card__stars" role="img" aria-label={`${comment.rating}/5`} data-testid="comment-stars">
           {[1, 2, 3, 4, 5].map((k) => (
-            <IonIcon key={k} icon={k <= comment.rating ? star : starOutline} aria-hidden="true" />
+            <ListIcon key={k} icon={k <= comment.rating ? star : starOutline} />
           ))}
         </div>
       )}
       {comment.fee.length > 0 && (
         <div className="comment-card__fee" data-testid="comment-fee">
-          <IonIcon icon={pricetagOutline} aria-hidden="true" />
+          <ListIcon icon={pricetagOutline} />
           <span>{comment.fee}</span>
         </div>
       )}
@@ -88,7 +115,7 @@ export function CommentCard({ comment, onLike, onEdit, onLongPressText }: Commen
         aria-pressed={comment.liked}
         onClick={onLike}
       >
-        <IonIcon icon={comment.liked ? thumbsUp : thumbsUpOutline} aria-hidden="true" />
+        <ListIcon icon={comment.liked ? thumbsUp : thumbsUpOutline} />
         <span data-testid="comment-likes">{comment.likes}</span>
       </button>
     </article>

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, IonContent } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
@@ -116,7 +116,9 @@ async function renderTab() {
   return renderView(
     <IonApp>
       <AppScopeProvider scope={scope}>
-        <PlaceCommentsTab placeId={placeId} />
+        <IonContent>
+          <PlaceCommentsTab placeId={placeId} />
+        </IonContent>
       </AppScopeProvider>
     </IonApp>,
   );
@@ -249,8 +251,7 @@ describe('the comments tab', () => {
     await adInterval(7);
     for (let i = 0; i < 10; i++) await standIn.control('PUT', '/__control/comments/comment', { kovalo_id: placeId, comment: `c${i}` });
     await renderTab();
-    await expect.poll(() => rowKinds().length).toBeGreaterThan(2);
-    expect(rowKinds()).toEqual(['summary', 'hint', ...Array(7).fill('comment'), 'ad', ...Array(3).fill('comment')]);
+    await expect.poll(() => rowKinds()).toEqual(['summary', 'hint', ...Array(7).fill('comment'), 'ad', ...Array(3).fill('comment')]);
   });
 
   test('a like shows at once and goes back under a 500; an edit keeps likes; a long press translates', async () => {

@@ -1,6 +1,6 @@
 import { IonIcon, IonRefresher, IonRefresherContent, useIonModal, useIonToast, type RefresherEventDetail } from '@ionic/react';
 import { addCircleOutline, chatbubblesOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service_locator';
 import { useCreateCubit, useCubitState } from '@/core/presentation/cubit_react';
 import { HapticFeedback } from '@/core/services/haptics/haptic_feedback';
@@ -25,7 +25,7 @@ import { CommentFormDialog, type CommentFormDialogProps, type CommentFormValues 
 import './comments.css';
 
 /** Rows drawn at first, and added each time the end of the list comes near. */
-export const commentRowsPerStep = 40;
+export const commentRowsPerStep = 10;
 
 function haptic(): void {
   try {
@@ -105,6 +105,18 @@ export function PlaceCommentsTab({ placeId }: { readonly placeId: number }) {
     );
   }
 
+  // Stable for the life of the tab, so rows that did not change are not drawn again.
+  const latest = useRef({ like: (c: Comment) => void cubit.toggleLike(c), edit: showCommentForm, translate: handleTranslate });
+  latest.current = { like: (c: Comment) => void cubit.toggleLike(c), edit: showCommentForm, translate: handleTranslate };
+  const rowActions = useMemo<RowActions>(
+    () => ({
+      onLike: (c) => latest.current.like(c),
+      onEdit: (c) => latest.current.edit(c),
+      onTranslate: (text) => latest.current.translate(text),
+    }),
+    [],
+  );
+
   let content;
   switch (state.kind) {
     case 'initial':
@@ -140,9 +152,7 @@ export function PlaceCommentsTab({ placeId }: { readonly placeId: number }) {
               comments={state.comments}
               placeId={placeId}
               languageCode={localization.currentLocaleCode}
-              onLike={(c) => void cubit.toggleLike(c)}
-              onEdit={(c) => showCommentForm(c)}
-              onTranslate={handleTranslate}
+              actions={rowActions}
             />
           </>
         );
@@ -159,40 +169,73 @@ export function PlaceCommentsTab({ placeId }: { readonly placeId: number }) {
   );
 }
 
-interface CommentRowsProps {
-  readonly comments: readonly Comment[];
-  readonly placeId: number;
-  readonly languageCode: string;
+interface RowActions {
   readonly onLike: (comment: Comment) => void;
   readonly onEdit: (comment: Comment) => void;
   readonly onTranslate: (text: string) => void;
 }
+
+interface CommentRowsProps {
+  readonly comments: readonly Comment[];
+  readonly placeId: number;
+  readonly languageCode: string;
+  readonly actions: RowActions;
+}
+
+const CommentRow = memo(function CommentRow({ comment, actions }: { comment: Comment; actions: RowActions }) {
+  return (
+    <CommentCard
+      comment={comment}
+      onLike={() => actions.onLike(comment)}
+      onEdit={comment.editable ? () => actions.onEdit(comment) : undefined}
+      onLongPressText={() => actions.onTranslate(comment.comment)}
+    />
+  );
+});
+
+const AdRow = memo(function AdRow({ adService }: { adService: AdService | null }) {
+  return adService ? <NativeAdCard adService={adService} /> : null;
+});
+
+const SummaryRow = memo(SummaryCard);
+const HintRow = memo(CommentTranslationHint);
 
 /**
  * Row 0 the review summary, row 1 the hint, then the comments with native
  * ads between them. Rows are drawn in steps as the end of the list comes
  * near, so a long list shows its first rows at once.
  */
-function CommentRows({ comments, placeId, languageCode, onLike, onEdit, onTranslate }: CommentRowsProps) {
-  const helper = new NativeAdHelper();
+function CommentRows({ comments, placeId, languageCode, actions }: CommentRowsProps) {
+  const helper = useMemo(() => new NativeAdHelper(), []);
   const interval = NativeAdInterval.placeComments;
   const total = helper.calculateTotalItemCount(comments.length, interval) + 2;
   const [limit, setLimit] = useState(commentRowsPerStep);
   const sentinel = useRef<HTMLDivElement | null>(null);
-  const adService = locatorAdService();
+  const adService = useMemo(() => locatorAdService(), []);
   const shown = Math.min(limit, total);
 
   useEffect(() => {
     const el = sentinel.current;
     if (!el || shown >= total) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setLimit((l) => l + commentRowsPerStep);
-      },
-      { rootMargin: '800px 0px' },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
+    let observer: IntersectionObserver | undefined;
+    let gone = false;
+    void (async () => {
+      // The page's scroll area is the root, so the margin counts wherever the page is shown.
+      const content = el.closest('ion-content');
+      const root = content ? await content.getScrollElement() : null;
+      if (gone) return;
+      observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((e) => e.isIntersecting)) setLimit((l) => l + commentRowsPerStep);
+        },
+        { root, rootMargin: '800px 0px' },
+      );
+      observer.observe(el);
+    })();
+    return () => {
+      gone = true;
+      observer?.disconnect();
+    };
   }, [shown, total]);
 
   const rows = [];
@@ -200,7 +243,7 @@ function CommentRows({ comments, placeId, languageCode, onLike, onEdit, onTransl
     if (row === 0) {
       rows.push(
         <div key="summary" data-row={0} data-kind="summary">
-          <SummaryCard placeId={placeId} commentCount={comments.length} languageCode={languageCode} />
+          <SummaryRow placeId={placeId} commentCount={comments.length} languageCode={languageCode} />
         </div>,
       );
       continue;
@@ -208,7 +251,7 @@ function CommentRows({ comments, placeId, languageCode, onLike, onEdit, onTransl
     if (row === 1) {
       rows.push(
         <div key="hint" data-row={1} data-kind="hint">
-          <CommentTranslationHint />
+          <HintRow />
         </div>,
       );
       continue;
@@ -217,7 +260,7 @@ function CommentRows({ comments, placeId, languageCode, onLike, onEdit, onTransl
     if (helper.shouldShowNativeAd(j, interval)) {
       rows.push(
         <div key={`ad-${j}`} data-row={row} data-kind="ad">
-          {adService && <NativeAdCard adService={adService} />}
+          <AdRow adService={adService} />
         </div>,
       );
       continue;
@@ -226,13 +269,8 @@ function CommentRows({ comments, placeId, languageCode, onLike, onEdit, onTransl
     const comment = index < comments.length ? comments[index] : undefined;
     rows.push(
       comment ? (
-        <div key={`c-${comment.id}-${index}`} data-row={row} data-kind="comment">
-          <CommentCard
-            comment={comment}
-            onLike={() => onLike(comment)}
-            onEdit={comment.editable ? () => onEdit(comment) : undefined}
-            onLongPressText={() => onTranslate(comment.comment)}
-          />
+        <div key={`c-${comment.id}-${index}`} data-row={row} data-kind="comment" className="comment-card__row">
+          <CommentRow comment={comment} actions={actions} />
         </div>
       ) : (
         <div key={`empty-${j}`} data-row={row} data-kind="empty" />
