@@ -11,8 +11,9 @@ import { backendUserExists } from './users';
  * name, type, city and country), POST "comments" (a new comment, or an
  * edit when an "id" is given) and PUT "comments/like".
  *
- * Every place gets its sample comments the first time it is asked about:
- * a place whose number within its country is a multiple of 4 has none,
+ * Every sample place gets its sample comments the first time it is asked
+ * about (any other place id has none until some are written): a place
+ * whose number within its country is a multiple of 4 has none,
  * `busyCommentsPlaceId` has 800, the others 1 to 12. The sample authors are
  * not app users, so only comments written by the asking "user_id" come
  * back "editable"; "liked" is per user. Dates are ISO texts in UTC.
@@ -98,8 +99,8 @@ function isKnownPlace(id: number): boolean {
 
 /** The sample comments of a place, the same on every run. */
 function generatedComments(placeId: number): Omit<CommentRow, 'id' | 'liked'>[] {
-  const country = countryOfPlaceId(placeId);
-  if (!country) return [];
+  if (!isKnownPlace(placeId)) return [];
+  const country = countryOfPlaceId(placeId)!;
   const index = placeId - placeIdBase(country.code);
   const rnd = seededRandom(`kovalo-comments:${placeId}`);
   const n = placeId === busyCommentsPlaceId ? 800 : index % 4 === 0 ? 0 : 1 + Math.floor(rnd() * 12);
@@ -202,7 +203,6 @@ export const commentsModule: DevApiModule = ({ store, api, controls }) => {
     const idText = requireParam(req, 'kovalo_id');
     if (!/^\d+$/.test(idText)) return errorJson(400, 'Invalid kovalo_id');
     const placeId = Number(idText);
-    if (!isKnownPlace(placeId)) return errorJson(404, `No place ${placeId}`);
     const userId = req.query.get('user_id') ?? '';
     ensurePlace(placeId);
     const rows = store.all<CommentRow>(`${select} WHERE c.kovalo_id = ? ORDER BY c.date_updated DESC, c.id DESC`, [userId, placeId]);
@@ -243,7 +243,7 @@ export const commentsModule: DevApiModule = ({ store, api, controls }) => {
       return json({ message: 'Comment updated' });
     }
     const placeId = Number(body.kovalo_id);
-    if (!/^\d+$/.test((body.kovalo_id as string | undefined) ?? '') || !isKnownPlace(placeId)) throw new HttpError(400, 'kovalo_id must name a place');
+    if (!/^\d+$/.test((body.kovalo_id as string | undefined) ?? '') || placeId <= 0) throw new HttpError(400, 'kovalo_id must name a place');
     ensurePlace(placeId);
     store.run('INSERT INTO api_comments (kovalo_id, user_id, name, fee, comment, rating, likes, date_updated) VALUES (?, ?, ?, ?, ?, ?, 0, ?)', [
       placeId,
@@ -283,7 +283,7 @@ export const commentsModule: DevApiModule = ({ store, api, controls }) => {
   controls.put('/__control/comments/comment', (req): Reply => {
     const body = bodyObject(req);
     const placeId = body.kovalo_id;
-    if (typeof placeId !== 'number' || !isKnownPlace(placeId)) throw new HttpError(400, 'kovalo_id must name a place');
+    if (typeof placeId !== 'number' || !Number.isInteger(placeId) || placeId <= 0) throw new HttpError(400, 'kovalo_id must name a place');
     ensurePlace(placeId);
     const text = (key: string, fallback: string) => (typeof body[key] === 'string' ? (body[key] as string) : fallback);
     const num = (key: string) => (typeof body[key] === 'number' ? (body[key] as number) : 0);
