@@ -13,6 +13,7 @@ import { weatherModule } from './routes/weather';
 import { reviewSummariesModule } from './routes/review_summaries';
 import { availabilityModule } from './routes/availability';
 import { adsModule } from './routes/ads';
+import { commentsModule } from './routes/comments';
 
 /** Every endpoint group of the stand-in, in registration order. */
 export const devApiModules: readonly DevApiModule[] = [
@@ -30,4 +31,5 @@ export const devApiModules: readonly DevApiModule[] = [
   reviewSummariesModule,
   availabilityModule,
   adsModule,
+  commentsModule,
 ];

@@ -90,6 +90,16 @@ import {
 import { UserRepository } from '@/features/user/domain/repositories/user_repository';
 import { UserRepositoryImpl } from '@/features/user/data/repositories/user_repository_impl';
 import { FetchUser, GetDeviceId, GetUserUuid, MarkDeviceAuthSynced, UpdateUser } from '@/features/user/domain/usecases/user_use_cases';
+import { CommentsRemoteDataSource } from '@/features/comments/data/datasources/comments_remote_data_source';
+import { CommentsRepositoryImpl } from '@/features/comments/data/repositories/comments_repository_impl';
+import { CommentsRepository } from '@/features/comments/domain/repositories/comments_repository';
+import {
+  AddComment,
+  EditComment,
+  GetCommentsForPlace,
+  GetLatestComments,
+  ToggleCommentLike,
+} from '@/features/comments/domain/usecases/comments_use_cases';
 import { CollectionsRemoteDataSource } from '@/features/collections/data/datasources/collections_remote_data_source';
 import { AccountReconciliationService } from '@/features/user/domain/services/account_reconciliation_service';
 import { AccountReconciliationServiceImpl } from '@/features/user/data/services/account_reconciliation_service_impl';
@@ -419,4 +429,13 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   // More tab: the app's own details and the store's review.
   locator.registerLazySingleton(AppInfoService, () => new PlatformAppInfoService());
   locator.registerLazySingleton(InAppReview, () => platformInAppReview());
+  // Community comments.
+  locator.registerLazySingleton(CommentsRemoteDataSource, () => new CommentsRemoteDataSource(locator.get(ApiClient)));
+  locator.registerLazySingleton(CommentsRepository, () => new CommentsRepositoryImpl(locator.get(CommentsRemoteDataSource)));
+  const comments = () => locator.get(CommentsRepository);
+  locator.registerLazySingleton(GetCommentsForPlace, () => new GetCommentsForPlace(comments()));
+  locator.registerLazySingleton(GetLatestComments, () => new GetLatestComments(comments()));
+  locator.registerLazySingleton(AddComment, () => new AddComment(comments()));
+  locator.registerLazySingleton(EditComment, () => new EditComment(comments()));
+  locator.registerLazySingleton(ToggleCommentLike, () => new ToggleCommentLike(comments()));
 }

@@ -1,0 +1,40 @@
+/**
+ * The one reader of community item dates (comments and photos): an ISO 8601
+ * date, optionally a time after "T" or a blank, optionally "Z" or an offset.
+ * Without a zone the time is local; a text that does not parse gives now.
+ */
+const isoPattern =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+export function parseCommunityDate(text: string, now: () => Date = () => new Date()): Date {
+  const m = isoPattern.exec(text.trim());
+  if (!m) return now();
+  const [, y, mo, d, h, mi, s, frac, zone] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = h === undefined ? 0 : Number(h);
+  const minute = mi === undefined ? 0 : Number(mi);
+  const second = s === undefined ? 0 : Number(s);
+  const ms = frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return now();
+  if (zone === undefined) {
+    const local = new Date(year, month - 1, day, hour, minute, second, ms);
+    if (local.getDate() !== day) return now();
+    return local;
+  }
+  let offsetMinutes = 0;
+  if (zone !== 'Z' && zone !== 'z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + (digits.length > 2 ? Number(digits.slice(2)) : 0));
+  }
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  if (new Date(utc).getUTCDate() !== day) return now();
+  return new Date(utc - offsetMinutes * 60_000);
+}
+
+/** A date-time as an ISO 8601 text. */
+export function formatCommunityDate(date: Date): string {
+  return date.toISOString();
+}

@@ -1,0 +1,225 @@
+import { parseCommunityDate } from '@/core/models/community_date';
+import { textOf } from '@/core/models/equality';
+import { Comment, commentFieldsEqual, commentFieldsHash, commentFieldsText, type CommentFields } from '../../domain/entities/comment';
+
+/** A reply that cannot be read as comments. */
+export class CommentJsonException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CommentJsonException';
+  }
+}
+
+type Json = Record<string, unknown>;
+
+function isObject(value: unknown): value is Json {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function wrongKind(key: string, value: unknown): never {
+  throw new CommentJsonException(`"${key}" holds a ${kindOf(value)}`);
+}
+
+function textOrEmpty(json: Json, key: string): string {
+  const v = json[key];
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') wrongKind(key, v);
+  return v;
+}
+
+function optionalText(json: Json, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') wrongKind(key, v);
+  return v;
+}
+
+/** An integer, or a text holding one; anything else gives 0. */
+function integerOrZero(json: Json, key: string): number {
+  const v = json[key];
+  if (typeof v === 'number') return Number.isInteger(v) ? v : 0;
+  if (typeof v === 'string') return /^[+-]?\d+$/.test(v.trim()) ? Number.parseInt(v.trim(), 10) : 0;
+  if (isObject(v) || Array.isArray(v)) wrongKind(key, v);
+  return 0;
+}
+
+function flag(json: Json, key: string): boolean {
+  const v = json[key];
+  if (typeof v === 'boolean') return v;
+  if (typeof v === 'string') return v === '1' || v.toLowerCase() === 'true';
+  if (typeof v === 'number') return Number.isInteger(v) && v !== 0;
+  if (isObject(v) || Array.isArray(v)) wrongKind(key, v);
+  return false;
+}
+
+function count(json: Json, key: string): number {
+  const v = json[key];
+  if (v === undefined || v === null) return 0;
+  if (typeof v !== 'number' || !Number.isFinite(v)) wrongKind(key, v);
+  return Math.trunc(v);
+}
+
+function strictFlag(json: Json, key: string): boolean {
+  const v = json[key];
+  if (v === undefined || v === null) return false;
+  if (typeof v !== 'boolean') wrongKind(key, v);
+  return v;
+}
+
+/** A comment as the REST API sends and takes it. */
+export class CommentModel implements CommentFields {
+  readonly id: string;
+  readonly name: string;
+  readonly fee: string;
+  readonly comment: string;
+  readonly rating: number;
+  readonly editable: boolean;
+  readonly date: Date;
+  readonly likes: number;
+  readonly liked: boolean;
+  readonly kovaloId: number;
+  readonly kovaloName: string | null;
+  readonly kovaloType: string | null;
+  readonly kovaloCity: string | null;
+  readonly kovaloCountry: string | null;
+
+  constructor(f: CommentFields) {
+    this.id = f.id;
+    this.name = f.name;
+    this.fee = f.fee;
+    this.comment = f.comment;
+    this.rating = f.rating;
+    this.editable = f.editable;
+    this.date = new Date(f.date.getTime());
+    this.likes = f.likes;
+    this.liked = f.liked;
+    this.kovaloId = f.kovaloId;
+    this.kovaloName = f.kovaloName;
+    this.kovaloType = f.kovaloType;
+    this.kovaloCity = f.kovaloCity;
+    this.kovaloCountry = f.kovaloCountry;
+    Object.freeze(this);
+  }
+
+  /** Tolerant key by key; an "id" that is not a text or a value of a wrong kind fails the whole reply. */
+  static fromJson(json: unknown, now: () => Date = () => new Date()): CommentModel {
+    if (!isObject(json)) throw new CommentJsonException(`A comment must be an object (got ${kindOf(json)})`);
+    const id = json.id;
+    if (typeof id !== 'string') throw new CommentJsonException(`"id" must be a text (got ${kindOf(id)})`);
+    const dateValue = json.date_updated;
+    return new CommentModel({
+      id,
+      name: textOrEmpty(json, 'name'),
+      fee: textOrEmpty(json, 'fee'),
+      comment: textOrEmpty(json, 'comment'),
+      rating: integerOrZero(json, 'rating'),
+      editable: flag(json, 'editable'),
+      date: typeof dateValue === 'string' ? parseCommunityDate(dateValue, now) : now(),
+      likes: count(json, 'likes'),
+      liked: strictFlag(json, 'liked'),
+      kovaloId: integerOrZero(json, 'kovalo_id'),
+      kovaloName: optionalText(json, 'kovalo_name'),
+      kovaloType: optionalText(json, 'kovalo_type'),
+      kovaloCity: optionalText(json, 'kovalo_city'),
+      kovaloCountry: optionalText(json, 'kovalo_country'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      name: this.name,
+      fee: this.fee,
+      comment: this.comment,
+      rating: this.rating,
+      editable: this.editable,
+      date_updated: this.date.toISOString(),
+      likes: this.likes,
+      liked: this.liked,
+      kovalo_id: this.kovaloId,
+      kovalo_name: this.kovaloName,
+      kovalo_type: this.kovaloType,
+      kovalo_city: this.kovaloCity,
+      kovalo_country: this.kovaloCountry,
+    };
+  }
+
+  toEntity(): Comment {
+    return new Comment(this);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof CommentModel && commentFieldsEqual(this, other);
+  }
+
+  hashCode(): number {
+    return commentFieldsHash(this);
+  }
+
+  toString(): string {
+    return commentFieldsText('CommentModel', this);
+  }
+}
+
+/** The list reply: {"comments": [...]}. */
+export class CommentsResponse {
+  readonly comments: readonly CommentModel[];
+
+  constructor(comments: readonly CommentModel[]) {
+    this.comments = Object.freeze([...comments]);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown, now?: () => Date): CommentsResponse {
+    if (!isObject(json)) throw new CommentJsonException(`The comments reply must be an object (got ${kindOf(json)})`);
+    const list = json.comments;
+    if (!Array.isArray(list)) throw new CommentJsonException(`"comments" must be a list (got ${kindOf(list)})`);
+    return new CommentsResponse(list.map((c) => CommentModel.fromJson(c, now)));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { comments: this.comments.map((c) => c.toJson()) };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CommentsResponse &&
+      this.comments.length === other.comments.length &&
+      this.comments.every((c, i) => c.equals(other.comments[i]))
+    );
+  }
+
+  toString(): string {
+    return `CommentsResponse(comments: ${textOf(this.comments)})`;
+  }
+}
+
+/** The like reply: {"comment": {...}}. */
+export class LikeCommentResponse {
+  constructor(readonly comment: CommentModel) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown, now?: () => Date): LikeCommentResponse {
+    if (!isObject(json)) throw new CommentJsonException(`The like reply must be an object (got ${kindOf(json)})`);
+    return new LikeCommentResponse(CommentModel.fromJson(json.comment, now));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { comment: this.comment.toJson() };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof LikeCommentResponse && this.comment.equals(other.comment);
+  }
+
+  toString(): string {
+    return `LikeCommentResponse(comment: ${this.comment})`;
+  }
+}

@@ -1,0 +1,130 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { startTestDevApi, type TestDevApi } from '@dev-api/testing/in_process';
+import { placeIdBase } from '@dev-api/seed/countries';
+import { standInApiClient } from '@/core/network/testing/stand_in_api_client';
+import { DeviceInfoService } from '@/core/services/device_info/device_info_service';
+import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
+import { PreferenceStore } from '@/core/services/preferences/preference_store';
+import { captureLogs, logMessages } from '@/core/testing/log_capture';
+import { UserRepositoryImpl } from '@/features/user/data/repositories/user_repository_impl';
+import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
+import { CommentsRemoteDataSource } from '../../data/datasources/comments_remote_data_source';
+import { CommentsRepositoryImpl } from '../../data/repositories/comments_repository_impl';
+import { AddComment, EditComment, GetCommentsForPlace, ToggleCommentLike } from '../../domain/usecases/comments_use_cases';
+import type { Comment } from '../../domain/entities/comment';
+import { CommentsCubit } from './comments_cubit';
+import { CommentsState } from './comments_state';
+
+let devApi: TestDevApi;
+let cubit: CommentsCubit;
+let user: string;
+const logs = captureLogs();
+const placeId = placeIdBase('SE') + 8;
+
+beforeAll(async () => {
+  devApi = await startTestDevApi();
+});
+afterAll(() => devApi.close());
+
+beforeEach(async () => {
+  user = (await devApi.control<{ uuid: string }>('POST', '/__control/users', {})).uuid;
+  const api = standInApiClient(devApi);
+  const preferences = await PreferenceStore.open(new MemoryPreferencesBackend());
+  const users = new UserRepositoryImpl(api, preferences, new DeviceInfoService(preferences));
+  await users.saveUserUuid(user);
+  const repository = new CommentsRepositoryImpl(new CommentsRemoteDataSource(api));
+  cubit = new CommentsCubit(
+    new AddComment(repository),
+    new EditComment(repository),
+    new GetCommentsForPlace(repository),
+    new ToggleCommentLike(repository),
+    new GetUserUuid(users),
+  );
+});
+afterEach(async () => {
+  await cubit.close();
+  await devApi.clearFaults();
+  await devApi.control('DELETE', '/__control/requests');
+  await devApi.control('POST', '/__control/comments/reset');
+});
+
+function comments(): readonly Comment[] {
+  const state = cubit.state;
+  if (state.kind !== 'loaded') throw new Error(`not loaded: ${CommentsState.text(state)}`);
+  return state.comments;
+}
+
+const seed = (body: Record<string, unknown>) => devApi.control('PUT', '/__control/comments/comment', { kovalo_id: placeId, ...body });
+
+describe('comments state holder', () => {
+  test('a like shows at once and is undone when the server answers 500', async () => {
+    await seed({ name: 'Lars', comment: 'Fine', likes: 3 });
+    await cubit.loadComments(placeId);
+    const [first] = comments();
+    await devApi.fault({ path: '/api/comments/like', status: 500, delayMs: 150 });
+    const seen: CommentsState[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    await cubit.toggleLike(first);
+    const likesSeen = seen.map((s) => (s.kind === 'loaded' ? [s.comments[0].liked, s.comments[0].likes] : s.kind));
+    expect(likesSeen).toEqual([
+      [true, 4],
+      [false, 3],
+    ]);
+    expect(logMessages(logs, 'error')).toContain('Failed to toggle like');
+  });
+
+  test('a like on success takes the server item', async () => {
+    await seed({ name: 'Lars', comment: 'Fine', likes: 3 });
+    await cubit.loadComments(placeId);
+    await cubit.toggleLike(comments()[0]);
+    expect([comments()[0].liked, comments()[0].likes]).toEqual([true, 4]);
+  });
+
+  test('a new comment comes first, editable, with no likes', async () => {
+    await seed({ name: 'Lars', comment: 'Older' });
+    await cubit.loadComments(placeId);
+    expect(await cubit.addNewComment('New one', '', 'Anna', placeId, 4)).toBe(true);
+    expect(comments().map((c) => [c.comment, c.editable, c.likes])).toEqual([
+      ['New one', true, 0],
+      ['Older', false, 0],
+    ]);
+  });
+
+  test('an edited comment keeps its 5 likes and the liked flag', async () => {
+    await seed({ user_id: user, name: 'Anna', comment: 'First words', likes: 5, liked_by: [user] });
+    await cubit.loadComments(placeId);
+    const [own] = comments();
+    expect([own.editable, own.likes, own.liked]).toEqual([true, 5, true]);
+    expect(await cubit.editExistingComment('Second words', own.id, '', 'Anna', placeId, 3)).toBe(true);
+    const [edited] = comments();
+    expect([edited.id, edited.comment, edited.rating, edited.likes, edited.liked]).toEqual([own.id, 'Second words', 3, 5, true]);
+  });
+
+  test('add answers true also before the list is loaded, and false on a failure', async () => {
+    expect(await cubit.addNewComment('x', '', '', placeId, 0)).toBe(true);
+    expect(cubit.state).toBe(CommentsState.initial);
+    await devApi.fault({ path: '/api/comments', method: 'POST', status: 500 });
+    expect(await cubit.addNewComment('y', '', '', placeId, 0)).toBe(false);
+    expect(logMessages(logs, 'error')).toContain('Failed to add comment');
+  });
+
+  test('a failed load gives the failure; refresh passes through the refreshing flag', async () => {
+    await devApi.fault({ path: '/api/comments', method: 'GET', status: 500, times: 1 });
+    await cubit.loadComments(placeId);
+    expect(cubit.state.kind).toBe('error');
+    await cubit.loadComments(placeId);
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(s.kind === 'loaded' ? `loaded ${s.isRefreshing}` : s.kind));
+    await cubit.refreshComments(placeId);
+    expect(seen).toEqual(['loaded true', 'loading', 'loaded false']);
+  });
+
+  test('a like of an id without an integer is only logged', async () => {
+    await seed({ comment: 'x', likes: 1 });
+    await cubit.loadComments(placeId);
+    const odd = comments()[0].copyWith({ id: 'abc' });
+    await cubit.toggleLike(odd);
+    expect(logMessages(logs, 'error')).toContain('Failed to toggle like');
+    expect(await devApi.requests('/api/comments/like')).toEqual([]);
+  });
+});
