@@ -199,7 +199,8 @@ describe('the favourites tab', () => {
 
   test('the tab loads nothing until it is first opened', async () => {
     const app = await newAppPage();
-    await openApp(app);
+    // Started on the more tab: the map, which reads the user's lists too, is not shown either.
+    await openApp(app, '/more');
     const uuid = await signedInUuid(app);
     await new Promise((r) => setTimeout(r, 1000));
     expect(await collectionGets(uuid)).toBe(0);
