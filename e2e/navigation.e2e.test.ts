@@ -167,12 +167,12 @@ describe('deep links', () => {
     expect(path(app)).toBe('/settings');
     await back(app);
     // The map under the settings starts with it and may keep the page busy for a moment.
-    await expect.poll(() => visibleRoute(app), { timeout: 5000 }).toBe('/');
+    await expect.poll(() => visibleRoute(app), { timeout: 15_000 }).toBe('/');
     expect(new URL(app.page.url()).search).toBe('');
     await app.page.reload();
     await app.page.waitForSelector('[data-testid="app-root"]');
     await settle(app);
-    await expect.poll(() => visibleRoute(app), { timeout: 5000 }).toBe('/');
+    await expect.poll(() => visibleRoute(app), { timeout: 15_000 }).toBe('/');
     expect(await app.page.getByTestId('settings-page').count()).toBe(0);
     await app.context.close();
   });

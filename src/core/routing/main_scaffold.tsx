@@ -30,13 +30,16 @@ function TabBar({ router }: { router: AppRouter }) {
 
 /**
  * The tab shell: one page stack per tab, built when the tab is first shown
- * and kept while another tab is shown.
+ * (not while a page above the shell covers it) and kept while another tab
+ * or page is shown.
  */
 export function MainScaffold({ router }: { router: AppRouter }) {
   const stacks = useCubitState(router, (s) => s.stacks);
   const tab = useCubitState(router, (s) => s.tab);
+  const covered = useCubitState(router, (s) => s.above.length > 0);
   const shown = useRef(new Set<number>());
-  shown.current.add(tab);
+  // A tab counts as shown once nothing above the shell covers it.
+  if (!covered) shown.current.add(tab);
   return (
     <div className="kovalo-shell" data-testid="main-scaffold">
       <div className="kovalo-shell__panes">
