@@ -27,14 +27,20 @@ export async function keepAppFilesOffline(context: BrowserContext): Promise<AppN
     (url) => url.origin === appOrigin,
     async (route) => {
       const url = route.request().url();
-      if (offline) {
-        const file = files.get(url);
-        return file ? route.fulfill(file) : route.abort('internetdisconnected');
+      try {
+        if (offline) {
+          const file = files.get(url);
+          return await (file ? route.fulfill(file) : route.abort('internetdisconnected'));
+        }
+        const response = await route.fetch();
+        const file = { status: response.status(), headers: response.headers(), body: await response.body() };
+        if (route.request().method() === 'GET' && response.ok()) files.set(url, file);
+        return await route.fulfill(file);
+      } catch (error) {
+        // A request still in flight when its page or context closes has nobody left to answer.
+        if (/disposed|closed/i.test(String(error))) return;
+        throw error;
       }
-      const response = await route.fetch();
-      const file = { status: response.status(), headers: response.headers(), body: await response.body() };
-      if (route.request().method() === 'GET' && response.ok()) files.set(url, file);
-      return route.fulfill(file);
     },
   );
   return {
