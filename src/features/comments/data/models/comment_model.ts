@@ -1,6 +1,6 @@
 import { parseCommunityDate } from '@/core/models/community_date';
 import { textOf } from '@/core/models/equality';
-import { Comment, commentFieldsEqual, commentFieldsHash, commentFieldsText, type CommentFields } from '../../domain/entities/comment';
+import { Comment, commentFieldsEqual, commentFieldsText } from '../../domain/entities/comment';
 
 /** A reply that cannot be read as comments. */
 export class CommentJsonException extends Error {
@@ -73,40 +73,7 @@ function strictFlag(json: Json, key: string): boolean {
 }
 
 /** A comment as the REST API sends and takes it. */
-export class CommentModel implements CommentFields {
-  readonly id: string;
-  readonly name: string;
-  readonly fee: string;
-  readonly comment: string;
-  readonly rating: number;
-  readonly editable: boolean;
-  readonly date: Date;
-  readonly likes: number;
-  readonly liked: boolean;
-  readonly kovaloId: number;
-  readonly kovaloName: string | null;
-  readonly kovaloType: string | null;
-  readonly kovaloCity: string | null;
-  readonly kovaloCountry: string | null;
-
-  constructor(f: CommentFields) {
-    this.id = f.id;
-    this.name = f.name;
-    this.fee = f.fee;
-    this.comment = f.comment;
-    this.rating = f.rating;
-    this.editable = f.editable;
-    this.date = new Date(f.date.getTime());
-    this.likes = f.likes;
-    this.liked = f.liked;
-    this.kovaloId = f.kovaloId;
-    this.kovaloName = f.kovaloName;
-    this.kovaloType = f.kovaloType;
-    this.kovaloCity = f.kovaloCity;
-    this.kovaloCountry = f.kovaloCountry;
-    Object.freeze(this);
-  }
-
+export class CommentModel extends Comment {
   /** Tolerant key by key; an "id" that is not a text or a value of a wrong kind fails the whole reply. */
   static fromJson(json: unknown, now: () => Date = () => new Date()): CommentModel {
     if (!isObject(json)) throw new CommentJsonException(`A comment must be an object (got ${kindOf(json)})`);
@@ -154,15 +121,11 @@ export class CommentModel implements CommentFields {
     return new Comment(this);
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other instanceof CommentModel && commentFieldsEqual(this, other);
   }
 
-  hashCode(): number {
-    return commentFieldsHash(this);
-  }
-
-  toString(): string {
+  override toString(): string {
     return commentFieldsText('CommentModel', this);
   }
 }
