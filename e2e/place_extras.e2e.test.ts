@@ -42,6 +42,7 @@ beforeEach(async () => {
   await devApi('DELETE', '/__control/weather');
   await devApi('DELETE', '/__control/requests');
   await devApi('POST', '/__control/places/reset');
+  await devApi('POST', '/__control/comments/reset');
   await devApi('PUT', '/__control/places/place', campsite);
 });
 
@@ -161,5 +162,40 @@ describe('place extras on the place page', () => {
     await app.context.close();
   });
 
-  test.todo('comments tab: the summary collapsed to 160 px, "Show more" reveals it with its date and sources line, HTML inside shows as text (waits for the comments tab, which hosts the summary card)');
+  test('comments tab: the summary collapsed to 160 px, "Show more" reveals it with its date and sources line, HTML inside shows as text', async () => {
+    await devApi('DELETE', '/__control/reviews-summary');
+    await devApi('PUT', '/__control/comments/comment', { kovalo_id: campsiteId, name: 'Anna', comment: 'Quiet and clean.', rating: 4 });
+    const summary = [
+      '**Quiet** and clean, say most guests.',
+      '',
+      '<b>bold?</b> <img src=x onerror="window.__pwned=true">',
+      '',
+      ...Array.from({ length: 12 }, (_, i) => `- point ${i + 1}`),
+      '',
+      'The very last line.',
+    ].join('\n');
+    await devApi('PUT', '/__control/reviews-summary', { placeId: campsiteId, summary });
+    const app = await newAppPage();
+    await openPlacePage(app, campsiteId);
+    await placePage(app).getByRole('tab', { name: 'Comments' }).click();
+    const card = placePage(app).getByTestId('summary-card');
+    await card.getByText('Show more').waitFor({ timeout: 15_000 });
+    const collapsed = await card.getByTestId('summary-truncated').evaluate((el) => ({ height: el.getBoundingClientRect().height, scroll: el.scrollHeight }));
+    expect(collapsed.height).toBe(160);
+    expect(collapsed.scroll).toBeGreaterThan(160);
+    await expect(card.getByText('Updated', { exact: false }).count()).resolves.toBe(0);
+
+    await card.getByText('Show more').click();
+    await card.getByText('The very last line.').waitFor();
+    await card.getByText('Summary based on reviews from Kovalo and external sources.').waitFor();
+    await expect(card.getByText(/^Updated /).count()).resolves.toBe(1);
+    await expect(card.locator('strong').first().textContent()).resolves.toBe('Quiet');
+    await expect(card.locator('.summary-card__body').locator('b, img, script').count()).resolves.toBe(0);
+    await expect(card.textContent()).resolves.toContain('<b>bold?</b>');
+    expect(await app.page.evaluate(() => (window as { __pwned?: boolean }).__pwned)).toBeUndefined();
+    const [request] = await devApi<LoggedRequest[]>('GET', '/__control/requests?path=/reviews-summary');
+    expect(request.query).toEqual({ place_id: String(campsiteId), locale: 'en' });
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
 });
