@@ -77,7 +77,7 @@ class ScriptedReview extends InAppReview {
 
 class FixedAppInfo extends AppInfoService {
   async getAppInfo(): Promise<AppInfo> {
-    return { version: '2.1.0', buildNumber: '77', osVersion: '14', model: 'Pixel 8', localeName: 'en_US' };
+    return { version: '2.1.0', buildNumber: '77', osVersion: '14', manufacturer: 'Google', model: 'Pixel 8', localeName: 'en_US' };
   }
 }
 
