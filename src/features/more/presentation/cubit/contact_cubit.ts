@@ -1,5 +1,9 @@
 import { Cubit } from '@/core/presentation/cubit';
 import { textOf } from '@/core/models/equality';
+import type { AppInfoService } from '@/core/services/app_info/app_info_service';
+import { AppLogger, stackOf } from '@/core/utils/logger';
+import { UrlUtils } from '@/core/utils/url_utils';
+import { buildSupportMailtoUri, composeSupportPrefilledBody, supportInfoLines } from '../../domain/support/support_mail';
 import type { FAQ, FAQItem } from '../../domain/entities/more_entities';
 import type { GetFAQs } from '../../domain/usecases/more_use_cases';
 
@@ -36,7 +40,10 @@ export function contactStateText(state: ContactState): string {
 export class ContactCubit extends Cubit<ContactState> {
   private _fetches = 0;
 
-  constructor(private readonly getFaqs: GetFAQs) {
+  constructor(
+    private readonly getFaqs: GetFAQs,
+    private readonly appInfo: AppInfoService,
+  ) {
     super(ContactStates.initial());
   }
 
@@ -56,5 +63,15 @@ export class ContactCubit extends Cubit<ContactState> {
     if (expanded.has(item.question)) expanded.delete(item.question);
     else expanded.add(item.question);
     this.emit(ContactStates.loaded(state.faqs, expanded));
+  }
+
+  /** Opens the user's mail app with a support mail about this app and device; without one nothing shows. */
+  async sendEmail(): Promise<void> {
+    try {
+      const info = await this.appInfo.getAppInfo();
+      await UrlUtils.openMailOrPhoneLink(buildSupportMailtoUri(composeSupportPrefilledBody(supportInfoLines(info))));
+    } catch (error) {
+      AppLogger.error('Error launching email', error, stackOf(error));
+    }
   }
 }

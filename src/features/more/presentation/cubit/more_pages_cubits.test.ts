@@ -2,16 +2,18 @@ import { describe, expect, test } from 'vitest';
 import { Failure } from '@/core/error/failures';
 import { Results, type Result, type Unit } from '@/core/error/result';
 import { LocalAnalytics } from '@/core/platform/firebase/local_analytics';
+import { AppInfoService, type AppInfo } from '@/core/services/app_info/app_info_service';
 import { FirebaseAnalyticsServiceImpl } from '@/features/firebase/data/services/firebase_analytics_service_impl';
 import { FAQ, FAQItem, WebTool } from '../../domain/entities/more_entities';
 import { MoreRepository } from '../../domain/repositories/more_repository';
 import { GetFAQs, GetWebTools } from '../../domain/usecases/more_use_cases';
-import { ContactCubit, contactStateText, ContactStates } from './contact_cubit';
+import { ContactCubit, contactStateText, ContactStates, type ContactState } from './contact_cubit';
 import { ToolboxCubit, toolboxStateText, ToolboxStates } from './toolbox_cubit';
 
 /** Each fetch waits until the test answers it. */
 class HeldContent extends MoreRepository {
-  readonly pending: { lang: string; answer: (r: Result<never[]> | Result<FAQ[]> | Result<WebTool[]>) => void }[] = [];
+  /** Each held fetch, answered by the test with the list it expects. */
+  readonly pending: { lang: string; answer: (r: Result<unknown>) => void }[] = [];
   private held<T>(lang: string): Promise<Result<T>> {
     return new Promise((resolve) => this.pending.push({ lang, answer: resolve as never }));
   }
@@ -29,6 +31,12 @@ class HeldContent extends MoreRepository {
   }
 }
 
+class NoAppInfo extends AppInfoService {
+  getAppInfo(): Promise<AppInfo> {
+    return Promise.reject(new Error('not used'));
+  }
+}
+
 const section = (title: string) => new FAQ(title, title, [new FAQItem(`${title}?`, 'A', 1), new FAQItem('Shared?', 'B', 2)]);
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -42,18 +50,18 @@ describe('ContactCubit', () => {
 
   test('answers open and close by question text, several at once; a new fetch closes them all', async () => {
     const content = new HeldContent();
-    const cubit = new ContactCubit(new GetFAQs(content));
+    const cubit = new ContactCubit(new GetFAQs(content), new NoAppInfo());
     const done = cubit.fetchFAQs('en');
     expect(cubit.state).toEqual(ContactStates.loading());
     content.pending[0]!.answer(Results.success([section('One'), section('Two')]));
     await done;
-    const [one, two] = (cubit.state as { faqs: FAQ[] }).faqs;
+    const [one, two] = (cubit.state as Extract<ContactState, { kind: 'loaded' }>).faqs;
     cubit.toggleFAQ(one!.items[0]!);
     cubit.toggleFAQ(two!.items[0]!);
     cubit.toggleFAQ(one!.items[1]!);
     expect(cubit.state).toEqual(ContactStates.loaded([section('One'), section('Two')], new Set(['One?', 'Two?', 'Shared?'])));
     cubit.toggleFAQ(two!.items[1]!);
-    expect((cubit.state as { expandedItems: Set<string> }).expandedItems).toEqual(new Set(['One?', 'Two?']));
+    expect((cubit.state as Extract<ContactState, { kind: 'loaded' }>).expandedItems).toEqual(new Set(['One?', 'Two?']));
     const again = cubit.fetchFAQs('de');
     content.pending[1]!.answer(Results.success([section('Eins')]));
     await again;
@@ -62,7 +70,7 @@ describe('ContactCubit', () => {
 
   test('a reply to an earlier fetch that lands last is dropped: the latest language stays', async () => {
     const content = new HeldContent();
-    const cubit = new ContactCubit(new GetFAQs(content));
+    const cubit = new ContactCubit(new GetFAQs(content), new NoAppInfo());
     void cubit.fetchFAQs('de');
     void cubit.fetchFAQs('en');
     expect(content.pending.map((p) => p.lang)).toEqual(['de', 'en']);
