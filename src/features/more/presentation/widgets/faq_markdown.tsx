@@ -29,7 +29,7 @@ const inert = (event: MouseEvent) => {
 const components: Components = {
   // Links are drawn as links; a tap on one does nothing.
   a: ({ children }) => (
-    <a className="faq-item__link" role="link" aria-disabled="true" onClick={inert}>
+    <a className="faq-item__link" role="link" onClick={inert}>
       {children}
     </a>
   ),
