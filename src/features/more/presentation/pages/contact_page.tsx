@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { useLocalizationCubit } from '@/app/app_scope';
 import { BuildSettings } from '@/core/config/build_settings';
 import { getIt } from '@/core/di/service_locator';
@@ -93,11 +93,13 @@ export function ContactPage() {
   const cubit = useCreateCubit(() => new ContactCubit(getIt.get(GetFAQs), getIt.get(AppInfoService)));
   const state = useCubitState(cubit);
 
+  // Once per page (a development re-run of the effect asks nothing more); later fetches follow the language.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void cubit.fetchFAQs(localization.currentLocaleCode);
-    // Once per page: later fetches follow the language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  }, [cubit, localization]);
 
   useCubitListener(localization, (previous, next) => {
     if (previous.locale !== next.locale) void cubit.fetchFAQs(next.locale);

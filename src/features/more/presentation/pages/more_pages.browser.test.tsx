@@ -221,6 +221,14 @@ describe('the contact page', () => {
     await expect.poll(sectionTitles).toEqual(['Getting started', 'Places and pitches', 'Coming soon']);
   });
 
+  test('while the FAQ loads: one title bar and seven cards', async () => {
+    await standIn.control('POST', '/__control/faults', { path: faqPath, delayMs: 800, times: 1 });
+    await show(<ContactPage />);
+    await expect.poll(() => $$('[data-testid="faq-loading-card"]').length).toBe(7);
+    await expect.poll(sectionTitles).toHaveLength(3);
+    expect(document.querySelector('[data-testid="faq-loading"]')).toBeNull();
+  });
+
   test('a slow German reply that lands after the English one is not shown', async () => {
     await show(<ContactPage />);
     await expect.poll(sectionTitles).toHaveLength(3);
@@ -253,6 +261,13 @@ describe('the toolbox page', () => {
     await expect.poll(() => launcher.opened.length).toBe(1);
     expect(analytics.events.map((e) => [e.name, e.parameters])).toEqual([['toolbox_tool_clicked', { tool_id: 'route-planner' }]]);
     expect(launcher.opened).toEqual([{ url: `${standIn.url}pages/tools/route-planner`, eventsBefore: 1 }]);
+  });
+
+  test('while the tools load: eight placeholder rows', async () => {
+    await standIn.control('POST', '/__control/faults', { path: toolsPath, delayMs: 800, times: 1 });
+    await show(<ToolboxPage />);
+    await expect.poll(() => $$('[data-testid="toolbox-loading-row"]').length).toBe(8);
+    await expect.poll(() => $$('[data-testid="tool-card"]').length).toBe(8);
   });
 
   test('a script address and an address without a scheme are logged and opened nowhere', async () => {

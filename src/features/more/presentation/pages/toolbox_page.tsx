@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { buildOutline, openOutline } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { getIt } from '@/core/di/service_locator';
 import { useCreateCubit, useCubitState } from '@/core/presentation/cubit_react';
 import { AppBackButton } from '@/core/routing/widgets/app_back_button';
@@ -76,7 +76,11 @@ export function ToolboxPage() {
   const cubit = useCreateCubit(() => new ToolboxCubit(getIt.get(GetWebTools), getIt.get(FirebaseAnalyticsService), () => UrlUtils.deviceLanguageCode()));
   const state = useCubitState(cubit);
 
+  // Once per page: a development re-run of the effect asks nothing more.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void cubit.fetchIfNeeded();
   }, [cubit]);
 
