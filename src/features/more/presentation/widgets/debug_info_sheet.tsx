@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service_locator';
-import { AppLogger, stackOf } from '@/core/utils/logger';
+import { AppLogger, logger, stackOf } from '@/core/utils/logger';
 import { useModalSheet } from '@/core/widgets/modal_sheet/modal_sheet_host';
 import { ClipboardService } from '@/features/place_details/domain/services/clipboard_service';
 import { useStrings } from '@/l10n';
@@ -47,8 +47,8 @@ export function DebugInfoSheet() {
         setLoading(false);
       })
       .catch((error: unknown) => {
-        // The record's ids are not logged; only what failed.
-        AppLogger.warning('Loading the debug information failed', error, stackOf(error));
+        // Nothing is reported: the sheet just shows no rows (a console line for development).
+        logger.w('Loading the debug information failed', error);
         if (shown.current) setLoading(false);
       });
     return () => {

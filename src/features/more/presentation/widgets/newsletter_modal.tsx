@@ -41,7 +41,9 @@ export function NewsletterModal({ cubit }: { readonly cubit: MoreCubit }) {
           onDidDismiss: (event) => {
             // A tap outside skips the button: the state stays as it is.
             if (event.detail.role !== 'ok') return;
-            if (shown.current) sheet.close();
+            // A modal that is gone already ends the flow with the dialog.
+            if (!shown.current) return;
+            sheet.close();
             cubit.resetNewsletterState();
           },
         });
