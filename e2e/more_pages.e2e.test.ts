@@ -39,6 +39,12 @@ describe('the more pages', () => {
     const signUps = await devApi<{ requests: { body: unknown }[] }>('GET', '/__control/newsletter');
     expect(signUps.requests.map((r) => r.body)).toEqual([{ email: 'anna@example.com', list: 'kovalo' }]);
     await eventually(async () => (await events('newsletter_subscribed')).length === 1, 10_000, 'the sign-up event');
+    // A new more page starts the field with the address signed up last.
+    await openMore(app);
+    await row(app, 'more-group-1', 'Newsletter').click();
+    await expect.poll(() => app.page.getByPlaceholder('Your email here').inputValue()).toBe('anna@example.com');
+    await app.page.getByTestId('newsletter-modal').click({ position: { x: 5, y: 5 } });
+    await app.page.getByTestId('newsletter-modal').waitFor({ state: 'detached' });
 
     // The toolbox asks in the device's language while the app shows English.
     await row(app, 'more-group-4', 'Toolbox').click();
