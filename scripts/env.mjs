@@ -52,6 +52,8 @@ export function appBuildEnv(env, { flavor, servicesUrl, controlToken = '' }) {
     VITE_DEV_SERVICES_TOKEN: controlToken,
     VITE_API_BASE_URL: `${servicesUrl}api/`,
     VITE_BOOKARA_URL: `${servicesUrl}bookara/`,
+    VITE_CONTENT_API_URL: `${servicesUrl}content/api/`,
+    VITE_COMMUNITY_URL: `${servicesUrl}pages/community`,
     VITE_API_USERNAME: env.VITE_API_USERNAME ?? '',
     VITE_API_PASSWORD: env.VITE_API_PASSWORD ?? '',
     VITE_TELEMETRY_SINK_URL: `${servicesUrl}sink/`,

@@ -15,4 +15,10 @@ describe('the build settings for the local stand-in', () => {
     expect(tokens.size).toBe(20);
     for (const t of tokens) expect(t).toMatch(/^[A-Za-z0-9_-]{43}$/);
   });
+
+  test('the content API and the community page are the stand-in\'s', () => {
+    const env = appBuildEnv({}, { flavor: 'test', servicesUrl: 'http://127.0.0.1:8787/' });
+    expect(env.VITE_CONTENT_API_URL).toBe('http://127.0.0.1:8787/content/api/');
+    expect(env.VITE_COMMUNITY_URL).toBe('http://127.0.0.1:8787/pages/community');
+  });
 });

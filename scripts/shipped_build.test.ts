@@ -27,6 +27,8 @@ const shippedSettings: Record<string, string> = {
   VITE_FORECAST_WEB_URL: 'https://forecast.shipped.example',
   VITE_FORECAST_SITE_NAME: 'Forecast Site',
   VITE_REVIEW_SUMMARY_URL: 'https://summaries.shipped.example',
+  VITE_CONTENT_API_URL: 'https://content.shipped.example/api/',
+  VITE_COMMUNITY_URL: 'https://community.shipped.example/group',
 };
 
 interface Run {

@@ -9,6 +9,8 @@ export const requiredShippedSettings = [
   { name: 'VITE_API_PASSWORD', what: "the REST API's HTTP Basic password", kind: 'basicPassword' },
   { name: 'VITE_REMOTE_CONFIG_URL', what: 'the remote configuration document', kind: 'url' },
   { name: 'VITE_BOOKARA_URL', what: 'the booking API base URL', kind: 'baseUrl' },
+  { name: 'VITE_CONTENT_API_URL', what: 'the content API base URL (FAQ and web tools; path "/api/")', kind: 'apiBaseUrl' },
+  { name: 'VITE_COMMUNITY_URL', what: "the community group's page", kind: 'url' },
   { name: 'VITE_DEV_SERVICES_URL', what: 'the base address of the identity services the sign-in layer talks to', kind: 'baseUrl' },
   { name: 'VITE_GOOGLE_SERVER_CLIENT_ID', what: 'the Google Sign-In server client id', kind: 'text' },
   { name: 'VITE_GEOCODER_URL', what: 'the forward-geocoding endpoint of the location search', kind: 'url' },
@@ -34,6 +36,7 @@ function problemOf(kind, value) {
   switch (kind) {
     case 'url':
     case 'baseUrl':
+    case 'apiBaseUrl':
     case 'noSlashUrl': {
       let url;
       try {
@@ -44,6 +47,7 @@ function problemOf(kind, value) {
       if (url.protocol !== 'https:') return `"${value}" is not an https address`;
       if (url.username || url.password) return `"${value}" holds credentials`;
       if (kind === 'baseUrl' && !value.endsWith('/')) return `"${value}" does not end with "/"`;
+      if (kind === 'apiBaseUrl' && !value.endsWith('/api/')) return `"${value}" does not end with "/api/"`;
       if (kind === 'noSlashUrl' && value.endsWith('/')) return `"${value}" ends with "/"`;
       return null;
     }

@@ -15,6 +15,8 @@ const complete: Record<string, string> = {
   VITE_FORECAST_WEB_URL: 'https://forecast.shipped.example',
   VITE_FORECAST_SITE_NAME: 'Forecast Site',
   VITE_REVIEW_SUMMARY_URL: 'https://summaries.shipped.example',
+  VITE_CONTENT_API_URL: 'https://content.shipped.example/api/',
+  VITE_COMMUNITY_URL: 'https://community.shipped.example/group',
 };
 
 describe('the settings of the shipped build', () => {
@@ -44,6 +46,12 @@ describe('the settings of the shipped build', () => {
     ['VITE_WEATHER_API_URL', 'http://127.0.0.1:8787', 'VITE_WEATHER_API_URL (the address of the weather forecast API (no trailing "/")): "http://127.0.0.1:8787" is not an https address'],
     ['VITE_REVIEW_SUMMARY_URL', 'https://summaries.shipped.example/', 'VITE_REVIEW_SUMMARY_URL (the base address of the review-summary service (no trailing "/")): "https://summaries.shipped.example/" ends with "/"'],
     ['VITE_WEATHER_CONTACT_EMAIL', 'not-an-address', 'VITE_WEATHER_CONTACT_EMAIL (the contact e-mail address sent to the weather forecast API): "not-an-address" is not an e-mail address'],
+    ['VITE_CONTENT_API_URL', '', 'VITE_CONTENT_API_URL (the content API base URL (FAQ and web tools; path "/api/")) is missing'],
+    ['VITE_CONTENT_API_URL', 'https://content.shipped.example/', '"https://content.shipped.example/" does not end with "/api/"'],
+    ['VITE_CONTENT_API_URL', 'https://content.shipped.example/api', '"https://content.shipped.example/api" does not end with "/api/"'],
+    ['VITE_CONTENT_API_URL', 'http://content.shipped.example/api/', '"http://content.shipped.example/api/" is not an https address'],
+    ['VITE_COMMUNITY_URL', '', "VITE_COMMUNITY_URL (the community group's page) is missing"],
+    ['VITE_COMMUNITY_URL', 'http://community.shipped.example/group', '"http://community.shipped.example/group" is not an https address'],
     ['VITE_FORECAST_SITE_NAME', '', 'VITE_FORECAST_SITE_NAME (the name of the forecast web site in the weather attribution) is missing'],
     // Optional settings, when given, follow the same rules.
     ['VITE_MAP_STYLE_URL', 'http://tiles.shipped.example/style.json', '"http://tiles.shipped.example/style.json" is not an https address'],

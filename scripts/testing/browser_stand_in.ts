@@ -76,8 +76,14 @@ const setGeolocation: BrowserCommand<[position: { latitude: number; longitude: n
   await context.setGeolocation({ ...position, accuracy: 10 });
 };
 
+/** Lets the page read and write the system clipboard (what a copy put there can then be read back). */
+const grantClipboard: BrowserCommand<[]> = async (ctx) => {
+  const context = (ctx as unknown as { context: import('playwright').BrowserContext }).context;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+};
+
 /** The commands of the browser project. */
-export const browserStandInCommands = { standInStart, standInStop, standInControl, setGeolocation };
+export const browserStandInCommands = { standInStart, standInStop, standInControl, setGeolocation, grantClipboard };
 
 /** Global teardown of the browser project. */
 export default function setup(): () => Promise<void> {

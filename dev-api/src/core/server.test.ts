@@ -52,11 +52,16 @@ describe('credentials', () => {
     const open = devApi.routes.filter((r) => r.open).map((r) => `${r.method} ${r.pattern}`);
     expect(open.sort()).toEqual([
       'GET /__control/health',
+      'GET /content/icons/:name',
       'GET /forecast-site/en/forecast/daily-table/:position',
       'GET /forecast-site/nb/v%C3%A6rvarsel/daglig-tabell/:position',
+      'GET /pages/community',
       'GET /pages/forecast',
+      'GET /pages/privacy-policy',
       'GET /pages/slow',
       'GET /pages/status/:code',
+      'GET /pages/terms-of-use',
+      'GET /pages/tools/:slug',
     ]);
     expect(devApi.routes.length).toBeGreaterThan(20);
   });

@@ -13,4 +13,9 @@ export class AppConfig {
   static get bookaraUrl(): URL {
     return new URL(BuildSettings.bookaraUrl);
   }
+
+  /** The booking product's content API; ends with "/api/". */
+  static get contentApiUrl(): URL {
+    return new URL(BuildSettings.contentApiUrl);
+  }
 }

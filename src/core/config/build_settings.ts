@@ -21,6 +21,8 @@ const fallbacks: Readonly<Record<string, string>> =
         VITE_DEV_SERVICES_URL: 'http://127.0.0.1:8787/',
         VITE_API_BASE_URL: 'http://127.0.0.1:8787/api/',
         VITE_BOOKARA_URL: 'http://127.0.0.1:8787/bookara/',
+        VITE_CONTENT_API_URL: 'http://127.0.0.1:8787/content/api/',
+        VITE_COMMUNITY_URL: 'http://127.0.0.1:8787/pages/community',
         VITE_GOOGLE_SERVER_CLIENT_ID: 'kovalo-local.apps.googleusercontent.test',
         VITE_GEOCODER_URL: 'http://127.0.0.1:8787/geocode/search',
         VITE_WEATHER_API_URL: 'http://127.0.0.1:8787',
@@ -65,6 +67,10 @@ export const BuildSettings = {
   apiPassword: text('VITE_API_PASSWORD'),
   /** Base URL of the booking product's API, ending in "/". */
   bookaraUrl: text('VITE_BOOKARA_URL'),
+  /** Base URL of the booking product's content API (FAQ and web tools): the content host with the path "/api/". */
+  contentApiUrl: text('VITE_CONTENT_API_URL'),
+  /** The community group's page (the about page links to it). */
+  communityUrl: text('VITE_COMMUNITY_URL'),
   /** The product's web domain, whose https links open the app. */
   webDomain: text('VITE_WEB_DOMAIN', productWebDomain),
   /** The style address of a production base map; empty uses the bundled offline map. */

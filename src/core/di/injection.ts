@@ -163,6 +163,12 @@ import { GetPlaceAmenities } from '@/features/place_details/domain/usecases/get_
 import { SharePlace } from '@/features/place_details/domain/usecases/share_place';
 import { platformShareService, ShareService } from '../services/share/share_service';
 import { AppInfoService, PlatformAppInfoService } from '../services/app_info/app_info_service';
+import { MoreRemoteDataSource } from '@/features/more/data/datasources/more_remote_data_source';
+import { MoreLocalDataSource } from '@/features/more/data/datasources/more_local_data_source';
+import { MoreRepository } from '@/features/more/domain/repositories/more_repository';
+import { MoreRepositoryImpl } from '@/features/more/data/repositories/more_repository_impl';
+import { GetFAQs, GetStoredNewsletterEmail, GetWebTools, SubscribeToNewsletter } from '@/features/more/domain/usecases/more_use_cases';
+import { GetDebugInfo } from '@/features/more/domain/usecases/get_debug_info';
 import { InAppReview, platformInAppReview } from '../services/app_review/in_app_review';
 import { ExternalApps } from '@/features/place_details/domain/services/external_apps';
 import { defaultExternalApps } from '@/features/place_details/data/services/capacitor_external_apps';
@@ -429,6 +435,25 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   // More tab: the app's own details and the store's review.
   locator.registerLazySingleton(AppInfoService, () => new PlatformAppInfoService());
   locator.registerLazySingleton(InAppReview, () => platformInAppReview());
+  // More pages: the FAQ, the web tools, the newsletter sign-up and the debug information.
+  locator.registerLazySingleton(MoreRemoteDataSource, () => new MoreRemoteDataSource(locator.get(PlainHttpClient)));
+  locator.registerLazySingleton(MoreLocalDataSource, () => new MoreLocalDataSource(locator.get(PreferenceStore)));
+  locator.registerLazySingleton(MoreRepository, () => new MoreRepositoryImpl(locator.get(MoreRemoteDataSource), locator.get(MoreLocalDataSource)));
+  locator.registerLazySingleton(GetFAQs, () => new GetFAQs(locator.get(MoreRepository)));
+  locator.registerLazySingleton(GetWebTools, () => new GetWebTools(locator.get(MoreRepository)));
+  locator.registerLazySingleton(SubscribeToNewsletter, () => new SubscribeToNewsletter(locator.get(MoreRepository)));
+  locator.registerLazySingleton(GetStoredNewsletterEmail, () => new GetStoredNewsletterEmail(locator.get(MoreRepository)));
+  locator.registerLazySingleton(
+    GetDebugInfo,
+    () =>
+      new GetDebugInfo(
+        locator.get(PreferenceStore),
+        locator.get(FirebaseAuthInstance),
+        locator.get(FirebaseMessagingInstance),
+        locator.get(DeviceInfoService),
+        locator.get(AppInfoService),
+      ),
+  );
   // Community comments.
   locator.registerLazySingleton(CommentsRemoteDataSource, () => new CommentsRemoteDataSource(locator.get(ApiClient)));
   locator.registerLazySingleton(CommentsRepository, () => new CommentsRepositoryImpl(locator.get(CommentsRemoteDataSource)));

@@ -7,6 +7,8 @@ export type PlainHttpErrorKind = HttpErrorType;
 /** An answer: its status and its body (JSON decoded when it is JSON, else the text). */
 export interface PlainHttpResponse<T = unknown> {
   readonly status: number;
+  /** The reason phrase of the status line ("Conflict"); empty when the server sent none. */
+  readonly statusText?: string;
   readonly data: T;
 }
 
@@ -162,7 +164,11 @@ export class PlainHttpClient {
     if (response) {
       // A success status that still failed: the connection broke while the answer came.
       if (isSuccessStatus(response.status)) return new PlainHttpError('connectionError', method, path);
-      return new PlainHttpError('badResponse', method, path, { status: response.status, data: response.data as unknown });
+      return new PlainHttpError('badResponse', method, path, {
+        status: response.status,
+        statusText: typeof response.statusText === 'string' ? response.statusText : '',
+        data: response.data as unknown,
+      });
     }
     const code = error.code ?? '';
     if (code === AxiosError.ERR_CANCELED) return new PlainHttpError('cancel', method, path);

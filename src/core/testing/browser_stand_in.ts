@@ -11,6 +11,8 @@ declare module 'vitest/browser' {
     standInControl<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
     /** Grants the page's geolocation at a position; null clears the permission and the position. */
     setGeolocation(position: { latitude: number; longitude: number } | null): Promise<void>;
+    /** Lets the page read and write the system clipboard. */
+    grantClipboard(): Promise<void>;
   }
 }
 
@@ -36,3 +38,5 @@ export async function browserStandIn() {
 }
 
 export const setGeolocation = (position: { latitude: number; longitude: number } | null) => commands.setGeolocation(position);
+
+export const grantClipboard = () => commands.grantClipboard();

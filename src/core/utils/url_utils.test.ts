@@ -190,3 +190,28 @@ describe('mail and phone links', () => {
     expect(await UrlUtils.openMailOrPhoneLink('mailto:a@b.c')).toBe(false);
   });
 });
+
+describe('openRemoteWebLink', () => {
+  test.each<[string | null, boolean]>([
+    ['https://tools.example/planner', true],
+    ['HTTP://tools.example/a?b=c', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript://%0aalert(1)', false],
+    ['kovalo.app/tools/bare', false],
+    ['//tools.example/a', false],
+    [' https://tools.example/a', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['data:text/html,hi', false],
+    ['https://', false],
+    ['', false],
+    [null, false],
+  ])('%j is opened: %s', async (url, opened) => {
+    expect(UrlUtils.isWebAddress(url)).toBe(opened);
+    expect(await UrlUtils.openRemoteWebLink(url)).toBe(opened);
+    expect(launcher.openedExternal).toEqual(opened ? [new URL(url!).href] : []);
+  });
+
+  test('the device language comes from the launcher', () => {
+    expect(UrlUtils.deviceLanguageCode()).toBe('sv');
+  });
+});

@@ -124,6 +124,39 @@ export class UrlUtils {
     return `https://${trimmed}`;
   }
 
+  /** The language code of the device's own locale ("pl" on a Polish phone), whatever the app shows. */
+  static deviceLanguageCode(): string {
+    return UrlUtils.platform().deviceLanguageCode();
+  }
+
+  /**
+   * Whether a link from outside data is a web address as it stands: an
+   * absolute http or https address, judged on the raw text (no blanks
+   * trimmed, no scheme added).
+   */
+  static isWebAddress(url: string | null | undefined): boolean {
+    if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return false;
+    try {
+      return webSchemes.has(new URL(url).protocol);
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Opens a link that came from a server in an outside application, only
+   * when it is a web address as it stands (see `isWebAddress`); anything
+   * else, a text without a scheme included, is refused. True when it was
+   * handed over.
+   */
+  static async openRemoteWebLink(url: string | null | undefined): Promise<boolean> {
+    if (!UrlUtils.isWebAddress(url)) {
+      logger.w(`Refused to open a link that is not an http or https address: ${JSON.stringify(url ?? null)}`);
+      return false;
+    }
+    return UrlUtils.openUrl(url);
+  }
+
   /** Opens a web link in an outside application; true only when it was handed over. */
   static async openUrl(url: string | null | undefined): Promise<boolean> {
     const normalized = UrlUtils.normalizeUrl(url);

@@ -12,6 +12,8 @@ export interface AppInfo {
   readonly buildNumber: string;
   /** The operating system's version text as the platform reports it. */
   readonly osVersion: string;
+  /** The device's maker ("Google"). */
+  readonly manufacturer: string;
   /** The device model. */
   readonly model: string;
   /** The platform's locale name: language and country joined by an underscore ("en_US"). */
@@ -52,14 +54,16 @@ export class PlatformAppInfoService extends AppInfoService {
       }
     }
     let osVersion = '';
+    let manufacturer = '';
     let model = '';
     try {
       const device = await Device.getInfo();
       osVersion = device.osVersion;
+      manufacturer = device.manufacturer;
       model = device.model;
     } catch (error) {
       AppLogger.warning('Reading the device details failed', error, stackOf(error));
     }
-    return { version, buildNumber, osVersion, model, localeName: localeNameOf(deviceLocaleTag()) };
+    return { version, buildNumber, osVersion, manufacturer, model, localeName: localeNameOf(deviceLocaleTag()) };
   }
 }

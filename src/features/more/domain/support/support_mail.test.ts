@@ -22,7 +22,7 @@ describe('support mail', () => {
   });
 
   test('the lines about the app and the device', () => {
-    const lines = supportInfoLines({ version: '1.2.3', buildNumber: '45', osVersion: '14', model: 'Pixel', localeName: localeNameOf('en-US') });
+    const lines = supportInfoLines({ version: '1.2.3', buildNumber: '45', osVersion: '14', manufacturer: 'Google', model: 'Pixel', localeName: localeNameOf('en-US') });
     expect(lines).toEqual(['Sent from:', 'Kovalo 1.2.3 (45)', 'Android 14', 'Language: en_US']);
   });
 });

@@ -12,8 +12,48 @@ import { captureLogs } from '@/core/testing/log_capture';
 import { UrlUtils, type UrlLauncher } from '@/core/utils/url_utils';
 import { FirebaseAnalyticsServiceImpl } from '@/features/firebase/data/services/firebase_analytics_service_impl';
 import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
+import { Failure } from '@/core/error/failures';
+import type { Result, Unit } from '@/core/error/result';
+import { MoreRepository } from '../../domain/repositories/more_repository';
+import { GetStoredNewsletterEmail, SubscribeToNewsletter } from '../../domain/usecases/more_use_cases';
 import { MoreCubit } from './more_cubit';
-import { moreStateText, MoreStates, ratingDialogStateText, type RatingDialogState } from './more_state';
+import {
+  moreStateText,
+  MoreStates,
+  newsletterStateText,
+  NewsletterStates,
+  ratingDialogStateText,
+  type NewsletterState,
+  type RatingDialogState,
+} from './more_state';
+
+/** A sign-up that answers what the test sets (held open when asked) and a stored address. */
+class ScriptedNewsletter extends MoreRepository {
+  sent: string[] = [];
+  answer: Result<Unit> = Results.done();
+  release: (() => void) | null = null;
+  constructor(
+    public stored: string | null = null,
+    private readonly hold = false,
+  ) {
+    super();
+  }
+  async getFAQs() {
+    return Results.success([]);
+  }
+  async getWebTools() {
+    return Results.success([]);
+  }
+  async subscribeToNewsletter(email: string) {
+    this.sent.push(email);
+    if (this.hold) await new Promise<void>((resolve) => (this.release = resolve));
+    if (this.answer.isSuccess) this.stored = email;
+    return this.answer;
+  }
+  async getStoredNewsletterEmail() {
+    return this.stored;
+  }
+}
 
 const logs = captureLogs();
 
@@ -77,7 +117,7 @@ class ScriptedReview extends InAppReview {
 
 class FixedAppInfo extends AppInfoService {
   async getAppInfo(): Promise<AppInfo> {
-    return { version: '2.1.0', buildNumber: '77', osVersion: '14', model: 'Pixel 8', localeName: 'en_US' };
+    return { version: '2.1.0', buildNumber: '77', osVersion: '14', manufacturer: 'Google', model: 'Pixel 8', localeName: 'en_US' };
   }
 }
 
@@ -105,7 +145,10 @@ beforeEach(() => {
 });
 afterEach(() => UrlUtils.setLauncher(undefined));
 
-async function holder(options: { permission?: ScriptedPermission; toolbox?: boolean | Error; reviewAvailable?: boolean } = {}) {
+async function holder(
+  options: { permission?: ScriptedPermission; toolbox?: boolean | Error; reviewAvailable?: boolean; newsletter?: ScriptedNewsletter } = {},
+) {
+  const newsletter = options.newsletter ?? new ScriptedNewsletter();
   const permission = options.permission ?? new ScriptedPermission('denied');
   const analytics = new LocalAnalytics();
   await analytics.setAnalyticsCollectionEnabled(true);
@@ -120,10 +163,14 @@ async function holder(options: { permission?: ScriptedPermission; toolbox?: bool
     share,
     review,
     appInfo: new FixedAppInfo(),
+    subscribeToNewsletter: new SubscribeToNewsletter(newsletter),
+    getStoredNewsletterEmail: new GetStoredNewsletterEmail(newsletter),
   });
   const ratings: RatingDialogState[] = [];
   cubit.addRatingListener((s) => ratings.push(s));
-  return { cubit, permission, analytics, settings, share, review, ratings, events: () => analytics.events.map((e) => e.name) };
+  const signUps: string[] = [];
+  cubit.addNewsletterListener((s) => signUps.push(newsletterStateText(s)));
+  return { cubit, permission, analytics, settings, share, review, ratings, newsletter, signUps, events: () => analytics.events.map((e) => e.name) };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -286,5 +333,77 @@ describe('MoreCubit', () => {
     await cubit.shareApp({ text: 'Come along https://store', subject: 'Check out', origin: { x: 0, y: 56, width: 400, height: 700 } });
     expect(events()).toContain('more_menu_share_app_click');
     expect(share.shared).toEqual([{ text: 'Come along https://store', subject: 'Check out', origin: { x: 0, y: 56, width: 400, height: 700 } }]);
+  });
+});
+
+describe('the newsletter half of MoreCubit', () => {
+  test('text forms', () => {
+    const states: NewsletterState[] = [
+      NewsletterStates.initial('a@b.co'),
+      NewsletterStates.submitting('a@b.co'),
+      NewsletterStates.success('a@b.co'),
+      NewsletterStates.error('a@b.co', 'Conflict'),
+    ];
+    expect(states.map(newsletterStateText)).toEqual([
+      'NewsletterState.initial(email: a@b.co)',
+      'NewsletterState.submitting(email: a@b.co)',
+      'NewsletterState.success(email: a@b.co)',
+      'NewsletterState.error(email: a@b.co, message: Conflict)',
+    ]);
+  });
+
+  test.each([
+    [null, []],
+    ['', []],
+    ['anna@example.com', ['NewsletterState.initial(email: anna@example.com)']],
+  ])('initialize with the stored address %j tells the listeners %j', async (stored, told) => {
+    const { cubit, signUps } = await holder({ newsletter: new ScriptedNewsletter(stored) });
+    expect(cubit.newsletterState).toEqual(NewsletterStates.initial(''));
+    await cubit.initialize();
+    expect(signUps).toEqual(told);
+    expect(cubit.newsletterState).toEqual(NewsletterStates.initial(stored ?? ''));
+  });
+
+  test('a success goes submitting → success, then logs "newsletter_subscribed"; reset keeps the address', async () => {
+    const { cubit, signUps, events, newsletter } = await holder();
+    await cubit.subscribeToNewsletter('anna@example.com');
+    await flush();
+    expect(signUps).toEqual(['NewsletterState.submitting(email: anna@example.com)', 'NewsletterState.success(email: anna@example.com)']);
+    expect(events()).toEqual(['newsletter_subscribed']);
+    expect(newsletter.sent).toEqual(['anna@example.com']);
+    cubit.resetNewsletterState();
+    expect(signUps.at(-1)).toBe('NewsletterState.initial(email: anna@example.com)');
+  });
+
+  test.each<[string, Failure | null, string]>([
+    ['', null, 'Please enter your email address'],
+    ['a@example', null, 'Please enter a valid email address'],
+    ['anna@example.com', Failure.server('Conflict'), 'Conflict'],
+  ])('%j fails with "%s" and logs no event', async (email, failure, message) => {
+    const newsletter = new ScriptedNewsletter();
+    if (failure) newsletter.answer = Results.failure(failure);
+    const { cubit, signUps, events } = await holder({ newsletter });
+    await cubit.subscribeToNewsletter(email);
+    await flush();
+    expect(signUps).toEqual([`NewsletterState.submitting(email: ${email})`, `NewsletterState.error(email: ${email}, message: ${message})`]);
+    expect(events()).toEqual([]);
+    expect(newsletter.sent).toEqual(failure ? [email] : []);
+  });
+
+  test('a listener removed during a sign-up hears nothing more; the success is still logged', async () => {
+    const newsletter = new ScriptedNewsletter(null, true);
+    const { cubit, events } = await holder({ newsletter });
+    const heard: string[] = [];
+    const listener = (s: NewsletterState) => heard.push(s.kind);
+    cubit.addNewsletterListener(listener);
+    const running = cubit.subscribeToNewsletter('anna@example.com');
+    await expect.poll(() => newsletter.release).not.toBeNull();
+    cubit.removeNewsletterListener(listener);
+    newsletter.release!();
+    await running;
+    await flush();
+    expect(heard).toEqual(['submitting']);
+    expect(cubit.newsletterState.kind).toBe('success');
+    expect(events()).toEqual(['newsletter_subscribed']);
   });
 });

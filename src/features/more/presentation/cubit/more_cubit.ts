@@ -10,9 +10,11 @@ import { UrlUtils } from '@/core/utils/url_utils';
 import type { FirebaseAnalyticsService } from '@/features/firebase/domain/services/firebase_analytics_service';
 import type { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
 import { buildSupportMailtoUri, composeSupportPrefilledBody, supportInfoLines } from '../../domain/support/support_mail';
-import { MoreStates, type MoreState, type RatingDialogState } from './more_state';
+import type { GetStoredNewsletterEmail, SubscribeToNewsletter } from '../../domain/usecases/more_use_cases';
+import { MoreStates, NewsletterStates, type MoreState, type NewsletterState, type RatingDialogState } from './more_state';
 
 export type RatingListener = (state: RatingDialogState) => void;
+export type NewsletterListener = (state: NewsletterState) => void;
 
 /** The share sheet's texts and where it opens from. */
 export interface ShareAppRequest {
@@ -30,18 +32,23 @@ export interface MoreCubitDeps {
   readonly share: ShareService;
   readonly review: InAppReview;
   readonly appInfo: AppInfoService;
+  readonly subscribeToNewsletter: SubscribeToNewsletter;
+  readonly getStoredNewsletterEmail: GetStoredNewsletterEmail;
 }
 
 const toolboxEnabledKey = 'toolbox_enabled';
 
 /**
  * The more page's state holder: the notification switch, the toolbox row's
- * remote switch, sharing the app and the rating flow. The rating dialog's
- * state is not published as state: each change goes to the rating
- * listeners, in the order they were added, also when it equals the last one.
+ * remote switch, sharing the app, the newsletter sign-up and the rating
+ * flow. The newsletter and rating dialog states are not published as state:
+ * each change goes to the listeners of its list, in the order they were
+ * added, also when it equals the last one.
  */
 export class MoreCubit extends Cubit<MoreState> {
+  private _newsletterState: NewsletterState = NewsletterStates.initial('');
   private _ratingDialogState: RatingDialogState = 'hidden';
+  private _newsletterListeners: NewsletterListener[] = [];
   private _ratingListeners: RatingListener[] = [];
 
   constructor(private readonly deps: MoreCubitDeps) {
@@ -60,8 +67,60 @@ export class MoreCubit extends Cubit<MoreState> {
     this._ratingListeners = this._ratingListeners.filter((l) => l !== listener);
   }
 
+  get newsletterState(): NewsletterState {
+    return this._newsletterState;
+  }
+
+  addNewsletterListener(listener: NewsletterListener): void {
+    this._newsletterListeners.push(listener);
+  }
+
+  removeNewsletterListener(listener: NewsletterListener): void {
+    this._newsletterListeners = this._newsletterListeners.filter((l) => l !== listener);
+  }
+
   async initialize(): Promise<void> {
     await this._loadState();
+    await this._loadStoredNewsletterEmail();
+  }
+
+  // --- newsletter ---
+
+  private _setNewsletterState(state: NewsletterState): void {
+    this._newsletterState = state;
+    for (const listener of [...this._newsletterListeners]) listener(state);
+  }
+
+  /** The address signed up last fills the modal's field. */
+  private async _loadStoredNewsletterEmail(): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = await this.deps.getStoredNewsletterEmail.call();
+    } catch (error) {
+      AppLogger.warning('Reading the stored newsletter address failed', error, stackOf(error));
+    }
+    if (this.isClosed || stored === null || stored.length === 0) return;
+    this._setNewsletterState(NewsletterStates.initial(stored));
+  }
+
+  /**
+   * One sign-up of the address as given. The outcome reaches the listeners
+   * even when the modal that started it has closed; a success is logged as
+   * an analytics event either way.
+   */
+  async subscribeToNewsletter(email: string): Promise<void> {
+    this._setNewsletterState(NewsletterStates.submitting(email));
+    const result = await this.deps.subscribeToNewsletter.call(email);
+    if (result.isFailure) {
+      this._setNewsletterState(NewsletterStates.error(email, result.failure.message));
+      return;
+    }
+    this._setNewsletterState(NewsletterStates.success(email));
+    void this.deps.analytics.logEvent('newsletter_subscribed');
+  }
+
+  resetNewsletterState(): void {
+    this._setNewsletterState(NewsletterStates.initial(this._newsletterState.email));
   }
 
   private async _readPermission(): Promise<PermissionStatus> {
@@ -186,6 +245,7 @@ export class MoreCubit extends Cubit<MoreState> {
   }
 
   protected override async onClose(): Promise<void> {
+    this._newsletterListeners = [];
     this._ratingListeners = [];
   }
 }

@@ -44,3 +44,22 @@ export type RatingDialogState = 'hidden' | 'showPrimaryDialog' | 'showFeedbackDi
 export function ratingDialogStateText(state: RatingDialogState): string {
   return `RatingDialogState.${state}()`;
 }
+
+/** The more page's newsletter sign-up; every case carries the address it is about. */
+export type NewsletterState =
+  | { readonly kind: 'initial'; readonly email: string }
+  | { readonly kind: 'submitting'; readonly email: string }
+  | { readonly kind: 'success'; readonly email: string }
+  | { readonly kind: 'error'; readonly email: string; readonly message: string };
+
+export const NewsletterStates = {
+  initial: (email: string): NewsletterState => Object.freeze({ kind: 'initial', email }),
+  submitting: (email: string): NewsletterState => Object.freeze({ kind: 'submitting', email }),
+  success: (email: string): NewsletterState => Object.freeze({ kind: 'success', email }),
+  error: (email: string, message: string): NewsletterState => Object.freeze({ kind: 'error', email, message }),
+};
+
+export function newsletterStateText(state: NewsletterState): string {
+  if (state.kind === 'error') return `NewsletterState.error(email: ${state.email}, message: ${state.message})`;
+  return `NewsletterState.${state.kind}(email: ${state.email})`;
+}

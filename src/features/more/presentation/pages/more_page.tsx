@@ -32,7 +32,9 @@ import { SettingsTile, SettingsToggleTile } from '@/features/settings/presentati
 import { ProfileCard } from '@/features/user/presentation/widgets/profile_card';
 import { SignInCard } from '@/features/user/presentation/widgets/sign_in_card';
 import { useStrings } from '@/l10n';
+import { GetStoredNewsletterEmail, SubscribeToNewsletter } from '../../domain/usecases/more_use_cases';
 import { MoreCubit, type RatingListener } from '../cubit/more_cubit';
+import { showNewsletterModal } from '../widgets/newsletter_modal';
 import type { MoreLoaded } from '../cubit/more_state';
 
 const chevron = <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#B0B4BA' }} />;
@@ -46,6 +48,8 @@ function createMoreCubit(): MoreCubit {
     share: getIt.get(ShareService),
     review: getIt.get(InAppReview),
     appInfo: getIt.get(AppInfoService),
+    subscribeToNewsletter: getIt.get(SubscribeToNewsletter),
+    getStoredNewsletterEmail: getIt.get(GetStoredNewsletterEmail),
   });
 }
 
@@ -124,7 +128,7 @@ function MoreGroups({ cubit, state, onShare }: { cubit: MoreCubit; state: MoreLo
           trailing={
             <span style={{ background: '#2E7D5B', color: '#fff', borderRadius: 999, padding: '4px 12px', fontSize: 13, fontWeight: 600 }}>{strings.signUp}</span>
           }
-          onTap={() => undefined}
+          onTap={() => void showNewsletterModal(cubit)}
         />
       </SettingsCard>
       <SettingsCard testId="more-group-2">
