@@ -14,6 +14,7 @@ import { reviewSummariesModule } from './routes/review_summaries';
 import { availabilityModule } from './routes/availability';
 import { adsModule } from './routes/ads';
 import { commentsModule } from './routes/comments';
+import { photosModule } from './routes/photos';
 
 /** Every endpoint group of the stand-in, in registration order. */
 export const devApiModules: readonly DevApiModule[] = [
@@ -32,4 +33,5 @@ export const devApiModules: readonly DevApiModule[] = [
   availabilityModule,
   adsModule,
   commentsModule,
+  photosModule,
 ];
