@@ -35,6 +35,7 @@ import { defaultConnectivityPlatform } from '../services/connectivity/capacitor_
 import { ImageCompressionService } from '../services/image_compression/image_compression_service';
 import { DeviceInfoService } from '../services/device_info/device_info_service';
 import { CapacitorHapticFeedback, HapticFeedback } from '../services/haptics/haptic_feedback';
+import { ImagePicker, platformImagePicker } from '../services/image_picker/image_picker';
 import { FirebaseAuthService } from '@/features/firebase/domain/services/firebase_auth_service';
 import { PlaceSubmissionRemoteDataSource } from '@/features/places/data/datasources/place_submission_remote_data_source';
 import { PlaceSubmissionRepository } from '@/features/places/domain/repositories/place_submission_repository';
@@ -220,6 +221,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(AppSettingsOpener, () => platformAppSettingsOpener());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.registerLazySingleton(HapticFeedback, () => new CapacitorHapticFeedback());
+  locator.registerLazySingleton(ImagePicker, () => platformImagePicker());
   locator.registerLazySingleton(DeepLinkHandler, () => new DeepLinkHandler(locator.get(DeepLinkingService)));
   locator.registerLazySingleton(AppLifecycle, () => defaultAppLifecycle());
 
