@@ -19,15 +19,18 @@ type Question =
  * is dismissed otherwise.
  */
 export function usePhotoQuestions(strings: AppLocalizations) {
-  const [question, setQuestion] = useState<Question | null>(null);
-  const resolver = useRef<((answer: unknown) => void) | null>(null);
+  // Each question gets a dialog of its own, so that a closing one cannot answer the next.
+  const [asked, setAsked] = useState<{ readonly id: number; readonly question: Question } | null>(null);
+  const pending = useRef<{ readonly id: number; readonly resolve: (answer: unknown) => void } | null>(null);
+  const lastId = useRef(0);
 
   const api = useMemo(() => {
-    const ask = <T,>(q: Question) =>
+    const ask = <T,>(question: Question) =>
       new Promise<T | undefined>((resolve) => {
-        resolver.current?.(undefined);
-        resolver.current = resolve as (answer: unknown) => void;
-        setQuestion(q);
+        pending.current?.resolve(undefined);
+        const id = ++lastId.current;
+        pending.current = { id, resolve: resolve as (answer: unknown) => void };
+        setAsked({ id, question });
       });
     return {
       askSource: () => ask<PhotoSource>({ kind: 'source' }),
@@ -35,20 +38,24 @@ export function usePhotoQuestions(strings: AppLocalizations) {
     };
   }, []);
 
-  const answer = (value: unknown) => {
-    const resolve = resolver.current;
-    resolver.current = null;
-    setQuestion(null);
-    resolve?.(value);
+  const answer = (id: number, value: unknown) => {
+    const current = pending.current;
+    if (!current || current.id !== id) return;
+    pending.current = null;
+    setAsked((a) => (a?.id === id ? null : a));
+    current.resolve(value);
   };
 
   // Still waiting when the view goes: the question goes unanswered.
-  useEffect(() => () => resolver.current?.(undefined), []);
+  useEffect(() => () => pending.current?.resolve(undefined), []);
 
-  const element = (
-    <IonModal isOpen={question !== null} onDidDismiss={() => answer(undefined)} className="photo-dialog-modal">
-      {question?.kind === 'source' && <PhotoSourceDialog strings={strings} onAnswer={answer} />}
-      {question?.kind === 'confirm' && <UploadConfirmationDialog strings={strings} files={question.files} onAnswer={answer} />}
+  const element = asked && (
+    <IonModal key={asked.id} isOpen onDidDismiss={() => answer(asked.id, undefined)} className="photo-dialog-modal">
+      {asked.question.kind === 'source' ? (
+        <PhotoSourceDialog strings={strings} onAnswer={(v) => answer(asked.id, v)} />
+      ) : (
+        <UploadConfirmationDialog strings={strings} files={asked.question.files} onAnswer={(v) => answer(asked.id, v)} />
+      )}
     </IonModal>
   );
   return { ...api, element };

@@ -43,7 +43,7 @@ export function PlacePhotosTab({ placeId }: { readonly placeId: number }) {
     () => new PhotosCubit(getIt.get(GetPhotosForPlace), getIt.get(TogglePhotoLike), getIt.get(UploadPhoto), getIt.get(GetUserUuid)),
   );
   const state = useCubitState(cubit);
-  const [presentToast] = useIonToast();
+  const [presentToast, dismissToast] = useIonToast();
   const questions = usePhotoQuestions(strings);
   const [viewer, setViewer] = useState<ViewerRequest | null>(null);
   const shown = useRef(true);
@@ -56,8 +56,14 @@ export function PlacePhotosTab({ placeId }: { readonly placeId: number }) {
     };
   }, [cubit]);
 
+  // A new message takes the place of the one still shown.
   const toast = (message: string, duration = 2000) => {
-    if (shown.current) void presentToast({ message, duration, position: 'bottom' });
+    if (!shown.current) return;
+    void dismissToast()
+      .catch(() => undefined)
+      .then(() => {
+        if (shown.current) return presentToast({ message, duration, position: 'bottom' });
+      });
   };
 
   async function pickAndUpload(source: PhotoSource): Promise<void> {
