@@ -146,4 +146,24 @@ describe('photos-and-latest', () => {
     expect(app.pageErrors).toEqual([]);
     await app.context.close();
   });
+
+  test('the place menu: two photos from the library, "Upload 2 photos?", OK, and the photos tab with the outcome', async () => {
+    const app = await newAppPage();
+    await openApp(app, `/place/${emptyPlace}`);
+    const placePage = app.page.locator('[data-testid="place-details-page"]');
+    await placePage.getByRole('button', { name: 'More', exact: true }).click({ timeout: 20_000 });
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.getByRole('menuitem', { name: 'Choose photo from library' }).click();
+    await (await chooser).setFiles(chosen.slice(0, 2));
+    const confirmation = app.page.getByTestId('photo-upload-confirmation');
+    await confirmation.getByText('Upload 2 photos?').waitFor();
+    await confirmation.getByText('Do you want to upload these 2 photos to Kovalo?').waitFor();
+    await confirmation.getByRole('button', { name: 'OK' }).click();
+    await toastShown(app, '2 photos uploaded successfully');
+    await expect(placePage.getByRole('tab', { name: 'Photos' }).getAttribute('aria-selected')).resolves.toBe('true');
+    const stored = await devApi<StoredPhoto[]>('GET', `/__control/photos/place/${emptyPlace}`);
+    expect([...stored].sort((a, b) => a.id - b.id).map((p) => p.width)).toEqual(firstFiveWidths.slice(0, 2));
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
 });

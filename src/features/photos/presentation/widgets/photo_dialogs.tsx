@@ -11,7 +11,14 @@ export type PhotoSource = 'camera' | 'gallery';
 
 type Question =
   | { readonly kind: 'source' }
-  | { readonly kind: 'confirm'; readonly files: readonly ImageFile[] };
+  | { readonly kind: 'confirm'; readonly files: readonly ImageFile[]; readonly from: UploadConfirmationFrom };
+
+/**
+ * Where the upload is confirmed: the photos tab ("Upload photo?" or
+ * "Upload 5 photos", and Upload) or the place page's menu ("Upload photo?" or
+ * "Upload 5 photos?", and OK).
+ */
+export type UploadConfirmationFrom = 'tab' | 'menu';
 
 /**
  * The two questions of the upload flow, asked one at a time in a dialog:
@@ -34,7 +41,7 @@ export function usePhotoQuestions(strings: AppLocalizations) {
       });
     return {
       askSource: () => ask<PhotoSource>({ kind: 'source' }),
-      askUpload: (files: readonly ImageFile[]) => ask<boolean>({ kind: 'confirm', files }),
+      askUpload: (files: readonly ImageFile[], from: UploadConfirmationFrom = 'tab') => ask<boolean>({ kind: 'confirm', files, from }),
     };
   }, []);
 
@@ -54,7 +61,7 @@ export function usePhotoQuestions(strings: AppLocalizations) {
       {asked.question.kind === 'source' ? (
         <PhotoSourceDialog strings={strings} onAnswer={(v) => answer(asked.id, v)} />
       ) : (
-        <UploadConfirmationDialog strings={strings} files={asked.question.files} onAnswer={(v) => answer(asked.id, v)} />
+        <UploadConfirmationDialog strings={strings} files={asked.question.files} from={asked.question.from} onAnswer={(v) => answer(asked.id, v)} />
       )}
     </IonModal>
   );
@@ -103,17 +110,20 @@ function Preview({ file, single }: { file: ImageFile; single: boolean }) {
 function UploadConfirmationDialog({
   strings,
   files,
+  from,
   onAnswer,
 }: {
   strings: AppLocalizations;
   files: readonly ImageFile[];
+  from: UploadConfirmationFrom;
   onAnswer: (upload: boolean) => void;
 }) {
   const single = files.length === 1;
+  const title = from === 'menu' ? (single ? 'Upload photo?' : `Upload ${files.length} photos?`) : single ? strings.uploadPhoto : strings.uploadPhotos(files.length);
   return (
     <div className="photo-dialog" role="dialog" aria-labelledby="photo-confirm-title" data-testid="photo-upload-confirmation">
       <h2 id="photo-confirm-title" className="photo-dialog__title">
-        {single ? strings.uploadPhoto : strings.uploadPhotos(files.length)}
+        {title}
       </h2>
       <div className="photo-dialog__content">
         <p className="photo-dialog__text">{uploadQuestion(files.length)}</p>
@@ -128,7 +138,7 @@ function UploadConfirmationDialog({
           {strings.cancel}
         </button>
         <button type="button" className="photo-dialog__button photo-dialog__button--primary" data-testid="photo-upload-confirm" onClick={() => onAnswer(true)}>
-          {strings.upload}
+          {from === 'menu' ? 'OK' : strings.upload}
         </button>
       </div>
     </div>
