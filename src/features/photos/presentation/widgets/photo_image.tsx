@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { displayableImageUrl } from '@/core/utils/image_address';
 import { ListIcon } from './list_icon';
 import './photos.css';
@@ -22,7 +22,12 @@ export interface PhotoImageProps {
 export function PhotoImage({ url, aspectRatio, height, onClick, alt = '' }: PhotoImageProps) {
   const address = displayableImageUrl(url);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'error'>(address ? 'loading' : 'error');
-  useEffect(() => setStatus(address ? 'loading' : 'error'), [address]);
+  // A new address starts over; the same one keeps what its image did.
+  const shownAddress = useRef(address);
+  if (shownAddress.current !== address) {
+    shownAddress.current = address;
+    setStatus(address ? 'loading' : 'error');
+  }
   const frame: CSSProperties = height !== undefined ? { height } : { aspectRatio: String(aspectRatio ?? 1) };
 
   return (
