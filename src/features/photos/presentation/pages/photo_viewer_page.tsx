@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { arrowBack, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
@@ -24,13 +24,13 @@ export function photoViewerTitle(index: number, count: number): string {
 }
 
 /**
- * How far the zoom may go for a photo on this screen: up to twice the size at
- * which it would fill the screen (the lightbox takes image pixels per device pixel).
+ * How far the zoom may go for a photo in an area of the given size: up to
+ * twice the size at which it fills the area. The lightbox takes the most
+ * zoomed size as the photo's own pixels times this ratio.
  */
-function maxZoomPixelRatio(photo: Photo | undefined): number {
-  if (!photo || photo.width <= 0 || photo.height <= 0) return 1;
-  const cover = Math.max(window.innerWidth / photo.width, window.innerHeight / photo.height);
-  return 1 / (2 * (window.devicePixelRatio || 1) * cover);
+export function maxZoomPixelRatio(photo: Photo | undefined, areaWidth: number, areaHeight: number): number {
+  if (!photo || photo.width <= 0 || photo.height <= 0 || areaWidth <= 0 || areaHeight <= 0) return 1;
+  return 2 * Math.max(areaWidth / photo.width, areaHeight / photo.height);
 }
 
 /**
@@ -48,8 +48,12 @@ export function PhotoViewerPage({ photos, initialIndex, onLike, onClose }: Photo
     () => photos.map((p) => ({ src: displayableImageUrl(p.url) ?? 'about:invalid', width: p.width, height: p.height, alt: '' })),
     [photos],
   );
-  const [zoomRatio, setZoomRatio] = useState(() => maxZoomPixelRatio(current));
-  useEffect(() => setZoomRatio(maxZoomPixelRatio(current)), [current?.id]);
+  const gallery = useRef<HTMLDivElement | null>(null);
+  const [zoomRatio, setZoomRatio] = useState(1);
+  useLayoutEffect(() => {
+    const area = gallery.current;
+    setZoomRatio(maxZoomPixelRatio(current, area?.clientWidth ?? window.innerWidth, area?.clientHeight ?? window.innerHeight));
+  }, [current?.id]);
 
   function like(): void {
     const before = list.find((p) => p.id === current?.id);
@@ -69,7 +73,7 @@ export function PhotoViewerPage({ photos, initialIndex, onLike, onClose }: Photo
           {photoViewerTitle(index, list.length)}
         </h1>
       </div>
-      <div className="photo-viewer__gallery" data-testid="photo-viewer-gallery">
+      <div className="photo-viewer__gallery" data-testid="photo-viewer-gallery" ref={gallery}>
         <Lightbox
           open
           index={index}

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { formatCommunityDay } from '@/core/models/community_date';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { photoAspectRatio } from '../../domain/entities/photo';
-import { photoViewerTitle } from '../pages/photo_viewer_page';
+import { maxZoomPixelRatio, photoViewerTitle } from '../pages/photo_viewer_page';
 import { uploadQuestion, uploadSummaryText } from './upload_summary';
 
 describe('the message after a batch of uploads', () => {
@@ -40,5 +40,13 @@ describe('how a photo is drawn', () => {
     expect(formatCommunityDay(date, 'yyyy-MM-dd')).toBe('2026-01-05');
     expect(formatCommunityDay(date, 'yyyy-MM-dd HH:mm')).toBe('2026-01-05 07:08');
     expect(photoViewerTitle(2, 5)).toBe('3 / 5');
+  });
+
+  test('the zoom reaches twice the size that fills the viewer', () => {
+    const photo = { width: 800, height: 600 } as Parameters<typeof maxZoomPixelRatio>[0];
+    // Filling 400 x 800 takes the height: 800 / 600; twice that.
+    expect(maxZoomPixelRatio(photo, 400, 800)).toBeCloseTo((2 * 800) / 600, 10);
+    expect(maxZoomPixelRatio(photo, 1600, 600)).toBeCloseTo(4, 10);
+    expect(maxZoomPixelRatio(undefined, 400, 800)).toBe(1);
   });
 });
