@@ -54,6 +54,7 @@ export default defineConfig({
       '@capacitor/core',
       '@capacitor/app',
       '@capacitor/app-launcher',
+      '@capacitor/camera',
       '@capacitor/clipboard',
       '@capacitor/geolocation',
       '@capacitor/haptics',
@@ -63,6 +64,8 @@ export default defineConfig({
       '@capacitor/screen-orientation',
       '@capacitor/share',
       '@capacitor/status-bar',
+      'yet-another-react-lightbox',
+      'yet-another-react-lightbox/plugins/zoom',
     ],
   },
   build: {

@@ -15,6 +15,7 @@ import { availabilityModule } from './routes/availability';
 import { adsModule } from './routes/ads';
 import { commentsModule } from './routes/comments';
 import { contentModule } from './routes/content';
+import { photosModule } from './routes/photos';
 
 /** Every endpoint group of the stand-in, in registration order. */
 export const devApiModules: readonly DevApiModule[] = [
@@ -34,4 +35,5 @@ export const devApiModules: readonly DevApiModule[] = [
   adsModule,
   commentsModule,
   contentModule,
+  photosModule,
 ];

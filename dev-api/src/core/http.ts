@@ -68,8 +68,9 @@ export type RouterAccess = 'basic' | 'basic-or-token';
 
 export interface RouteOptions {
   /**
-   * Answers without credentials. Only for routes that neither read nor change
-   * any data (plain pages, the health check): everything else is guarded.
+   * Answers without credentials. Only for routes that change no data and
+   * show nothing private (plain pages, the health check, the published photo
+   * files that image elements load): everything else is guarded.
    */
   readonly open?: boolean;
 }

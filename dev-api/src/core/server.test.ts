@@ -48,11 +48,12 @@ const jsonBody = (method: string) => (method === 'POST' || method === 'PUT' ? '{
 const jsonHeaders = (method: string): Record<string, string> => (jsonBody(method) ? { 'Content-Type': 'application/json' } : {});
 
 describe('credentials', () => {
-  test('only the plain pages and the health check answer without credentials', () => {
+  test('only the plain pages, the photo files and the health check answer without credentials', () => {
     const open = devApi.routes.filter((r) => r.open).map((r) => `${r.method} ${r.pattern}`);
     expect(open.sort()).toEqual([
       'GET /__control/health',
       'GET /content/icons/:name',
+      'GET /files/photos/:name',
       'GET /forecast-site/en/forecast/daily-table/:position',
       'GET /forecast-site/nb/v%C3%A6rvarsel/daglig-tabell/:position',
       'GET /pages/community',

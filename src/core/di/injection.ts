@@ -35,6 +35,7 @@ import { defaultConnectivityPlatform } from '../services/connectivity/capacitor_
 import { ImageCompressionService } from '../services/image_compression/image_compression_service';
 import { DeviceInfoService } from '../services/device_info/device_info_service';
 import { CapacitorHapticFeedback, HapticFeedback } from '../services/haptics/haptic_feedback';
+import { ImagePicker, platformImagePicker } from '../services/image_picker/image_picker';
 import { FirebaseAuthService } from '@/features/firebase/domain/services/firebase_auth_service';
 import { PlaceSubmissionRemoteDataSource } from '@/features/places/data/datasources/place_submission_remote_data_source';
 import { PlaceSubmissionRepository } from '@/features/places/domain/repositories/place_submission_repository';
@@ -100,6 +101,10 @@ import {
   GetLatestComments,
   ToggleCommentLike,
 } from '@/features/comments/domain/usecases/comments_use_cases';
+import { PhotosRemoteDataSource } from '@/features/photos/data/datasources/photos_remote_data_source';
+import { PhotosRepositoryImpl } from '@/features/photos/data/repositories/photos_repository_impl';
+import { PhotosRepository } from '@/features/photos/domain/repositories/photos_repository';
+import { GetLatestPhotos, GetPhotosForPlace, TogglePhotoLike, UploadPhoto } from '@/features/photos/domain/usecases/photos_use_cases';
 import { CollectionsRemoteDataSource } from '@/features/collections/data/datasources/collections_remote_data_source';
 import { AccountReconciliationService } from '@/features/user/domain/services/account_reconciliation_service';
 import { AccountReconciliationServiceImpl } from '@/features/user/data/services/account_reconciliation_service_impl';
@@ -222,6 +227,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(AppSettingsOpener, () => platformAppSettingsOpener());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.registerLazySingleton(HapticFeedback, () => new CapacitorHapticFeedback());
+  locator.registerLazySingleton(ImagePicker, () => platformImagePicker());
   locator.registerLazySingleton(DeepLinkHandler, () => new DeepLinkHandler(locator.get(DeepLinkingService)));
   locator.registerLazySingleton(AppLifecycle, () => defaultAppLifecycle());
 
@@ -463,4 +469,15 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(AddComment, () => new AddComment(comments()));
   locator.registerLazySingleton(EditComment, () => new EditComment(comments()));
   locator.registerLazySingleton(ToggleCommentLike, () => new ToggleCommentLike(comments()));
+  // Community photos.
+  locator.registerLazySingleton(
+    PhotosRemoteDataSource,
+    () => new PhotosRemoteDataSource(locator.get(ApiClient), locator.get(ImageCompressionService)),
+  );
+  locator.registerLazySingleton(PhotosRepository, () => new PhotosRepositoryImpl(locator.get(PhotosRemoteDataSource)));
+  const photos = () => locator.get(PhotosRepository);
+  locator.registerLazySingleton(GetPhotosForPlace, () => new GetPhotosForPlace(photos()));
+  locator.registerLazySingleton(GetLatestPhotos, () => new GetLatestPhotos(photos()));
+  locator.registerLazySingleton(UploadPhoto, () => new UploadPhoto(photos()));
+  locator.registerLazySingleton(TogglePhotoLike, () => new TogglePhotoLike(photos()));
 }

@@ -38,3 +38,21 @@ export function parseCommunityDate(text: string, now: () => Date = () => new Dat
 export function formatCommunityDate(date: Date): string {
   return date.toISOString();
 }
+
+/** The fixed day patterns of community cards, in local time. */
+export type CommunityDatePattern = 'dd.MM.yyyy' | 'yyyy-MM-dd' | 'yyyy-MM-dd HH:mm';
+
+export function formatCommunityDay(date: Date, pattern: CommunityDatePattern): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const year = String(date.getFullYear()).padStart(4, '0');
+  const month = two(date.getMonth() + 1);
+  const day = two(date.getDate());
+  switch (pattern) {
+    case 'dd.MM.yyyy':
+      return `${day}.${month}.${year}`;
+    case 'yyyy-MM-dd':
+      return `${year}-${month}-${day}`;
+    case 'yyyy-MM-dd HH:mm':
+      return `${year}-${month}-${day} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  }
+}

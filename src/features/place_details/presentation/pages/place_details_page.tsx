@@ -21,6 +21,7 @@ import { useStrings } from '@/l10n';
 import { PlaceDetailsCubit } from '../cubit/place_details_cubit';
 import { PlaceDetailsCubitScope } from '../place_details_scope';
 import { sharePlace } from '../share_place_action';
+import { usePlacePhotoMenu } from '../place_photo_menu';
 import { useMounted } from '../use_mounted';
 import { PlaceCommentsTab, PlacePhotosTab } from '../widgets/place_community_tabs';
 import { PlaceInfoTab } from '../widgets/place_info_tab';
@@ -84,6 +85,7 @@ export function PlaceDetailsPage({ placeId, place, fromMapCallout }: PlaceDetail
   // Comments added on this page; part of the comments tab's key, so that it reloads.
   const [commentsRefreshCount] = useState(0);
   const interstitialAttempted = useRef(false);
+  const photoMenu = usePlacePhotoMenu({ strings, mounted, onUploaded: () => setCurrentTabIndex(2) });
 
   // Start once per page, also when development runs effects twice.
   const started = useRef(false);
@@ -138,8 +140,14 @@ export function PlaceDetailsPage({ placeId, place, fromMapCallout }: PlaceDetail
       case 'edit_info':
         handleEditInfo(shown);
         break;
+      case 'take_photo':
+        void photoMenu.takePhoto(shown);
+        break;
+      case 'choose_photo':
+        void photoMenu.choosePhotos(shown);
+        break;
       default:
-        // Comments and photos are added from their own tabs' features.
+        // Comments are added from their own tab's feature.
         AppLogger.info(`Place menu: ${value} for place ${shown.id}`);
     }
   }
@@ -231,6 +239,7 @@ export function PlaceDetailsPage({ placeId, place, fromMapCallout }: PlaceDetail
             </>
           )}
         </IonContent>
+        {photoMenu.element}
       </IonPage>
     </PlaceDetailsCubitScope.Provider>
   );
