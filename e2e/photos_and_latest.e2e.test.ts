@@ -118,7 +118,7 @@ describe('photos-and-latest', () => {
     const opened = app.page.locator('[data-testid="place-details-page"]').last();
     await eventually(async () => new URL(app.page.url()).pathname.startsWith('/place/') && new URL(app.page.url()).pathname !== `/place/${emptyPlace}`, 10_000, 'the place route');
     await opened.getByText(placeName!).first().waitFor({ timeout: 15_000 });
-    // The place page sits on the map's stack; the latest tab is one tap away.
+    // A tap on the latest tab leads back to its list.
     await app.page.locator('.kovalo-tabbar').getByRole('tab', { name: 'Latest' }).click();
     await latest.waitFor({ state: 'visible', timeout: 10_000 });
 
