@@ -28,7 +28,9 @@ const outputDir = new URL('../test-output/e2e/', import.meta.url).pathname;
 beforeEach(async () => {
   await devApi('DELETE', '/__control/faults');
   await devApi('DELETE', '/__control/requests');
+  await devApi('POST', '/__control/places/reset');
 });
+afterAll(() => devApi('POST', '/__control/places/reset'));
 
 async function signedInUuid(app: AppPage): Promise<string> {
   await app.page.waitForFunction(() => !!(window as unknown as { __kovaloTest?: { session?: unknown } }).__kovaloTest?.session, undefined, { timeout: 20_000 });
@@ -228,4 +230,61 @@ describe('collect from the map', () => {
     expect(app.pageErrors).toEqual([]);
     await app.context.close();
   });
+
+  test('booking from the callout opens only web links; a swipe down closes the callout and brings the banner back', async () => {
+    const app = await newAppPage();
+    await openApp(app, '/more');
+    await app.page.getByTestId('more-page').waitFor({ timeout: 20_000 });
+    const { ids } = await devApi<{ ids: number[] }>('GET', '/__control/places/summary/SE');
+    const links = { [ids[0]]: 'javascript:alert(1)', [ids[1]]: 'https://booking.example.org/stay?id=1' } as Record<number, string>;
+    const at: Record<number, { latitude: number; longitude: number }> = {};
+    for (const id of [ids[0], ids[1]]) {
+      const { value } = await testHook<{ value: Record<string, unknown> }>(app, 'api.get', 'place', { id: String(id) });
+      await devApi('PUT', '/__control/places/place', { ...value, id, book_address: links[id] });
+      at[id] = { latitude: Number(value.latitude), longitude: Number(value.longitude) };
+    }
+    await testHook(app, 'router.go', '/');
+    await app.page.waitForFunction(() => !!(window as WithMaps).__kovaloTest?.mapPage, undefined, { timeout: 20_000 });
+    await firstMapIdle(app);
+    await eventually(async () => (await shownMarkers(app)).some((m) => m.id === String(ids[1])), 20_000, 'the changed places on the map');
+    const banner = app.page.getByTestId('map-bottom-banner');
+    const callout = app.page.getByTestId('place-callout');
+
+    const select = async (id: number) => {
+      await testHook(app, 'mapPage.moveCamera', { ...at[id], zoom: 15 });
+      await app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].whenIdle());
+      const spot = await app.page.evaluate(([lat, lng]) => (window as WithMaps).__kovaloTest!.maps![0].project(lat, lng), [at[id].latitude, at[id].longitude] as const);
+      await app.page.mouse.click(spot.x, spot.y - 12);
+      await eventually(async () => (await callout.getAttribute('data-place-id').catch(() => null)) === String(id), 5_000, `the callout of ${id}`);
+    };
+
+    // A link of another scheme is not opened.
+    await select(ids[0]);
+    expect(await callout.getByTestId('place-callout-show-more').count()).toBe(0);
+    await callout.getByTestId('place-callout-book').click();
+    await eventually(async () => (await snacks(app)).find((s) => s.message === 'Unable to open booking link'), 5_000, 'the refusal');
+    expect(await testHook<string[]>(app, 'links.launches')).toEqual([]);
+    expect(await callout.isVisible()).toBe(true);
+
+    // A web link is handed to the browser.
+    await select(ids[1]);
+    await callout.getByTestId('place-callout-book').click();
+    await eventually(async () => (await testHook<string[]>(app, 'links.launches')).includes(links[ids[1]]), 5_000, 'the booking page');
+    expect(app.page.url()).not.toContain('/place/');
+    expect(await banner.getAttribute('data-shown')).toBe('false');
+
+    // A swipe down on the card closes it: nothing selected, the banner back.
+    const box = (await callout.boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await app.page.mouse.down();
+    for (let step = 1; step <= 10; step++) await app.page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 25);
+    await app.page.mouse.up();
+    await callout.waitFor({ state: 'detached', timeout: 3_000 });
+    expect((await testHook<{ selectedPlaceId: string | null }>(app, 'mapPage.state')).selectedPlaceId).toBe(null);
+    expect(await banner.getAttribute('data-shown')).toBe('true');
+    expect(app.page.url()).not.toContain('/place/');
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
 });
+
