@@ -7,6 +7,7 @@ import { AdLoadState, HybridAdCubit, type HybridAdCubitState } from '@/features/
 import { HybridAdCubitScope, HybridBannerAdContent } from '@/features/ads/presentation/widgets/hybrid_banner_ad';
 import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
 import type { Place } from '@/features/places/domain/entities/place';
+import './place_map_callout.css';
 
 /** What the slot is drawn from: whether to show, whether an ad is there, whether one is loading. */
 function slotView(state: HybridAdCubitState) {
