@@ -168,7 +168,30 @@ describe('collect from the map', () => {
     await expect.poll(() => heart.getAttribute('data-filled'), { timeout: 5_000 }).toBe('true');
     mkdirSync(outputDir, { recursive: true });
     await app.page.screenshot({ path: `${outputDir}collect_from_map_callout.png` });
-    // The confirmation goes by itself, although it has an action.
+    // "Change" reopens the picker with Weekend ticked; unticking it gives the grey notice without an action.
+    await pressSnackAction(app, 'Change');
+    await sheet.waitFor();
+    await expect.poll(() => ticked(app)).toEqual(['Weekend']);
+    await tile(app, 'Weekend').click();
+    await saveInPicker(app);
+    await sheet.waitFor({ state: 'detached' });
+    const removedOnMap = await snackShowing(app, (s) => s.message === 'Removed from Weekend', 'the removal notice');
+    expect([removedOnMap.background, removedOnMap.buttons]).toEqual(['#424242', []]);
+    expect(await listsHolding(uuid, placeId)).toEqual([]);
+    await expect.poll(() => heart.getAttribute('data-filled'), { timeout: 5_000 }).toBe('false');
+    await eventually(async () => (await shownMarkers(app)).find((m) => m.id === String(placeId) && m.icon.endsWith('_none')), 5_000, 'the pin without an emoji');
+
+    // Filed again; this confirmation goes by itself, although it has an action.
+    await heart.click();
+    await sheet.waitFor();
+    await tile(app, 'Weekend').waitFor();
+    expect(await ticked(app)).toEqual([]);
+    await tile(app, 'Weekend').click();
+    await saveInPicker(app);
+    await sheet.waitFor({ state: 'detached' });
+    await snackShowing(app, (s) => s.message === 'Added to Weekend', 'the added confirmation again');
+    expect(await listsHolding(uuid, placeId)).toEqual(['Weekend']);
+    await expect.poll(() => heart.getAttribute('data-filled'), { timeout: 5_000 }).toBe('true');
     await eventually(async () => (await snacks(app)).length === 0, 6_000, 'the confirmation to go');
 
     // The callout opens the place page; its header heart is filled and opens the picker with Weekend ticked.
