@@ -89,6 +89,19 @@ export const SnackBars = {
     }
   },
 
+  /** Lets this snack bar go with its closing animation (as on a time-out), when it is still shown. */
+  hide(toast: HTMLIonToastElement): void {
+    if (!toast.isConnected || toast.classList.contains('overlay-hidden')) return;
+    void toast.dismiss(undefined, 'timeout').catch(() => undefined);
+  },
+
+  /** Takes this snack bar away at once, when it is still there. */
+  remove(toast: HTMLIonToastElement): void {
+    if (!toast.isConnected) return;
+    toast.animated = false;
+    void toast.dismiss(undefined, 'remove').catch(() => undefined);
+  },
+
   /** Lets the newest snack bar go with its closing animation (as on a time-out). */
   hideCurrent(): void {
     const current = shownSnackBars().at(-1);

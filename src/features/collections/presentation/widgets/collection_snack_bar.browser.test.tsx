@@ -40,6 +40,14 @@ describe('collection confirmations', () => {
     await expect.poll(shown, { timeout: 2500 }).toEqual([]);
   });
 
+  test('one with an action still goes when its view has gone meanwhile', async () => {
+    const { screen } = await renderView(<Host />);
+    show!({ message: 'kept', background: SnackBarColors.green, durationMs: 400, action: { label: 'Change', onPressed: () => undefined } });
+    await expect.poll(shown).toEqual(['kept']);
+    await screen.unmount();
+    await expect.poll(shown, { timeout: 2000 }).toEqual([]);
+  });
+
   test('nothing is shown once the view has gone', async () => {
     const { screen } = await renderView(<Host />);
     const late = show!;

@@ -10,42 +10,37 @@ export const confirmationRemoveDelayMs = 250;
  * bar first; 450 ms after its duration the view hides it itself (also one
  * with an action, which does not time out by itself) and removes it 250 ms
  * later, unless a newer confirmation of the same view was shown since.
- * Nothing is shown once the view has gone.
+ * The timers touch only their own confirmation, and they still run when the
+ * view has gone meanwhile (a callout closed by a tap on the map), so that no
+ * confirmation with an action stays behind. Nothing new is shown once the
+ * view has gone.
  */
 export function useCollectionSnackBar(): (options: SnackBarOptions) => void {
   const mounted = useRef(false);
   const generation = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
     };
   }, []);
 
   return useCallback((options: SnackBarOptions) => {
     if (!mounted.current) return;
     const mine = ++generation.current;
-    const current = () => mounted.current && generation.current === mine;
-    const later = (ms: number, run: () => void) => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        run();
-      }, ms);
-      timers.current.add(timer);
-    };
+    const overtaken = () => generation.current !== mine;
     SnackBars.clearAll();
-    void SnackBars.show({ ...options, durationMs: options.action ? 0 : options.durationMs });
-    later(options.durationMs + confirmationHideDelayMs, () => {
-      if (!current()) return;
-      SnackBars.hideCurrent();
-      later(confirmationRemoveDelayMs, () => {
-        if (current()) SnackBars.removeCurrent();
+    const shown = SnackBars.show({ ...options, durationMs: options.action ? 0 : options.durationMs });
+    setTimeout(() => {
+      if (overtaken()) return;
+      void shown.then((toast) => {
+        if (toast === null) return;
+        SnackBars.hide(toast);
+        setTimeout(() => {
+          if (!overtaken()) SnackBars.remove(toast);
+        }, confirmationRemoveDelayMs);
       });
-    });
+    }, options.durationMs + confirmationHideDelayMs);
   }, []);
 }

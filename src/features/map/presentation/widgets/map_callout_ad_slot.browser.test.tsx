@@ -53,8 +53,8 @@ describe('the ad slot under the place callout', () => {
     expect(requests.map((r) => r.targeting)).toEqual([{ placement: 'mapPage' }]);
   });
 
-  test.each([
-    { case: 'Ad Manager has no fill (no AdMob fallback here)', remote: {}, rules: [{ network: 'adManager', format: 'banner', outcome: 'noFill' }] as AdRule[], place: {} },
+  test.each<{ case: string; remote: Record<string, string>; rules: AdRule[]; place: { showBookaraBrandItems?: boolean } }>([
+    { case: 'Ad Manager has no fill (no AdMob fallback here)', remote: {}, rules: [{ network: 'adManager', format: 'banner', outcome: 'noFill' }], place: {} },
     { case: 'Ad Manager is off', remote: { gam_enabled: 'false' }, rules: [], place: {} },
     { case: 'the map page slot is switched off', remote: { gam_map_page_ad_enabled: 'false' }, rules: [], place: {} },
     { case: 'a branded place', remote: {}, rules: [], place: { showBookaraBrandItems: true } },

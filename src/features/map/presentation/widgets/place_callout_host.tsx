@@ -85,10 +85,9 @@ export function PlaceCalloutHost({ cubit, place, isInCollection, showPitchAvaila
     };
   }, []);
 
+  // The booking notices belong to the map page, which outlives this card.
   const notice = useCallback(
-    (message: string) => {
-      if (mounted.current) void presentToast({ message, duration: 4000, position: 'bottom', cssClass: 'map-page__notice' });
-    },
+    (message: string) => void presentToast({ message, duration: 4000, position: 'bottom', cssClass: 'map-page__notice' }),
     [presentToast],
   );
 
