@@ -7,6 +7,15 @@ import { samplePlace } from '@/features/places/data/testing/place_fixtures';
 import { Coordinates } from '@/features/places/domain/entities/coordinates';
 import type { Place } from '@/features/places/domain/entities/place';
 import { WatchPlacesByCountry } from '@/features/places/domain/usecases/places_use_cases';
+import {
+  CreateCollection,
+  DeleteCollection,
+  EnsureDefaultCollection,
+  GetCollections,
+  UpdateCollection,
+  WatchCollections,
+} from '@/features/collections/domain/usecases/collections_use_cases';
+import { CollectionsCubit } from '@/features/collections/presentation/cubit/collections_cubit';
 import { LocationSearchResult } from '@/features/search/domain/entities/search_result';
 import { AppSettings } from '@/features/settings/domain/entities/app_settings';
 import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
@@ -389,6 +398,30 @@ describe('collections', () => {
     await start();
     const stored = await devApi.control<{ name: string; emoji: string }[]>('GET', `/__control/collections/of/${uuid}`);
     expect(stored.map((c) => [c.name, c.emoji])).toEqual([['Favorites', '❤️']]);
+  });
+
+  test('for a new user the map and a collections holder loading at the same time make one default list', async () => {
+    const uuid = await newBackendUser();
+    await h.signIn(uuid);
+    // Both list reads come back empty before either of them creates anything.
+    await devApi.fault({ path: '/api/collections', method: 'GET', delayMs: 300, times: 2 });
+    const holder = new CollectionsCubit(
+      new GetCollections(h.collections),
+      new CreateCollection(h.collections),
+      new UpdateCollection(h.collections),
+      new DeleteCollection(h.collections),
+      new WatchCollections(h.collections),
+      new EnsureDefaultCollection(h.collections),
+    );
+    h.authReady();
+    await Promise.all([h.cubit.initialize(), holder.loadCollections(uuid)]);
+    const stored = await devApi.control<{ name: string; is_default: boolean }[]>('GET', `/__control/collections/of/${uuid}`);
+    expect(stored.map((c) => [c.name, c.is_default])).toEqual([['Favorites', true]]);
+    const posts = (await devApi.requests('/api/collections')).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(holder.state.kind).toBe('loaded');
+    expect(holder.state.currentCollections.map((c) => c.name)).toEqual(['Favorites']);
+    await holder.close();
   });
 
   test('closing the page while the collections are loading applies nothing afterwards', async () => {

@@ -47,6 +47,7 @@ import { MapCubitScope } from '../cubit/map_cubit_scope';
 import { MarkerIconGenerator } from '../markers/marker_icon_generator';
 import { AnimatedCompassButton } from '../widgets/animated_compass_button';
 import { CountryPinCallout } from '../widgets/country_pin_callout';
+import { PlaceCalloutHost } from '../widgets/place_callout_host';
 import { CountrySelectionPage, type CountrySelectionPageProps } from '../widgets/country_selection_page';
 import { CountryButton, MapControlIcons, MapControls } from '../widgets/map_controls';
 import { MapInfoSheet, type MapInfoSheetProps } from '../widgets/map_info_sheet';
@@ -195,6 +196,17 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
   }).current;
   const iconsRef = useRef(icons);
   iconsRef.current = icons;
+
+  // The bottom banner's height, which lifts the country pin card above it.
+  const [mapAdHeight, setMapAdHeight] = useState(0);
+  const onMapAdHeightChanged = useCallback(
+    (height: number) => {
+      if (!fields.mounted) return;
+      const next = height < 1 ? 0 : height;
+      setMapAdHeight((now) => (Math.abs(next - now) > 0.5 ? next : now));
+    },
+    [fields],
+  );
 
   // ----- filters, country switch and the legend -----
 
@@ -644,6 +656,7 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
             onCompassTap={resetMapBearingToNorth}
             strings={strings}
             actions={controls}
+            mapAdHeight={mapAdHeight}
           />
         </div>
         <MapTopBar
@@ -654,9 +667,7 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
           onSearch={openSearch}
           onFilter={openFilterSheet}
         />
-        <div className="map-banner" data-testid="map-bottom-banner">
-          <AdBannerContainer placement={AdPlacement.map} />
-        </div>
+        <MapBottomBanner cubit={cubit} onHeightChanged={onMapAdHeightChanged} />
       </IonPage>
     </MapCubitScope.Provider>
   );
@@ -665,6 +676,16 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
 /** Whether a banner can show under the callout of this place (its ad slot makes the callout taller). */
 async function adMayShowUnderCallout(place: Place): Promise<boolean> {
   return getIt.get(HybridAdService).shouldShowBannerAdsForPlace(place);
+}
+
+/** The bottom banner: kept alive, but shown only while no place is selected. */
+function MapBottomBanner({ cubit, onHeightChanged }: { readonly cubit: MapCubit; readonly onHeightChanged: (height: number) => void }) {
+  const selectedId = useCubitState(cubit, (s) => (s instanceof MapStateLoaded && s.selectedPlace !== null ? s.selectedPlace.id : null));
+  return (
+    <div className="map-banner" data-testid="map-bottom-banner" data-shown={selectedId === null} style={selectedId === null ? undefined : { display: 'none' }}>
+      <AdBannerContainer placement={AdPlacement.map} onHeightChanged={onHeightChanged} />
+    </div>
+  );
 }
 
 interface MapTopBarProps {
@@ -732,6 +753,8 @@ interface MapAreaProps {
   readonly onCompassTap: () => void;
   readonly strings: AppLocalizations;
   readonly actions: OverlayActions;
+  /** The bottom banner's height (0 while none was reported). */
+  readonly mapAdHeight: number;
 }
 
 /** The map area: a progress ring, the error view or the loaded map, by the holder's state. */
@@ -791,9 +814,18 @@ function MapArea(props: MapAreaProps) {
           key={pinCode}
           strings={strings}
           countryCode={pinCode}
-          bottomOffset={0}
+          bottomOffset={props.mapAdHeight > 0 ? props.mapAdHeight : 0}
           onViewPlaces={() => props.actions.onViewCountryPlaces(pinCode)}
           onDismiss={props.actions.onDismissCountryPin}
+        />
+      )}
+      {loaded.selectedPlace !== null && pinCode === null && (
+        <PlaceCalloutHost
+          key={`place_callout_${loaded.selectedPlace.id}`}
+          cubit={props.cubit}
+          place={loaded.selectedPlace}
+          isInCollection={loaded.markers.some((m) => m.placeId === String(loaded.selectedPlace!.id) && m.isInCollection)}
+          showPitchAvailability={loaded.appSettings.showPitchAvailability}
         />
       )}
       {loaded.isLoadingPlaces && (

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { cleanup } from 'vitest-browser-react';
+import { SnackBarColors } from '@/core/widgets/snack_bar';
+import { renderView } from '@/core/widgets/test_support/render_view';
+import { useCollectionSnackBar } from './collection_snack_bar';
+
+afterEach(async () => {
+  await cleanup();
+  document.querySelectorAll('ion-toast').forEach((e) => e.remove());
+});
+
+const shown = () => [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')].filter((t) => !t.classList.contains('overlay-hidden')).map((t) => String(t.message));
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+let show: ReturnType<typeof useCollectionSnackBar> | undefined;
+function Host() {
+  show = useCollectionSnackBar();
+  return null;
+}
+
+describe('collection confirmations', () => {
+  test('one with an action goes 450 ms after its duration; a newer one replaces it at once and the older timers leave it alone', async () => {
+    await renderView(<Host />);
+    const action = { label: 'Change', onPressed: () => undefined };
+    show!({ message: 'first', background: SnackBarColors.green, durationMs: 600, action });
+    await expect.poll(shown).toEqual(['first']);
+    // Kept past its duration (an action keeps it), then hidden by its view.
+    await sleep(800);
+    expect(shown()).toEqual(['first']);
+    await expect.poll(shown, { timeout: 1500 }).toEqual([]);
+
+    show!({ message: 'older', background: SnackBarColors.green, durationMs: 600, action });
+    await expect.poll(shown).toEqual(['older']);
+    await sleep(300);
+    show!({ message: 'newer', background: SnackBarColors.grey800, durationMs: 1500 });
+    await expect.poll(shown).toEqual(['newer']);
+    // The older one's hide (at 1050 ms) passes without touching the newer one.
+    await sleep(1200);
+    expect(shown()).toEqual(['newer']);
+    await expect.poll(shown, { timeout: 2500 }).toEqual([]);
+  });
+
+  test('one with an action still goes when its view has gone meanwhile', async () => {
+    const { screen } = await renderView(<Host />);
+    show!({ message: 'kept', background: SnackBarColors.green, durationMs: 400, action: { label: 'Change', onPressed: () => undefined } });
+    await expect.poll(shown).toEqual(['kept']);
+    await screen.unmount();
+    await expect.poll(shown, { timeout: 2000 }).toEqual([]);
+  });
+
+  test('nothing is shown once the view has gone', async () => {
+    const { screen } = await renderView(<Host />);
+    const late = show!;
+    await screen.unmount();
+    late({ message: 'late', background: SnackBarColors.green, durationMs: 600 });
+    await sleep(200);
+    expect(shown()).toEqual([]);
+  });
+});
