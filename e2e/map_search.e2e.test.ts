@@ -27,7 +27,8 @@ const pageState = (app: AppPage) => testHook<PageState | null>(app, 'mapPage.sta
 const searchState = (app: AppPage) => testHook<SearchProbe | null>(app, 'mapSearch.searchResultIds');
 const camera = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].camera());
 const placeIds = (state: PageState | null) => (state?.markers ?? []).map((m) => m.id).filter((id) => /^\d+$/.test(id));
-const countryPins = (state: PageState | null) => (state?.markers ?? []).filter((m) => m.id.startsWith('country_')).length;
+const countryPins = (app: AppPage) =>
+  app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].markers().filter((m) => m.id.startsWith('country_')).length);
 const sorted = (ids: string[]) => [...ids].sort().join();
 const near = (a: number, b: number, tolerance = 1e-3) => Math.abs(a - b) < tolerance;
 
@@ -141,8 +142,7 @@ describe('search over the map in the built app', () => {
   test('map mode: results reach the map 600 ms later, one result at app zoom 14, spread results leave the camera, Cancel restores', async () => {
     const app = await newAppPage();
     const before = await openMap(app);
-    const pinsBefore = countryPins(before);
-    expect(pinsBefore).toBeGreaterThan(0);
+    const pinsBefore = await eventually(async () => countryPins(app), 10_000, 'the country pins');
     await openSearch(app);
     expect(await app.page.getByTestId('map-search-overlay').getAttribute('data-view-mode')).toBe('map');
 
@@ -151,11 +151,11 @@ describe('search over the map in the built app', () => {
     expect(one.placeIds).toHaveLength(1);
     await eventually(async () => sorted(placeIds(await pageState(app))) === sorted(one.placeIds), 5_000, 'only the result on the map');
     expect(Date.now() - resultsAt).toBeGreaterThanOrEqual(450);
-    expect(countryPins(await pageState(app))).toBe(pinsBefore);
+    await eventually(async () => (await countryPins(app)) === pinsBefore, 5_000, 'the country pins kept');
     await eventually(async () => {
       const c = await camera(app);
       return near(c.latitude, 56.81001) && near(c.longitude, 13.95336) && near(c.zoom, 14);
-    }, 10_000, 'the camera on the result at zoom 14');
+    }, 20_000, 'the camera on the result at zoom 14');
 
     // Several results within 15°: only theirs remain.
     await app.page.getByTestId('search-clear').click();

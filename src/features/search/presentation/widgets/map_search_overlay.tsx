@@ -283,7 +283,7 @@ export function MapSearchOverlay({ onClose, topPadding, onTopChromeHeightChanged
                 }}
               />
               {text !== '' && (
-                <button type="button" className="map-search-overlay__clear" title={strings.closeSearch} aria-label={strings.closeSearch} data-testid="search-clear" onClick={onClear}>
+                <button type="button" onMouseDown={keepFieldFocus} className="map-search-overlay__clear" title={strings.closeSearch} aria-label={strings.closeSearch} data-testid="search-clear" onClick={onClear}>
                   <IonIcon icon={closeCircle} aria-hidden="true" />
                 </button>
               )}
@@ -322,6 +322,7 @@ function ViewModeTab({ label, icon, selected, testId, onTap }: { label: string; 
     <button
       type="button"
       role="tab"
+      onMouseDown={keepFieldFocus}
       aria-selected={selected}
       className={`map-search-overlay__tab ${selected ? 'map-search-overlay__tab--selected' : ''}`}
       data-testid={testId}
@@ -332,6 +333,11 @@ function ViewModeTab({ label, icon, selected, testId, onTap }: { label: string; 
       <span>{label}</span>
     </button>
   );
+}
+
+/** A press on the band's buttons leaves the focus (and the keyboard) with the field. */
+function keepFieldFocus(event: React.MouseEvent): void {
+  event.preventDefault();
 }
 
 // ----- results (list mode) -----
@@ -435,6 +441,14 @@ function ResultsList({ search, state, strings, onLocationTap, presentNotice }: R
     getItemKey: (i) => all[i].key,
     overscan: 6,
   });
+
+  // A new query starts at the top of its results; a further page keeps the position.
+  const shownQuery = useRef(state.searchQuery);
+  useLayoutEffect(() => {
+    if (shownQuery.current === state.searchQuery) return;
+    shownQuery.current = state.searchQuery;
+    scrollRef.current?.scrollTo(0, 0);
+  }, [state.searchQuery]);
 
   const onScroll = () => {
     const el = scrollRef.current;
