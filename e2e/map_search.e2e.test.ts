@@ -226,6 +226,16 @@ describe('search over the map in the built app', () => {
     const lunRows = await testHook<Record<string, unknown>[]>(app, 'places.storedJson', 'SE', lun.placeIds.map(Number));
     expect(lunRows.length).toBe(lun.placeIds.length);
     expect(lunRows.every(passes)).toBe(true);
+
+    // A place row opens the place page; the search is still open on return.
+    const row = app.page.getByTestId('search-place-row').first();
+    const placeId = await row.getAttribute('data-place-id');
+    await row.click();
+    await eventually(async () => new URL(app.page.url()).pathname === `/place/${placeId}`, 5_000, 'the place page');
+    await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await eventually(async () => new URL(app.page.url()).pathname === '/', 5_000, 'the map again');
+    await app.page.getByTestId('map-search-overlay').waitFor({ timeout: 5_000 });
+    expect(await app.page.getByTestId('search-field').inputValue()).toBe('lun');
     expect(app.pageErrors).toEqual([]);
     await app.context.close();
   });

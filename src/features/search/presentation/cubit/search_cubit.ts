@@ -94,6 +94,8 @@ export class SearchCubit extends Cubit<SearchState> {
   private _displayLimit = firstPageSize;
   private _queryTimer: ReturnType<typeof setTimeout> | null = null;
   private _pendingLookupText: string | null = null;
+  /** Whether the memory copy is in name order (as the repository gives it): a query can then stop at 150 matches. */
+  private _cacheInNameOrder = false;
   /** Counts the fillings of the memory copy; a load that has been overtaken drops its list. */
   private _cacheGeneration = 0;
 
@@ -202,6 +204,7 @@ export class SearchCubit extends Cubit<SearchState> {
     this._cacheGeneration++;
     this._cacheReady = false;
     this._allPlaces = [];
+    this._cacheInNameOrder = false;
     this._nameLowerById = new Map();
     this._cityLowerById = new Map();
     this._locationLabels = [];
@@ -227,6 +230,7 @@ export class SearchCubit extends Cubit<SearchState> {
 
   private fillCache(places: readonly Place[]): void {
     this._allPlaces = [...places];
+    this._cacheInNameOrder = this._allPlaces.every((p, i, all) => i === 0 || byName(all[i - 1], p) <= 0);
     this._cacheReady = true;
     this._rebuildLookupCaches();
     AppLogger.debug(`Search holds ${places.length} places of ${this.countryName}`);
@@ -273,7 +277,10 @@ export class SearchCubit extends Cubit<SearchState> {
     try {
       const needle = query.toLowerCase();
       matches = [];
+      const inOrder = this._cacheInNameOrder;
       for (const place of this._allPlaces) {
+        // In name order the first 150 matches are the answer: the rest need not be looked at.
+        if (inOrder && matches.length >= maxQueryResults) break;
         const name = this._nameLowerById.get(place.id) ?? place.name.toLowerCase();
         if (name.includes(needle)) {
           matches.push(place);
@@ -282,7 +289,7 @@ export class SearchCubit extends Cubit<SearchState> {
         const city = this._cityLowerById.has(place.id) ? this._cityLowerById.get(place.id)! : (place.city?.toLowerCase() ?? null);
         if (city !== null && city.includes(needle)) matches.push(place);
       }
-      matches.sort(byName);
+      if (!inOrder) matches.sort(byName);
       if (matches.length > maxQueryResults) matches = matches.slice(0, maxQueryResults);
       this.emit(this.loadedState(query, sort, matches, []));
     } catch (error) {

@@ -410,7 +410,7 @@ function ResultsArea({ search, strings, onLocationTap }: ResultsAreaProps) {
   const loaded = state as SearchLoaded;
   if (loaded.sections.length === 0) {
     return (
-      <div className="map-search-overlay__results map-search-overlay__centred" data-testid="search-results">
+      <div className="map-search-overlay__results map-search-overlay__centred" data-testid="search-results" data-query={loaded.searchQuery} data-places={0}>
         <div className="map-search-overlay__message" data-testid="search-empty">
           <IonIcon icon={searchIcon} aria-hidden="true" className="map-search-overlay__message-icon map-search-overlay__message-icon--off" />
           <p className="map-search-overlay__message-title">{strings.noDestinationsPlacesMatchingSearch}</p>
@@ -469,7 +469,7 @@ function ResultsList({ search, state, strings, onLocationTap, presentNotice }: R
   };
 
   return (
-    <div ref={scrollRef} className="map-search-overlay__results map-search-overlay__scroller" data-testid="search-results" data-rows={all.length} data-places={state.places.length} onScroll={onScroll}>
+    <div ref={scrollRef} className="map-search-overlay__results map-search-overlay__scroller" data-testid="search-results" data-query={state.searchQuery} data-rows={all.length} data-places={state.places.length} onScroll={onScroll}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = all[item.index];
