@@ -5,7 +5,8 @@
 // included, and without it), and the longest main-thread task and frame
 // while typing; each against a bare filter of the same places as plain
 // objects in memory (lower-cased name or city contains the text, by name,
-// the first 150).
+// the first 150). Then the unfiltered list is scrolled through 20 pages: its
+// longest frame and task, and how many rows the page holds at most.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -75,6 +76,31 @@ const recorders = `(() => {
   };
 })()`;
 
+interface Scrolled {
+  readonly ms: number;
+  readonly places: number;
+  readonly longestTaskMs: number;
+  readonly longestFrameMs: number;
+  readonly mostRowsInDom: number;
+}
+
+/** Scrolls the results 1,500 px a frame until 3,100 places are listed (page source, as above). */
+const scrollThrough = `(async () => {
+  const list = () => document.querySelector('[data-testid="search-results"]');
+  window.__searchBench.start();
+  const start = performance.now();
+  let most = 0;
+  while (Number(list().getAttribute('data-places')) < 3100 && performance.now() - start < 60000) {
+    const el = list();
+    el.scrollTop = Math.min(el.scrollHeight - el.clientHeight, el.scrollTop + 1500);
+    most = Math.max(most, el.querySelectorAll('[data-row]').length);
+    await new Promise((r) => requestAnimationFrame(r));
+  }
+  const ms = performance.now() - start;
+  const figures = await window.__searchBench.finish('');
+  return { ms, places: Number(list().getAttribute('data-places')), longestTaskMs: figures.longestTaskMs, longestFrameMs: figures.longestFrameMs, mostRowsInDom: most };
+})()`;
+
 export default async function (): Promise<BenchRow[]> {
   const workDir = mkdtempSync(join(tmpdir(), 'kovalo-search-bench-'));
   const apiPort = await freePort();
@@ -141,6 +167,12 @@ export default async function (): Promise<BenchRow[]> {
       }
     }
 
+    // The unfiltered list scrolled through 20 pages (100 to 3,100 places): long tasks and frames.
+    await page.getByTestId('search-field').fill('');
+    await page.waitForSelector('[data-testid="search-results"][data-query=""][data-places="100"]', { timeout: 10_000 });
+    await page.waitForTimeout(300);
+    const scrolled = (await page.evaluate(scrollThrough)) as Scrolled;
+
     // The bare filter over the same places as plain objects.
     const bare = await page.evaluate(
       async ({ country, queries, runs }) => {
@@ -194,6 +226,13 @@ export default async function (): Promise<BenchRow[]> {
         }),
       );
     }
+    rows.push({
+      name: `Chromium search, ${COUNTRY}: the unfiltered list scrolled from 100 to ${scrolled.places} places, longest frame`,
+      n: scrolled.places,
+      medianMs: scrolled.longestFrameMs,
+      goal: '< 50 ms',
+      note: `${f(scrolled.ms)} ms in all; longest task ${f(scrolled.longestTaskMs)} ms (0 = none over 50 ms); at most ${scrolled.mostRowsInDom} rows in the page`,
+    });
     return rows;
   } finally {
     await Promise.all(children.map(stopProcess));

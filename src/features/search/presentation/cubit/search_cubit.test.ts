@@ -279,3 +279,30 @@ describe('SearchCubit after the filters change', () => {
     expect(logs.some((l) => l.message === 'Cache not ready, falling back to database search')).toBe(false);
   });
 });
+
+describe('SearchCubit while a refresh reads slowly', () => {
+  test('emptying the text during a refresh with a query ends on the first page with the new filters', async () => {
+    const places = [
+      samplePlace({ id: 1, name: 'Lund Camping', city: 'Lund', wc: 'Y' }),
+      samplePlace({ id: 2, name: 'Lund Hamn', city: 'Lund', wc: 'N' }),
+      samplePlace({ id: 3, name: 'Ystad Strand', city: 'Ystad', wc: 'Y' }),
+    ];
+    const { cubit, filterStore, local } = await setUp(places);
+    await loadedWith(cubit, '');
+    cubit.updateSearchQuery('lund');
+    await loadedWith(cubit, 'lund');
+    await filterStore.saveFilters(new PlaceFilters({ factFilters: [FactFilter.wc] }));
+    const real = local.getAllPlaces.bind(local);
+    local.getAllPlaces = async () => {
+      await pause(250);
+      return real();
+    };
+    const refreshed = cubit.refreshSearch();
+    await pause(150);
+    cubit.updateSearchQuery('');
+    await refreshed;
+    await pause(600);
+    const state = cubit.state as SearchLoaded;
+    expect([state.searchQuery, names(state)]).toEqual(['', ['Lund Camping', 'Ystad Strand']]);
+  });
+});

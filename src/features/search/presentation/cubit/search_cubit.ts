@@ -94,6 +94,8 @@ export class SearchCubit extends Cubit<SearchState> {
   private _displayLimit = firstPageSize;
   private _queryTimer: ReturnType<typeof setTimeout> | null = null;
   private _pendingLookupText: string | null = null;
+  /** The text the last query timer ran (blank texts as ""). */
+  private _lastRunQuery = '';
   /** Whether the memory copy is in name order (as the repository gives it): a query can then stop at 150 matches. */
   private _cacheInNameOrder = false;
   /** Counts the fillings of the memory copy; a load that has been overtaken drops its list. */
@@ -128,6 +130,7 @@ export class SearchCubit extends Cubit<SearchState> {
     this._queryTimer = setTimeout(() => {
       this._queryTimer = null;
       if (this.isClosed) return;
+      this._lastRunQuery = query.trim().length > 0 ? query : '';
       if (query.trim().length > 0) this._searchFromCache(query);
       else void this._loadAllPlaces();
     }, searchQueryDelayMs);
@@ -159,6 +162,7 @@ export class SearchCubit extends Cubit<SearchState> {
   async refreshSearch(): Promise<void> {
     const state = this.state;
     const query = state.kind === 'initial' ? '' : state.searchQuery;
+    this._lastRunQuery = query;
     this.dropCache();
     if (query.length > 0) {
       await this._performSearch(query);
@@ -223,9 +227,17 @@ export class SearchCubit extends Cubit<SearchState> {
       const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, '', SortOption.alphabetical);
       if (result.isFailure || generation !== this._cacheGeneration || this.isClosed) return;
       this.fillCache(result.value);
+      // The text was emptied while this filling ran: its first page shows now.
+      const state = this.state;
+      if (state.kind === 'searching' || (this._lastRunQuery === '' && state.searchQuery !== '')) this.showFirstPage();
     } catch (error) {
       AppLogger.error('Error loading places', error, stackOf(error));
     }
+  }
+
+  private showFirstPage(): void {
+    this._displayLimit = firstPageSize;
+    this.emit(this.loadedState('', SortOption.alphabetical, this.firstCached(firstPageSize), []));
   }
 
   private fillCache(places: readonly Place[]): void {
@@ -249,7 +261,11 @@ export class SearchCubit extends Cubit<SearchState> {
     try {
       const applyFilters = await this.applyFiltersFlag();
       const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, '', SortOption.alphabetical);
-      if (generation !== this._cacheGeneration) return;
+      if (generation !== this._cacheGeneration) {
+        // Overtaken: a newer filling answers, or has answered already.
+        if (this._cacheReady && this.state.kind === 'searching') this.showFirstPage();
+        return;
+      }
       if (result.isFailure) {
         AppLogger.error('Failed to load places', result.failure);
         this.emit(new SearchError(result.failure.message, '', SortOption.alphabetical, this._viewMode));
