@@ -47,6 +47,7 @@ export default defineConfig({
       'topojson-client',
       'axios',
       'react-markdown',
+      '@tanstack/react-virtual',
       'react-router',
       'ionicons/icons',
       '@ionic/react',

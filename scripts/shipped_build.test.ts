@@ -77,6 +77,7 @@ const testOnlyMarkers: readonly (readonly [string, RegExp])[] = [
   ['the test faults: a fault name', /\bpreferences_write\b/],
   ['the database hooks', /\b(replacePlaces|readPlaces|userVersion)\b/],
   ['the places hooks', /\bbyCountry\b/],
+  ['the map search hooks', /\bsearchResultIds\b/],
   ['the device services hooks', /\b(locationServiceEnabled|lastKnownPosition)\b/],
   ['the web page sheet hooks of the platform test host', /\bwebSheet\b/],
   ['the in-process database connection', /\binProcessPort\b|in_process_connection/],

@@ -3,7 +3,7 @@ import { AdPlacement } from '@/features/ads/domain/entities/ad_placement';
 import { HybridAdService } from '@/features/ads/domain/services/hybrid_ad_service';
 import { AdBannerContainer } from '@/features/ads/presentation/widgets/ad_banner_container';
 import { alertCircle } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAuthCubit, useSettingsCubit } from '@/app/app_scope';
 import { getIt } from '@/core/di/service_locator';
 import { MapView, type MapController } from '@/core/map';
@@ -35,6 +35,7 @@ import { GetSettings } from '@/features/settings/domain/usecases/settings_use_ca
 import type { SettingsState } from '@/features/settings/presentation/cubit/settings_state';
 import type { AuthState } from '@/features/user/presentation/cubit/auth_state';
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
+import { MapSearchLayer, SearchQueryDot, useMapSearch, type MapSearchHost } from '@/features/search/presentation/widgets/map_search_host';
 import { getLocalizedCountryName, useStrings } from '@/l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AppRoutes } from '@/core/routing/app_routes';
@@ -173,6 +174,9 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
   const settingsCubit = useSettingsCubit();
   const cubit = useCreateCubit(() => createMapCubit(authCubit.ready));
   const [presentToast] = useIonToast();
+  const search = useMapSearch(cubit);
+  const searchRef = useRef<MapSearchHost>(search);
+  searchRef.current = search;
 
   const markersNotifier = useMemo(() => new ValueNotifier<readonly MapViewMarker[]>([]), []);
   const bearingNotifier = useMemo(() => new ValueNotifier(0), []);
@@ -239,6 +243,8 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
         void (async () => {
           await cubit.applyFilters();
           await checkActiveFilters();
+          // The search reads the filters again whether or not its overlay is open.
+          if (fields.mounted) await searchRef.current.onFiltersChanged();
         })();
       },
     });
@@ -315,6 +321,7 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
   const openSearch = useCallback(() => {
     cubit.deselectPlace();
     cubit.dismissCountryPinCallout();
+    void searchRef.current.open();
   }, [cubit]);
 
   const controls = useMemo<OverlayActions>(
@@ -337,9 +344,10 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
 
   const onMarkerTap = useCallback(
     async (placeId: string) => {
+      if (searchRef.current.isOpen && fields.mounted) searchRef.current.close();
       await cubit.selectPlaceById(placeId);
     },
-    [cubit],
+    [cubit, fields],
   );
 
   const onCountryMarkerTap = useCallback(
@@ -461,6 +469,10 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
       if (next instanceof MapStateLoaded) {
         const kindChanged = prevLoaded === null;
         if (kindChanged || prevLoaded.error !== next.error || prevLoaded.currentCountryCode !== next.currentCountryCode) {
+          // The search serves one country: a new country closes its holder and overlay.
+          if (next.currentCountryCode !== null && fields.lastCountryCode !== null && next.currentCountryCode !== fields.lastCountryCode) {
+            searchRef.current.dispose();
+          }
           fields.lastCountryCode = next.currentCountryCode;
           if (next.error !== null) {
             showError(next.error);
@@ -657,17 +669,22 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
             strings={strings}
             actions={controls}
             mapAdHeight={mapAdHeight}
+            searchChromeHeight={search.isOpen ? search.topChromeHeight : undefined}
+            searchLayer={<MapSearchLayer host={search} topPadding={fields.topInset} />}
           />
         </div>
-        <MapTopBar
-          title={title}
-          strings={strings}
-          hasActiveFilters={filterBadge.hasActiveFilters}
-          activeFilterCount={filterBadge.activeFilterCount}
-          onSearch={openSearch}
-          onFilter={openFilterSheet}
-        />
-        <MapBottomBanner cubit={cubit} onHeightChanged={onMapAdHeightChanged} />
+        {!search.isOpen && (
+          <MapTopBar
+            title={title}
+            strings={strings}
+            hasActiveFilters={filterBadge.hasActiveFilters}
+            activeFilterCount={filterBadge.activeFilterCount}
+            searchDot={<SearchQueryDot cubit={search.cubit} />}
+            onSearch={openSearch}
+            onFilter={openFilterSheet}
+          />
+        )}
+        <MapBottomBanner cubit={cubit} searchOpen={search.isOpen} onHeightChanged={onMapAdHeightChanged} />
       </IonPage>
     </MapCubitScope.Provider>
   );
@@ -679,10 +696,12 @@ async function adMayShowUnderCallout(place: Place): Promise<boolean> {
 }
 
 /** The bottom banner: kept alive, but shown only while no place is selected. */
-function MapBottomBanner({ cubit, onHeightChanged }: { readonly cubit: MapCubit; readonly onHeightChanged: (height: number) => void }) {
+/** The map's bottom banner: hidden while a place is selected or the search is open. */
+function MapBottomBanner({ cubit, searchOpen, onHeightChanged }: { readonly cubit: MapCubit; readonly searchOpen: boolean; readonly onHeightChanged: (height: number) => void }) {
   const selectedId = useCubitState(cubit, (s) => (s instanceof MapStateLoaded && s.selectedPlace !== null ? s.selectedPlace.id : null));
+  const shown = selectedId === null && !searchOpen;
   return (
-    <div className="map-banner" data-testid="map-bottom-banner" data-shown={selectedId === null} style={selectedId === null ? undefined : { display: 'none' }}>
+    <div className="map-banner" data-testid="map-bottom-banner" data-shown={shown} style={shown ? undefined : { display: 'none' }}>
       <AdBannerContainer placement={AdPlacement.map} onHeightChanged={onHeightChanged} />
     </div>
   );
@@ -693,11 +712,12 @@ interface MapTopBarProps {
   readonly strings: AppLocalizations;
   readonly hasActiveFilters: boolean;
   readonly activeFilterCount: number;
+  readonly searchDot: ReactNode;
   readonly onSearch: () => void;
   readonly onFilter: () => void;
 }
 
-function MapTopBar({ title, strings, hasActiveFilters, activeFilterCount, onSearch, onFilter }: MapTopBarProps) {
+function MapTopBar({ title, strings, hasActiveFilters, activeFilterCount, searchDot, onSearch, onFilter }: MapTopBarProps) {
   return (
     <div className="map-top-bar" style={{ paddingTop: 'env(safe-area-inset-top)' }}>
       <IonToolbar color="primary" style={{ minHeight: topBarHeight }}>
@@ -705,6 +725,7 @@ function MapTopBar({ title, strings, hasActiveFilters, activeFilterCount, onSear
         <IonButtons slot="end">
           <button type="button" className="map-top-bar__action" title={strings.search} aria-label={strings.search} data-testid="map-search-action" onClick={onSearch}>
             <img className="map-white-icon" src="/assets/icons/search_android.png" width={26} height={26} alt="" />
+            {searchDot}
           </button>
           <button
             type="button"
@@ -755,6 +776,10 @@ interface MapAreaProps {
   readonly actions: OverlayActions;
   /** The bottom banner's height (0 while none was reported). */
   readonly mapAdHeight: number;
+  /** Search closed: undefined; open: the height its overlay reported, null until it has. */
+  readonly searchChromeHeight: number | null | undefined;
+  /** The search overlay, laid over everything else while open. */
+  readonly searchLayer: ReactNode;
 }
 
 /** The map area: a progress ring, the error view or the loaded map, by the holder's state. */
@@ -778,7 +803,10 @@ function MapArea(props: MapAreaProps) {
     );
   }
   const loaded = state as MapStateLoaded;
-  const topLine = props.topInset + topBarHeight;
+  const searchOpen = props.searchChromeHeight !== undefined;
+  // While search is open the controls sit below its top part, once it has reported its height.
+  const topLine = searchOpen ? (props.searchChromeHeight ?? 0) : props.topInset + topBarHeight;
+  const controlsShown = !searchOpen || props.searchChromeHeight !== null;
   const pinCode = loaded.selectedCountryPin?.countryCode ?? null;
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
@@ -791,7 +819,7 @@ function MapArea(props: MapAreaProps) {
         onCameraIdle={props.onCameraIdle}
         onMapTap={props.onMapTap}
       />
-      {loaded.settings.showCompass && (
+      {controlsShown && loaded.settings.showCompass && (
         <CompassLayer
           top={topLine + 8}
           bearingNotifier={props.bearingNotifier}
@@ -799,16 +827,20 @@ function MapArea(props: MapAreaProps) {
           onTap={props.onCompassTap}
         />
       )}
-      <CountryButton countryCode={loaded.currentCountryCode} top={topLine + 8} label={strings.switchCountry} onTap={props.actions.onCountryTap} />
-      <MapControls
-        strings={strings}
-        top={topLine + 62}
-        onMyLocation={props.actions.onMyLocation}
-        onMapType={props.actions.onMapType}
-        onRefresh={props.actions.onRefresh}
-        onAddPlace={props.actions.onAddPlace}
-        onInfo={props.actions.onInfo}
-      />
+      {controlsShown && (
+        <>
+          <CountryButton countryCode={loaded.currentCountryCode} top={topLine + 8} label={strings.switchCountry} onTap={props.actions.onCountryTap} />
+          <MapControls
+            strings={strings}
+            top={topLine + 62}
+            onMyLocation={props.actions.onMyLocation}
+            onMapType={props.actions.onMapType}
+            onRefresh={props.actions.onRefresh}
+            onAddPlace={props.actions.onAddPlace}
+            onInfo={props.actions.onInfo}
+          />
+        </>
+      )}
       {pinCode !== null && (
         <CountryPinCallout
           key={pinCode}
@@ -828,12 +860,13 @@ function MapArea(props: MapAreaProps) {
           showPitchAvailability={loaded.appSettings.showPitchAvailability}
         />
       )}
-      {loaded.isLoadingPlaces && (
+      {controlsShown && loaded.isLoadingPlaces && (
         <div className="map-loading-notice" style={{ top: topLine + 8 }} data-testid="map-loading-notice">
           <IonSpinner name="circular" />
           <span>{strings.loadingPlaces}</span>
         </div>
       )}
+      {props.searchLayer}
     </div>
   );
 }

@@ -1,0 +1,242 @@
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import type { MapTestHandle } from '../src/core/map/map_test_hooks';
+import { closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
+import { firstMapIdle } from './support/map_probe';
+
+afterAll(closeBrowser);
+afterEach(() => devApi('DELETE', '/__control/faults'));
+
+interface PageState {
+  kind: string;
+  country?: string | null;
+  markerCount?: number;
+  markers?: { id: string; latitude: number; longitude: number }[];
+  isLoadingPlaces?: boolean;
+}
+interface SearchProbe {
+  kind: string;
+  query: string;
+  viewMode: string;
+  placeIds: string[];
+  sections: string[];
+  suggestions: string[];
+}
+type WithMaps = { __kovaloTest?: { maps?: MapTestHandle[]; mapPage?: unknown } };
+
+const pageState = (app: AppPage) => testHook<PageState | null>(app, 'mapPage.state');
+const searchState = (app: AppPage) => testHook<SearchProbe | null>(app, 'mapSearch.searchResultIds');
+const camera = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].camera());
+const placeIds = (state: PageState | null) => (state?.markers ?? []).map((m) => m.id).filter((id) => /^\d+$/.test(id));
+const countryPins = (app: AppPage) =>
+  app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].markers().filter((m) => m.id.startsWith('country_')).length);
+const sorted = (ids: string[]) => [...ids].sort().join();
+const near = (a: number, b: number, tolerance = 1e-3) => Math.abs(a - b) < tolerance;
+
+async function openMap(app: AppPage): Promise<PageState> {
+  await openApp(app);
+  await app.page.waitForFunction(() => !!(window as WithMaps).__kovaloTest?.mapPage, undefined, { timeout: 20_000 });
+  await firstMapIdle(app);
+  return eventually(
+    async () => {
+      const s = await pageState(app);
+      return s?.kind === 'loaded' && (s.markerCount ?? 0) > 0 && !s.isLoadingPlaces ? s : undefined;
+    },
+    30_000,
+    'the map with its places',
+  );
+}
+
+async function openSearch(app: AppPage): Promise<void> {
+  await app.page.getByTestId('map-search-action').click();
+  await app.page.getByTestId('map-search-overlay').waitFor();
+  await eventually(async () => (await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) === 'search-field', 5_000, 'the focused field');
+}
+
+/** Types into the focused field and waits until the search shows that query. */
+async function typeQuery(app: AppPage, text: string, query: string): Promise<SearchProbe> {
+  await app.page.keyboard.type(text);
+  return eventually(async () => {
+    const s = await searchState(app);
+    return s?.kind === 'loaded' && s.query === query ? s : undefined;
+  }, 5_000, `the results of "${query}"`);
+}
+
+const headers = (app: AppPage) => app.page.getByTestId('search-section-header').allTextContents();
+const listedPlaces = async (app: AppPage) => Number(await app.page.getByTestId('search-results').getAttribute('data-places'));
+
+describe('search over the map in the built app', () => {
+  test('list mode: sections after 300 ms, the ad gone for good, paging, a location row, an unknown location, Cancel', async () => {
+    const app = await newAppPage();
+    const before = await openMap(app);
+    await openSearch(app);
+    const overlay = app.page.getByTestId('map-search-overlay');
+    expect(await overlay.getAttribute('data-view-mode')).toBe('map');
+    expect(await app.page.getByTestId('map-search-action').count()).toBe(0);
+    await app.page.getByText('Show on map', { exact: true }).waitFor();
+    await app.page.getByTestId('search-ad-strip').waitFor();
+
+    await app.page.getByText('Show list', { exact: true }).click();
+    await eventually(async () => (await overlay.getAttribute('data-view-mode')) === 'list', 5_000, 'list mode');
+    expect(await testHook(app, 'preferences.get', 'app_settings')).toContain('"searchResultViewMode":"list"');
+    await eventually(async () => (await listedPlaces(app)) === 100, 10_000, 'the first page of 100');
+    // The unfiltered list grows by 150 near its end.
+    await app.page.getByTestId('search-results').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await eventually(async () => (await listedPlaces(app)) === 250, 5_000, 'the second page');
+
+    // "lu": Locations above Places, 300 ms after the last keystroke; two letters keep the ad.
+    await app.page.getByTestId('search-field').focus();
+    await app.page.keyboard.type('l');
+    await app.page.keyboard.type('u');
+    const typed = Date.now();
+    const lu = await eventually(async () => {
+      const s = await searchState(app);
+      return s?.query === 'lu' && s.sections.length === 2 ? s : undefined;
+    }, 5_000, 'the sections of "lu"');
+    expect(Date.now() - typed).toBeGreaterThanOrEqual(250);
+    expect(lu.sections).toEqual(['Locations', 'Places']);
+    expect(lu.suggestions).toHaveLength(5);
+    expect(lu.suggestions.every((label) => label.toLowerCase().includes('lu'))).toBe(true);
+    await eventually(async () => (await headers(app)).join() === 'Locations,Places', 5_000, 'the two headers');
+    expect(await app.page.getByTestId('search-ad-strip').count()).toBe(1);
+    // The third character hides the ad; going back to two does not bring it back.
+    await app.page.keyboard.type('n');
+    await app.page.getByTestId('search-ad-strip').waitFor({ state: 'detached', timeout: 2_000 });
+    await app.page.keyboard.press('Backspace');
+    await typeQuery(app, '', 'lu');
+    expect(await app.page.getByTestId('search-ad-strip').count()).toBe(0);
+
+    // While a query shows, scrolling to the end loads nothing.
+    await app.page.getByTestId('search-results').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await listedPlaces(app)).toBe(lu.placeIds.length);
+
+    // "Lund, SE": the camera at the geocoded point, app zoom 12; the overlay closes and the dot stays.
+    const lund = await typeQuery(app, 'nd', 'lund');
+    await eventually(async () => (await searchState(app))?.suggestions.includes('Lund, SE'), 5_000, 'the Lund suggestion');
+    expect(lund.placeIds.length).toBeGreaterThan(0);
+    await app.page.locator('[data-testid="search-location-row"][data-label="Lund, SE"]').click();
+    await overlay.waitFor({ state: 'detached', timeout: 10_000 });
+    await eventually(async () => {
+      const c = await camera(app);
+      return near(c.latitude, 55.70584) && near(c.longitude, 13.19321) && near(c.zoom, 12);
+    }, 10_000, 'the camera on Lund at zoom 12');
+    await app.page.getByTestId('map-search-dot').waitFor();
+
+    // Reopened: the kept query; a location the geocoder cannot find gives the notice and the overlay stays.
+    await openSearch(app);
+    expect(await app.page.getByTestId('search-field').inputValue()).toBe('lund');
+    await devApi('POST', '/__control/faults', { path: '/geocode/search', status: 200, body: '{"results":[]}' });
+    await app.page.locator('[data-testid="search-location-row"][data-label="Lund, SE"]').click();
+    await app.page.getByText('Could not find location', { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await overlay.count()).toBe(1);
+
+    // Cancel: query and map filter cleared, the map as it was.
+    await app.page.getByTestId('search-cancel').click();
+    await overlay.waitFor({ state: 'detached', timeout: 5_000 });
+    await eventually(async () => (await app.page.getByTestId('map-search-dot').count()) === 0, 5_000, 'the dot to go');
+    await eventually(async () => sorted(placeIds(await pageState(app))) === sorted(placeIds(before)), 10_000, 'every place back');
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  test('map mode: results reach the map 600 ms later, one result at app zoom 14, spread results leave the camera, Cancel restores', async () => {
+    const app = await newAppPage();
+    const before = await openMap(app);
+    const pinsBefore = await eventually(async () => countryPins(app), 10_000, 'the country pins');
+    await openSearch(app);
+    expect(await app.page.getByTestId('map-search-overlay').getAttribute('data-view-mode')).toBe('map');
+
+    const one = await typeQuery(app, 'Ljungby Stugby', 'Ljungby Stugby');
+    const resultsAt = Date.now();
+    expect(one.placeIds).toHaveLength(1);
+    await eventually(async () => sorted(placeIds(await pageState(app))) === sorted(one.placeIds), 5_000, 'only the result on the map');
+    expect(Date.now() - resultsAt).toBeGreaterThanOrEqual(450);
+    await eventually(async () => (await countryPins(app)) === pinsBefore, 5_000, 'the country pins kept');
+    await eventually(async () => {
+      const c = await camera(app);
+      return near(c.latitude, 56.81001) && near(c.longitude, 13.95336) && near(c.zoom, 14);
+    }, 20_000, 'the camera on the result at zoom 14');
+
+    // Several results within 15°: only theirs remain.
+    await app.page.getByTestId('search-clear').click();
+    const many = await typeQuery(app, 'strand', 'strand');
+    expect(many.placeIds.length).toBeGreaterThan(1);
+    await eventually(async () => sorted(placeIds(await pageState(app))) === sorted(many.placeIds), 5_000, 'the strand places on the map');
+
+    // Cancel: the country's places again.
+    await app.page.getByTestId('search-cancel').click();
+    await eventually(async () => sorted(placeIds(await pageState(app))) === sorted(placeIds(before)), 10_000, 'every place back');
+
+    // Norway spreads over more than 15° of longitude: the camera stays.
+    await app.page.getByTestId('map-country-button').click();
+    await app.page.getByTestId('country-row-NO').click();
+    await eventually(async () => {
+      const s = await pageState(app);
+      return s?.country === 'NO' && (s.markerCount ?? 0) > 0 && !s.isLoadingPlaces;
+    }, 30_000, 'the Norwegian places');
+    await app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].whenIdle());
+    await openSearch(app);
+    const held = await camera(app);
+    const spread = await typeQuery(app, 'gård', 'gård');
+    expect(spread.placeIds.length).toBeGreaterThan(1);
+    await eventually(async () => sorted(placeIds(await pageState(app))) === sorted(spread.placeIds), 5_000, 'the spread places on the map');
+    await new Promise((r) => setTimeout(r, 1_000));
+    const after = await camera(app);
+    expect([near(after.latitude, held.latitude), near(after.longitude, held.longitude), near(after.zoom, held.zoom)]).toEqual([true, true, true]);
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  test('changed filters run the search again; list and map show the same places', async () => {
+    const app = await newAppPage();
+    await openMap(app);
+    await openSearch(app);
+    await app.page.getByText('Show list', { exact: true }).click();
+    const unfiltered = await typeQuery(app, 'lund', 'lund');
+    // Switching to the map hands the list's results over at once.
+    await app.page.getByText('Show on map', { exact: true }).click();
+    await eventually(async () => sorted(placeIds(await pageState(app))) === sorted(unfiltered.placeIds), 5_000, 'the results on the map');
+    await app.page.getByText('Show list', { exact: true }).click();
+    await eventually(async () => (await app.page.locator('[data-testid="search-location-row"][data-label="Lund, SE"]').count()) === 1, 5_000, 'the Lund row');
+    await app.page.locator('[data-testid="search-location-row"][data-label="Lund, SE"]').click();
+    await app.page.getByTestId('map-search-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+
+    // The filter sheet while the search keeps its query.
+    await app.page.getByTestId('map-filter-action').click();
+    await app.page.getByTestId('filter-WC').click();
+    await app.page.getByTestId('filter-RAT4').click();
+    await app.page.getByTestId('filter-done').click();
+    await app.page.getByTestId('filter-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+    const filtered = await eventually(async () => {
+      const s = await searchState(app);
+      return s?.query === 'lund' && s.placeIds.length < unfiltered.placeIds.length ? s : undefined;
+    }, 10_000, 'the search with the new filters');
+    expect(filtered.placeIds.length).toBeGreaterThan(0);
+    const rows = await testHook<Record<string, unknown>[]>(app, 'places.storedJson', 'SE', unfiltered.placeIds.map(Number));
+    const passes = (r: Record<string, unknown>) => (r.wc === 'Y' || r.wc === true) && Number(r.rating) >= 4;
+    const expected = rows.filter(passes).map((r) => String(r.id));
+    expect(sorted(filtered.placeIds)).toBe(sorted(expected));
+    await eventually(async () => sorted(placeIds(await pageState(app))) === sorted(filtered.placeIds), 10_000, 'the map showing the same places');
+
+    // Reopened: the list shows them too, and typing keeps using the new filters.
+    await openSearch(app);
+    await eventually(async () => (await listedPlaces(app)) === filtered.placeIds.length, 5_000, 'the list of the filtered places');
+    await app.page.keyboard.press('Backspace');
+    const lun = await typeQuery(app, '', 'lun');
+    const lunRows = await testHook<Record<string, unknown>[]>(app, 'places.storedJson', 'SE', lun.placeIds.map(Number));
+    expect(lunRows.length).toBe(lun.placeIds.length);
+    expect(lunRows.every(passes)).toBe(true);
+
+    // A place row opens the place page; the search is still open on return.
+    const row = app.page.getByTestId('search-place-row').first();
+    const placeId = await row.getAttribute('data-place-id');
+    await row.click();
+    await eventually(async () => new URL(app.page.url()).pathname === `/place/${placeId}`, 5_000, 'the place page');
+    await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await eventually(async () => new URL(app.page.url()).pathname === '/', 5_000, 'the map again');
+    await app.page.getByTestId('map-search-overlay').waitFor({ timeout: 5_000 });
+    expect(await app.page.getByTestId('search-field').inputValue()).toBe('lun');
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+});
