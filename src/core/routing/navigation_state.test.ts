@@ -34,6 +34,20 @@ describe('navigation', () => {
     expect(systemBack(s)).toBe(s);
   });
 
+  test('going to a place or back to the map keeps the map page itself', () => {
+    const first = start();
+    const map = first.stacks[0][0];
+    let s = goTo(first, '/place/42');
+    expect(s.stacks[0][0]).toBe(map);
+    s = goTo(s, '/place/7');
+    expect(stackOf(s, 0)).toEqual(['/', '/place/7']);
+    expect(s.stacks[0][0]).toBe(map);
+    s = goTo(s, '/');
+    expect(s.stacks[0]).toEqual([map]);
+    // A tab's first page asked for with an extra is a new page.
+    expect(goTo(s, '/', { from: 'link' }).stacks[0][0]).not.toBe(map);
+  });
+
   test('back on another tab with no open page goes to the map', () => {
     let s = selectTab(start(), 2);
     expect(at(s)).toBe('/latest');

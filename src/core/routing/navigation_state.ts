@@ -50,8 +50,12 @@ function withStack(state: NavigationState, tab: number, stack: readonly RouteEnt
 export function goTo(routes: RouteTable, state: NavigationState, location: string, extra?: unknown): NavigationState {
   const placement = routes.placementOf(location);
   if (placement.area === 'top') return { ...state, above: [entry(routes, location, extra)] };
+  // The tab's first page stays the same page (its state kept) when the new stack starts with it.
+  const current = state.stacks[placement.tab][0];
+  const rootEntry = (at: string, withExtra: unknown) =>
+    current !== undefined && current.location === at && withExtra === undefined && current.extra === undefined ? current : entry(routes, at, withExtra);
   const stack =
-    placement.depth === 0 ? [entry(routes, location, extra)] : [entry(routes, routes.tabRoots[placement.tab]), entry(routes, location, extra)];
+    placement.depth === 0 ? [rootEntry(location, extra)] : [rootEntry(routes.tabRoots[placement.tab], undefined), entry(routes, location, extra)];
   return { ...state, tab: placement.tab, stacks: withStack(state, placement.tab, stack), above: [] };
 }
 
