@@ -3,8 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { alertCircleOutline, closeCircle, heart, heartOutline, list, location, map as mapIcon, search as searchIcon, star, starHalf, starOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCubitState } from '@/core/presentation/cubit_react';
-import { AppRoutes } from '@/core/routing/app_routes';
-import { useAppRouter } from '@/core/routing/router_context';
+import { AppRouterExtensions, useAppRouter } from '@/core/routing/router_context';
 import { GamPlacement } from '@/features/ads/domain/entities/ad_placement';
 import { HybridBannerAdWidget } from '@/features/ads/presentation/widgets/hybrid_banner_ad';
 import { MapCubitScope } from '@/features/map/presentation/cubit/map_cubit_scope';
@@ -456,10 +455,9 @@ function ResultsList({ search, state, strings, onLocationTap, presentNotice }: R
     if (el && isNearListEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) search.loadMorePlaces();
   };
 
-  // From the map route a push gives the stack a go would (the map, then the place), and keeps the
-  // map page itself, with this overlay, beneath the place page.
+  // The map page, with this overlay, stays beneath the place page.
   const openPlace = (place: Place) => {
-    void router.push(AppRoutes.placeDetailsPath(place.id), place);
+    void AppRouterExtensions.goToPlaceDetails(router, place.id, { extra: place });
   };
 
   const tapLocation = (result: LocationSearchResult) => {
