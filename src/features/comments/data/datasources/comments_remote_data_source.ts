@@ -1,4 +1,6 @@
 import { Results, type Result } from '@/core/error/result';
+import { placeOfId } from '@/core/models/content_place';
+import { integerPattern } from '@/core/models/json_readers';
 import type { ApiClient } from '@/core/network/api_client';
 import { CommentModel, CommentsResponse, LikeCommentResponse } from '../models/comment_model';
 
@@ -62,11 +64,7 @@ export class CommentsRemoteDataSource {
         date: now,
         likes: 0,
         liked: false,
-        kovaloId: placeId,
-        kovaloName: null,
-        kovaloType: null,
-        kovaloCity: null,
-        kovaloCountry: null,
+        ...placeOfId(placeId),
       }),
     );
   }
@@ -74,7 +72,7 @@ export class CommentsRemoteDataSource {
   /** PUT "comments/like"; an id that holds no integer raises an error before anything is sent. */
   async toggleLike(commentId: string, like: boolean, userUuid: string): Promise<Result<CommentModel>> {
     const text = commentId.trim();
-    if (!/^[+-]?\d+$/.test(text)) throw new RangeError(`The comment id "${commentId}" is not an integer`);
+    if (!integerPattern.test(text)) throw new RangeError(`The comment id "${commentId}" is not an integer`);
     const id = Number.parseInt(text, 10);
     const reply = await this.apiClient.put('comments/like', {
       data: { id, user_id: userUuid, like },

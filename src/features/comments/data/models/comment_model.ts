@@ -1,5 +1,7 @@
 import { parseCommunityDate } from '@/core/models/community_date';
+import { contentPlaceFromJson, contentPlaceToJson } from '@/core/models/content_place';
 import { textOf } from '@/core/models/equality';
+import { isObject, jsonReaders, kindOf, type JsonObject, type JsonReaders } from '@/core/models/json_readers';
 import { Comment, commentFieldsEqual, commentFieldsText } from '../../domain/entities/comment';
 
 /** A reply that cannot be read as comments. */
@@ -10,66 +12,29 @@ export class CommentJsonException extends Error {
   }
 }
 
-type Json = Record<string, unknown>;
+const readers = jsonReaders(CommentJsonException);
+const { integerOrNull, count, strictFlag } = readers;
+const wrongKind: JsonReaders['wrongKind'] = readers.wrongKind;
 
-function isObject(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  return typeof value;
-}
-
-function wrongKind(key: string, value: unknown): never {
-  throw new CommentJsonException(`"${key}" holds a ${kindOf(value)}`);
-}
-
-function textOrEmpty(json: Json, key: string): string {
+function textOrEmpty(json: JsonObject, key: string): string {
   const v = json[key];
   if (v === undefined || v === null) return '';
   if (typeof v !== 'string') wrongKind(key, v);
   return v;
 }
 
-function optionalText(json: Json, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') wrongKind(key, v);
-  return v;
-}
-
 /** An integer, or a text holding one; anything else gives 0. */
-function integerOrZero(json: Json, key: string): number {
-  const v = json[key];
-  if (typeof v === 'number') return Number.isInteger(v) ? v : 0;
-  if (typeof v === 'string') return /^[+-]?\d+$/.test(v.trim()) ? Number.parseInt(v.trim(), 10) : 0;
-  if (isObject(v) || Array.isArray(v)) wrongKind(key, v);
-  return 0;
+function integerOrZero(json: JsonObject, key: string): number {
+  return integerOrNull(json, key) ?? 0;
 }
 
-function flag(json: Json, key: string): boolean {
+function flag(json: JsonObject, key: string): boolean {
   const v = json[key];
   if (typeof v === 'boolean') return v;
   if (typeof v === 'string') return v === '1' || v.toLowerCase() === 'true';
   if (typeof v === 'number') return Number.isInteger(v) && v !== 0;
   if (isObject(v) || Array.isArray(v)) wrongKind(key, v);
   return false;
-}
-
-function count(json: Json, key: string): number {
-  const v = json[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isFinite(v)) wrongKind(key, v);
-  return Math.trunc(v);
-}
-
-function strictFlag(json: Json, key: string): boolean {
-  const v = json[key];
-  if (v === undefined || v === null) return false;
-  if (typeof v !== 'boolean') wrongKind(key, v);
-  return v;
 }
 
 /** A comment as the REST API sends and takes it. */
@@ -90,11 +55,7 @@ export class CommentModel extends Comment {
       date: typeof dateValue === 'string' ? parseCommunityDate(dateValue, now) : now(),
       likes: count(json, 'likes'),
       liked: strictFlag(json, 'liked'),
-      kovaloId: integerOrZero(json, 'kovalo_id'),
-      kovaloName: optionalText(json, 'kovalo_name'),
-      kovaloType: optionalText(json, 'kovalo_type'),
-      kovaloCity: optionalText(json, 'kovalo_city'),
-      kovaloCountry: optionalText(json, 'kovalo_country'),
+      ...contentPlaceFromJson(json, readers),
     });
   }
 
@@ -109,11 +70,7 @@ export class CommentModel extends Comment {
       date_updated: this.date.toISOString(),
       likes: this.likes,
       liked: this.liked,
-      kovalo_id: this.kovaloId,
-      kovalo_name: this.kovaloName,
-      kovalo_type: this.kovaloType,
-      kovalo_city: this.kovaloCity,
-      kovalo_country: this.kovaloCountry,
+      ...contentPlaceToJson(this),
     };
   }
 

@@ -1,6 +1,7 @@
+import { contentPlaceFieldNames, type ContentPlaceFields } from '@/core/models/content_place';
 import { combineHashes, deepHash, textOf } from '@/core/models/equality';
 
-export interface CommentFields {
+export interface CommentFields extends ContentPlaceFields {
   /** The server's identifier, an integer in text form. */
   readonly id: string;
   readonly name: string;
@@ -13,11 +14,6 @@ export interface CommentFields {
   readonly date: Date;
   readonly likes: number;
   readonly liked: boolean;
-  readonly kovaloId: number;
-  readonly kovaloName: string | null;
-  readonly kovaloType: string | null;
-  readonly kovaloCity: string | null;
-  readonly kovaloCountry: string | null;
 }
 
 export const commentFieldNames: readonly (keyof CommentFields)[] = [
@@ -30,11 +26,7 @@ export const commentFieldNames: readonly (keyof CommentFields)[] = [
   'date',
   'likes',
   'liked',
-  'kovaloId',
-  'kovaloName',
-  'kovaloType',
-  'kovaloCity',
-  'kovaloCountry',
+  ...contentPlaceFieldNames,
 ];
 
 export function commentFieldsEqual(a: CommentFields, b: CommentFields): boolean {

@@ -1,16 +1,11 @@
+import type { ContentPlaceFields } from '@/core/models/content_place';
 import { SupportedCountries } from '@/features/map/domain/entities/country';
 import { Coordinates } from '@/features/places/domain/entities/coordinates';
 import { Place } from '@/features/places/domain/entities/place';
 import { PlaceType } from '@/features/places/domain/entities/place_type';
 
 /** What a latest comment or photo tells of its place. */
-export interface LatestItemPlace {
-  readonly kovaloId: number;
-  readonly kovaloName: string | null;
-  readonly kovaloType: string | null;
-  readonly kovaloCity: string | null;
-  readonly kovaloCountry: string | null;
-}
+export type LatestItemPlace = ContentPlaceFields;
 
 function titleCase(piece: string): string {
   if (piece.length === 0) return piece;

@@ -1,6 +1,8 @@
 import { Failure } from '@/core/error/failures';
 import { Results, type Result } from '@/core/error/result';
+import { placeOfId } from '@/core/models/content_place';
 import { textOf } from '@/core/models/equality';
+import { integerPattern } from '@/core/models/json_readers';
 import type { ApiClient } from '@/core/network/api_client';
 import type { ImageCompressionService, ImageFile } from '@/core/services/image_compression/image_compression_service';
 import { AppLogger, stackOf } from '@/core/utils/logger';
@@ -31,8 +33,6 @@ export async function base64OfBlob(blob: Blob): Promise<string> {
 export function uploadFileName(placeId: number, nowMs: number): string {
   return `${placeId}_${formatDecimal(nowMs / 1000)}.jpg`;
 }
-
-const integerPattern = /^[+-]?\d+$/;
 
 /** The photos of the app's REST API, and the upload of a picked image. */
 export class PhotosRemoteDataSource {
@@ -85,11 +85,7 @@ export class PhotosRemoteDataSource {
           height: defaultPhotoSide,
           likes: 0,
           liked: false,
-          kovaloId: placeId,
-          kovaloName: null,
-          kovaloType: null,
-          kovaloCity: null,
-          kovaloCountry: null,
+          ...placeOfId(placeId),
         }),
       );
     } catch (error) {

@@ -1,5 +1,7 @@
 import { parseCommunityDate } from '@/core/models/community_date';
+import { contentPlaceFromJson, contentPlaceToJson } from '@/core/models/content_place';
 import { textOf } from '@/core/models/equality';
+import { isObject, jsonReaders, kindOf, type JsonObject } from '@/core/models/json_readers';
 import { tryParseDecimal } from '@/features/places/domain/entities/decimal_text';
 import { Photo, photoFieldsEqual, photoFieldsText } from '../../domain/entities/photo';
 
@@ -11,29 +13,11 @@ export class PhotoJsonException extends Error {
   }
 }
 
-type Json = Record<string, unknown>;
+const readers = jsonReaders(PhotoJsonException);
+const { rejectStructured, integerOrNull, count, strictFlag } = readers;
 
 /** Sides of a photo the server gave no size for. */
 export const defaultPhotoSide = 150;
-
-function isObject(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  return typeof value;
-}
-
-function wrongKind(key: string, value: unknown): never {
-  throw new PhotoJsonException(`"${key}" holds a ${kindOf(value)}`);
-}
-
-/** Lists and objects never stand where a plain value belongs. */
-function rejectStructured(key: string, value: unknown): void {
-  if (isObject(value) || Array.isArray(value)) wrongKind(key, value);
-}
 
 /** Any value: a text as is, a number as its integer part, nothing as "". */
 function idText(value: unknown): string {
@@ -44,51 +28,19 @@ function idText(value: unknown): string {
   return String(value);
 }
 
-function requiredText(json: Json, key: string): string {
+function requiredText(json: JsonObject, key: string): string {
   const v = json[key];
   if (typeof v !== 'string') throw new PhotoJsonException(`"${key}" must be a text (got ${kindOf(v)})`);
   return v;
 }
 
-function optionalText(json: Json, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') wrongKind(key, v);
-  return v;
-}
-
-const integerPattern = /^[+-]?\d+$/;
-
-/** An integer, or a text holding one; anything else gives null. */
-function integerOrNull(json: Json, key: string): number | null {
-  const v = json[key];
-  rejectStructured(key, v);
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
-  if (typeof v === 'string') return integerPattern.test(v.trim()) ? Number.parseInt(v.trim(), 10) : null;
-  return null;
-}
-
 /** A number, or a text holding one; anything else gives the fallback. */
-function real(json: Json, key: string, fallback: number): number {
+function real(json: JsonObject, key: string, fallback: number): number {
   const v = json[key];
   rejectStructured(key, v);
   if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
   if (typeof v === 'string') return tryParseDecimal(v) ?? fallback;
   return fallback;
-}
-
-function count(json: Json, key: string): number {
-  const v = json[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isFinite(v)) wrongKind(key, v);
-  return Math.trunc(v);
-}
-
-function strictFlag(json: Json, key: string): boolean {
-  const v = json[key];
-  if (v === undefined || v === null) return false;
-  if (typeof v !== 'boolean') wrongKind(key, v);
-  return v;
 }
 
 /** A photo as the REST API sends it. */
@@ -106,11 +58,7 @@ export class PhotoModel extends Photo {
       height: real(json, 'height', defaultPhotoSide),
       likes: count(json, 'likes'),
       liked: strictFlag(json, 'liked'),
-      kovaloId: integerOrNull(json, 'kovalo_id') ?? 0,
-      kovaloName: optionalText(json, 'kovalo_name'),
-      kovaloType: optionalText(json, 'kovalo_type'),
-      kovaloCity: optionalText(json, 'kovalo_city'),
-      kovaloCountry: optionalText(json, 'kovalo_country'),
+      ...contentPlaceFromJson(json, readers),
     });
   }
 
@@ -124,11 +72,7 @@ export class PhotoModel extends Photo {
       height: this.height,
       likes: this.likes,
       liked: this.liked,
-      kovalo_id: this.kovaloId,
-      kovalo_name: this.kovaloName,
-      kovalo_type: this.kovaloType,
-      kovalo_city: this.kovaloCity,
-      kovalo_country: this.kovaloCountry,
+      ...contentPlaceToJson(this),
     };
   }
 

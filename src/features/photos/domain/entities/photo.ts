@@ -1,6 +1,7 @@
+import { contentPlaceFieldNames, type ContentPlaceFields } from '@/core/models/content_place';
 import { combineHashes, deepHash, textOf } from '@/core/models/equality';
 
-export interface PhotoFields {
+export interface PhotoFields extends ContentPlaceFields {
   /** The server's identifier, an integer in text form. */
   readonly id: string;
   /** Address of the image file to show. */
@@ -14,11 +15,6 @@ export interface PhotoFields {
   readonly height: number;
   readonly likes: number;
   readonly liked: boolean;
-  readonly kovaloId: number;
-  readonly kovaloName: string | null;
-  readonly kovaloType: string | null;
-  readonly kovaloCity: string | null;
-  readonly kovaloCountry: string | null;
 }
 
 export const photoFieldNames: readonly (keyof PhotoFields)[] = [
@@ -30,11 +26,7 @@ export const photoFieldNames: readonly (keyof PhotoFields)[] = [
   'height',
   'likes',
   'liked',
-  'kovaloId',
-  'kovaloName',
-  'kovaloType',
-  'kovaloCity',
-  'kovaloCountry',
+  ...contentPlaceFieldNames,
 ];
 
 export function photoFieldsEqual(a: PhotoFields, b: PhotoFields): boolean {
