@@ -1,8 +1,9 @@
 import { bodyObject, empty, errorJson, HttpError, json, requireParam, type Reply } from '../core/http';
 import type { DevApiModule } from '../core/context';
 import type { SqlValue, Store } from '../core/store';
-import { catalogueCountry, countryOfPlaceId, placeIdBase } from '../seed/countries';
-import { countrySeed, seedBody, seededRandom } from '../seed/places_seed';
+import { countryOfPlaceId, placeIdBase } from '../seed/countries';
+import { seededRandom } from '../seed/places_seed';
+import { isKnownPlace, isoText, placeNamer, setLike, startPlaces, type LikeTables } from './place_content';
 import { backendUserExists } from './users';
 
 /**
@@ -32,8 +33,7 @@ import { backendUserExists } from './users';
 
 export const busyCommentsPlaceId = placeIdBase('NO') + 3;
 
-/** Places whose comments exist from the start, so that the latest list has content. */
-const startPlaces: readonly number[] = ['NO', 'SE', 'DE'].flatMap((code) => [1, 2, 3, 5, 6, 7].map((i) => placeIdBase(code) + i));
+const likeTables: LikeTables = { items: 'api_comments', likes: 'api_comment_likes', itemColumn: 'comment_id' };
 
 interface CommentRow {
   id: number;
@@ -63,10 +63,6 @@ const texts = [
   'Hyggelig plass med god utsikt. Betaling med app.',
 ];
 
-function isoText(date: Date): string {
-  return date.toISOString().replace(/\.\d{3}Z$/, 'Z');
-}
-
 function setUpTables(store: Store): void {
   store.db.exec(`
     CREATE TABLE IF NOT EXISTS api_comments (
@@ -88,13 +84,6 @@ function setUpTables(store: Store): void {
     );
     CREATE TABLE IF NOT EXISTS api_comment_places (kovalo_id INTEGER PRIMARY KEY);
   `);
-}
-
-function isKnownPlace(id: number): boolean {
-  const country = countryOfPlaceId(id);
-  if (!country) return false;
-  const index = id - placeIdBase(country.code);
-  return index >= 1 && index <= country.size;
 }
 
 /** The sample comments of a place, the same on every run. */
@@ -160,19 +149,7 @@ export const commentsModule: DevApiModule = ({ store, api, controls }) => {
       EXISTS (SELECT 1 FROM api_comment_likes l WHERE l.comment_id = c.id AND l.user_id = ?) AS liked
     FROM api_comments c`;
 
-  const placeCache = new Map<number, Record<string, unknown> | null>();
-  function placeRecord(id: number): Record<string, unknown> | null {
-    if (placeCache.has(id)) return placeCache.get(id)!;
-    const country = countryOfPlaceId(id);
-    let record: Record<string, unknown> | null = null;
-    const catalogue = country ? catalogueCountry(country.code) : undefined;
-    if (catalogue && isKnownPlace(id)) {
-      const bytes = seedBody(countrySeed(catalogue), id - placeIdBase(catalogue.code) - 1);
-      record = JSON.parse(bytes.toString('utf8')) as Record<string, unknown>;
-    }
-    placeCache.set(id, record);
-    return record;
-  }
+  const placeNames = placeNamer();
 
   function commentJson(row: CommentRow, userId: string, withPlace: boolean): Record<string, unknown> {
     const out: Record<string, unknown> = {
@@ -187,14 +164,7 @@ export const commentsModule: DevApiModule = ({ store, api, controls }) => {
       liked: row.liked === 1,
       kovalo_id: row.kovalo_id,
     };
-    if (withPlace) {
-      const place = placeRecord(row.kovalo_id);
-      out.kovalo_name = (place?.name as string | undefined) ?? null;
-      out.kovalo_type = (place?.type as string | undefined) ?? null;
-      out.kovalo_city = (place?.city as string | undefined) ?? null;
-      out.kovalo_country = (place?.country as string | undefined) ?? countryOfPlaceId(row.kovalo_id)?.code ?? null;
-    }
-    return out;
+    return withPlace ? { ...out, ...placeNames(row.kovalo_id) } : out;
   }
 
   const rowById = (id: number, userId: string) => store.get<CommentRow>(`${select} WHERE c.id = ?`, [userId, id]);
@@ -266,17 +236,7 @@ export const commentsModule: DevApiModule = ({ store, api, controls }) => {
     if (!backendUserExists(store, userId)) return errorJson(404, 'No such user');
     const row = rowById(body.id, userId);
     if (!row) return errorJson(404, 'No such comment');
-    if (body.like && row.liked !== 1) {
-      store.transaction(() => {
-        store.db.exec({ sql: 'INSERT INTO api_comment_likes (comment_id, user_id) VALUES (?, ?)', bind: [row.id, userId] });
-        store.db.exec({ sql: 'UPDATE api_comments SET likes = likes + 1 WHERE id = ?', bind: [row.id] });
-      });
-    } else if (!body.like && row.liked === 1) {
-      store.transaction(() => {
-        store.db.exec({ sql: 'DELETE FROM api_comment_likes WHERE comment_id = ? AND user_id = ?', bind: [row.id, userId] });
-        store.db.exec({ sql: 'UPDATE api_comments SET likes = MAX(likes - 1, 0) WHERE id = ?', bind: [row.id] });
-      });
-    }
+    setLike(store, likeTables, row.id, userId, body.like, row.liked === 1);
     return json({ comment: commentJson(rowById(row.id, userId)!, userId, false) });
   });
 

@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 import { bodyObject, empty, errorJson, HttpError, json, requireParam, type Reply, type Request } from '../core/http';
 import type { DevApiModule } from '../core/context';
 import type { SqlValue, Store } from '../core/store';
-import { catalogueCountry, countryOfPlaceId, placeIdBase } from '../seed/countries';
-import { countrySeed, seedBody, seededRandom } from '../seed/places_seed';
+import { countryOfPlaceId, placeIdBase } from '../seed/countries';
+import { seededRandom } from '../seed/places_seed';
+import { isKnownPlace, isoText, placeNamer, setLike, startPlaces, type LikeTables } from './place_content';
 import { backendUserExists } from './users';
 
 /**
@@ -67,6 +68,8 @@ export function jpegSize(bytes: Uint8Array): { width: number; height: number } |
   return null;
 }
 
+const likeTables: LikeTables = { items: 'api_photos', likes: 'api_photo_likes', itemColumn: 'photo_id' };
+
 interface PhotoRow {
   id: number;
   kovalo_id: number;
@@ -78,20 +81,6 @@ interface PhotoRow {
   likes: number;
   date_updated: string;
   liked: number;
-}
-
-/** Places whose photos exist from the start, so that the latest list has content. */
-const startPlaces: readonly number[] = ['NO', 'SE', 'DE'].flatMap((code) => [1, 2, 3, 5, 6, 7].map((i) => placeIdBase(code) + i));
-
-function isoText(date: Date): string {
-  return date.toISOString().replace(/\.\d{3}Z$/, 'Z');
-}
-
-function isKnownPlace(id: number): boolean {
-  const country = countryOfPlaceId(id);
-  if (!country) return false;
-  const index = id - placeIdBase(country.code);
-  return index >= 1 && index <= country.size;
 }
 
 function setUpTables(store: Store): void {
@@ -155,18 +144,7 @@ export const photosModule: DevApiModule = ({ store, api, services, controls }) =
   }
   seedStart();
 
-  const placeCache = new Map<number, Record<string, unknown> | null>();
-  function placeRecord(id: number): Record<string, unknown> | null {
-    if (placeCache.has(id)) return placeCache.get(id)!;
-    const country = countryOfPlaceId(id);
-    let record: Record<string, unknown> | null = null;
-    const catalogue = country ? catalogueCountry(country.code) : undefined;
-    if (catalogue && isKnownPlace(id)) {
-      record = JSON.parse(seedBody(countrySeed(catalogue), id - placeIdBase(catalogue.code) - 1).toString('utf8')) as Record<string, unknown>;
-    }
-    placeCache.set(id, record);
-    return record;
-  }
+  const placeNames = placeNamer();
 
   const select = `SELECT p.id, p.kovalo_id, p.file, p.url, p.file_name, p.width, p.height, p.likes, p.date_updated,
       EXISTS (SELECT 1 FROM api_photo_likes l WHERE l.photo_id = p.id AND l.user_id = ?) AS liked
@@ -187,14 +165,7 @@ export const photosModule: DevApiModule = ({ store, api, services, controls }) =
       liked: row.liked === 1,
       kovalo_id: row.kovalo_id,
     };
-    if (withPlace) {
-      const place = placeRecord(row.kovalo_id);
-      out.kovalo_name = (place?.name as string | undefined) ?? null;
-      out.kovalo_type = (place?.type as string | undefined) ?? null;
-      out.kovalo_city = (place?.city as string | undefined) ?? null;
-      out.kovalo_country = (place?.country as string | undefined) ?? countryOfPlaceId(row.kovalo_id)?.code ?? null;
-    }
-    return out;
+    return withPlace ? { ...out, ...placeNames(row.kovalo_id) } : out;
   }
 
   const rowById = (id: number, userId: string) => store.get<PhotoRow>(`${select} WHERE p.id = ?`, [userId, id]);
@@ -250,17 +221,7 @@ export const photosModule: DevApiModule = ({ store, api, services, controls }) =
     if (!backendUserExists(store, userId)) return errorJson(404, 'No such user');
     const row = rowById(body.image_id, userId);
     if (!row) return errorJson(404, 'No such image');
-    if (body.like && row.liked !== 1) {
-      store.transaction(() => {
-        store.db.exec({ sql: 'INSERT INTO api_photo_likes (photo_id, user_id) VALUES (?, ?)', bind: [row.id, userId] });
-        store.db.exec({ sql: 'UPDATE api_photos SET likes = likes + 1 WHERE id = ?', bind: [row.id] });
-      });
-    } else if (!body.like && row.liked === 1) {
-      store.transaction(() => {
-        store.db.exec({ sql: 'DELETE FROM api_photo_likes WHERE photo_id = ? AND user_id = ?', bind: [row.id, userId] });
-        store.db.exec({ sql: 'UPDATE api_photos SET likes = MAX(likes - 1, 0) WHERE id = ?', bind: [row.id] });
-      });
-    }
+    setLike(store, likeTables, row.id, userId, body.like, row.liked === 1);
     return json({ image: photoJson(req, rowById(row.id, userId)!, false) });
   });
 
