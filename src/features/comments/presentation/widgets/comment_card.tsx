@@ -1,36 +1,10 @@
-import { createOutline, pricetagOutline, star, starOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { useRef } from 'react';
+import { createOutline, pricetagOutline, star, starOutline } from 'ionicons/icons';
+import { LikeChip } from '@/core/widgets/like_chip';
+import { ListIcon } from '@/core/widgets/list_icon';
+import { useLongPress } from '@/core/widgets/long_press';
 import { useStrings } from '@/l10n/strings_context';
 import type { Comment } from '../../domain/entities/comment';
 import './comments.css';
-
-const maskUrls = new Map<string, string>();
-
-/** The icon's image with the outline styling that its web component would add written into the drawing. */
-function maskUrl(icon: string): string {
-  let url = maskUrls.get(icon);
-  if (url === undefined) {
-    const svg = icon
-      .replace(/ class='ionicon-fill-none ionicon-stroke-width'/g, " fill='none' stroke='black' stroke-width='32'")
-      .replace(/ class='ionicon-fill-none'/g, " fill='none' stroke='black'")
-      .replace(/ class='ionicon-stroke-width'/g, " stroke='black' stroke-width='32'")
-      .replace(/#/g, '%23')
-      .replace(/"/g, "'");
-    url = `url("${svg}")`;
-    maskUrls.set(icon, url);
-  }
-  return url;
-}
-
-/**
- * An icon drawn as a mask in the current text colour: a long list of cards
- * shows hundreds of them, and a plain element costs far less than a web
- * component with its own shadow tree each.
- */
-function ListIcon({ icon, className }: { icon: string; className?: string }) {
-  const url = maskUrl(icon);
-  return <span className={`comment-icon${className ? ` ${className}` : ''}`} style={{ maskImage: url, WebkitMaskImage: url }} aria-hidden="true" />;
-}
 
 const englishMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -39,8 +13,28 @@ export function formatCommentDate(date: Date): string {
   return `${englishMonths[date.getMonth()]} ${date.getDate()}, ${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
-/** How long a press must last to count as a long press. */
-export const longPressMs = 500;
+/** A rating's five stars, filled up to it; nothing when not rated. */
+export function CommentStars({ rating, className, testId }: { readonly rating: number; readonly className: string; readonly testId?: string }) {
+  if (!(rating > 0)) return null;
+  return (
+    <div className={className} role="img" aria-label={`${rating}/5`} data-testid={testId}>
+      {[1, 2, 3, 4, 5].map((k) => (
+        <ListIcon key={k} icon={k <= rating ? star : starOutline} />
+      ))}
+    </div>
+  );
+}
+
+/** The fee line with its price tag; nothing when no fee was given. */
+export function CommentFee({ fee, className, testId }: { readonly fee: string; readonly className: string; readonly testId?: string }) {
+  if (fee.length === 0) return null;
+  return (
+    <div className={className} data-testid={testId}>
+      <ListIcon icon={pricetagOutline} />
+      <span>{fee}</span>
+    </div>
+  );
+}
 
 export interface CommentCardProps {
   readonly comment: Comment;
@@ -54,18 +48,7 @@ export interface CommentCardProps {
 /** One comment: author, date, stars, fee, text and the like chip. */
 export function CommentCard({ comment, onLike, onEdit, onLongPressText }: CommentCardProps) {
   const strings = useStrings();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  const start = () => {
-    cancel();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      onLongPressText?.();
-    }, longPressMs);
-  };
+  const longPress = useLongPress(() => onLongPressText?.());
 
   return (
     <article className="comment-card" data-testid="comment-card" data-comment-id={comment.id}>
@@ -82,42 +65,21 @@ export function CommentCard({ comment, onLike, onEdit, onLongPressText }: Commen
           </button>
         )}
       </div>
-      {comment.rating > 0 && (
-        <div className="comment-card__stars" role="img" aria-label={`${comment.rating}/5`} data-testid="comment-stars">
-          {[1, 2, 3, 4, 5].map((k) => (
-            <ListIcon key={k} icon={k <= comment.rating ? star : starOutline} />
-          ))}
-        </div>
-      )}
-      {comment.fee.length > 0 && (
-        <div className="comment-card__fee" data-testid="comment-fee">
-          <ListIcon icon={pricetagOutline} />
-          <span>{comment.fee}</span>
-        </div>
-      )}
+      <CommentStars rating={comment.rating} className="comment-card__stars" testId="comment-stars" />
+      <CommentFee fee={comment.fee} className="comment-card__fee" testId="comment-fee" />
       {comment.comment.length > 0 && (
-        <p
-          className="comment-card__text"
-          data-testid="comment-text"
-          onPointerDown={start}
-          onPointerUp={cancel}
-          onPointerLeave={cancel}
-          onPointerCancel={cancel}
-          onContextMenu={(e) => e.preventDefault()}
-        >
+        <p className="comment-card__text" data-testid="comment-text" {...longPress.handlers}>
           {comment.comment}
         </p>
       )}
-      <button
-        type="button"
-        className={`comment-card__like${comment.liked ? ' comment-card__like--liked' : ''}`}
-        data-testid="comment-like"
-        aria-pressed={comment.liked}
+      <LikeChip
+        liked={comment.liked}
+        likes={comment.likes}
+        className="comment-card__like"
+        testId="comment-like"
+        countTestId="comment-likes"
         onClick={onLike}
-      >
-        <ListIcon icon={comment.liked ? thumbsUp : thumbsUpOutline} />
-        <span data-testid="comment-likes">{comment.likes}</span>
-      </button>
+      />
     </article>
   );
 }

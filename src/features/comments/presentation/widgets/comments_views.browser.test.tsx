@@ -15,6 +15,7 @@ import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { browserStandIn } from '@/core/testing/browser_stand_in';
 import { UrlUtils, type UrlLauncher } from '@/core/utils/url_utils';
 import { renderView } from '@/core/widgets/test_support/render_view';
+import { longPressMs } from '@/core/widgets/long_press';
 import { FirebaseRemoteConfigServiceImpl } from '@/features/firebase/data/services/firebase_remote_config_service_impl';
 import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
 import { SummaryRemoteDataSourceImpl } from '@/features/summary/data/datasources/summary_remote_data_source';
@@ -28,7 +29,7 @@ import { CommentsRepositoryImpl } from '../../data/repositories/comments_reposit
 import { Comment } from '../../domain/entities/comment';
 import { AddComment, EditComment, GetCommentsForPlace, ToggleCommentLike } from '../../domain/usecases/comments_use_cases';
 import { CommentFormDialog, commentAuthorNameKey, type CommentFormValues } from './comment_form_dialog';
-import { formatCommentDate, longPressMs } from './comment_card';
+import { formatCommentDate } from './comment_card';
 import { PlaceCommentsTab } from './place_comments_tab';
 
 const standIn = await browserStandIn();

@@ -10,6 +10,7 @@ import { HapticFeedback } from '@/core/services/haptics/haptic_feedback';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import { UrlUtils } from '@/core/utils/url_utils';
 import { EmptyState, ErrorView, LoadingIndicator } from '@/core/widgets';
+import { ListIcon } from '@/core/widgets/list_icon';
 import { useStrings } from '@/l10n';
 import { AdPlacement, NativeAdInterval } from '@/features/ads/domain/entities/ad_placement';
 import { AdService } from '@/features/ads/domain/services/ad_service';
@@ -21,7 +22,6 @@ import { GetLatestComments, ToggleCommentLike } from '@/features/comments/domain
 import { CommentTranslationHint } from '@/features/comments/presentation/widgets/comment_card';
 import type { Photo } from '@/features/photos/domain/entities/photo';
 import { GetLatestPhotos, TogglePhotoLike } from '@/features/photos/domain/usecases/photos_use_cases';
-import { ListIcon } from '@/features/photos/presentation/widgets/list_icon';
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { LatestContentCubit } from '../cubit/latest_content_cubit';
 import { LatestCommentCard, LatestPhotoCard } from '../widgets/latest_cards';

@@ -1,10 +1,11 @@
-import { chevronForward, pricetagOutline, star, starOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { useRef } from 'react';
+import { chevronForward } from 'ionicons/icons';
 import { formatCommunityDay } from '@/core/models/community_date';
+import { LikeChip } from '@/core/widgets/like_chip';
+import { ListIcon } from '@/core/widgets/list_icon';
+import { useLongPress } from '@/core/widgets/long_press';
 import type { Comment } from '@/features/comments/domain/entities/comment';
-import { longPressMs } from '@/features/comments/presentation/widgets/comment_card';
+import { CommentFee, CommentStars } from '@/features/comments/presentation/widgets/comment_card';
 import type { Photo } from '@/features/photos/domain/entities/photo';
-import { ListIcon } from '@/features/photos/presentation/widgets/list_icon';
 import { PhotoLikeChip } from '@/features/photos/presentation/widgets/photo_card';
 import { PhotoImage } from '@/features/photos/presentation/widgets/photo_image';
 import { formatLocationWithFullCountry, placeTypeIconAsset, type LatestItemPlace } from './latest_place';
@@ -40,24 +41,6 @@ export function LatestPlaceHeader({ item, onOpen }: { readonly item: LatestItemP
   );
 }
 
-function LikeChip({ liked, likes, onLike }: { liked: boolean; likes: number; onLike: () => void }) {
-  return (
-    <button
-      type="button"
-      className={`photo-like${liked ? ' photo-like--liked' : ''}`}
-      data-testid="latest-comment-like"
-      aria-pressed={liked}
-      onClick={(e) => {
-        e.stopPropagation();
-        onLike();
-      }}
-    >
-      <ListIcon icon={liked ? thumbsUp : thumbsUpOutline} />
-      <span data-testid="latest-comment-likes">{likes}</span>
-    </button>
-  );
-}
-
 export interface LatestCommentCardProps {
   readonly comment: Comment;
   readonly onOpenPlace: () => void;
@@ -67,21 +50,7 @@ export interface LatestCommentCardProps {
 
 /** A latest comment: its place, author and time, stars, fee, text and like chip; a tap on the body opens the place. */
 export function LatestCommentCard({ comment, onOpenPlace, onLike, onLongPressText }: LatestCommentCardProps) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pressed = useRef(false);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  const start = () => {
-    cancel();
-    pressed.current = false;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      pressed.current = true;
-      onLongPressText();
-    }, longPressMs);
-  };
+  const longPress = useLongPress(onLongPressText);
 
   return (
     <article
@@ -90,10 +59,7 @@ export function LatestCommentCard({ comment, onOpenPlace, onLike, onLongPressTex
       data-comment-id={comment.id}
       onClick={() => {
         // The end of a long press is no tap.
-        if (pressed.current) {
-          pressed.current = false;
-          return;
-        }
+        if (longPress.endedLongPress()) return;
         onOpenPlace();
       }}
     >
@@ -108,34 +74,25 @@ export function LatestCommentCard({ comment, onOpenPlace, onLike, onLongPressTex
               {formatCommunityDay(comment.date, 'yyyy-MM-dd HH:mm')}
             </span>
           </div>
-          {comment.rating > 0 && (
-            <div className="latest-card__stars" role="img" aria-label={`${comment.rating}/5`}>
-              {[1, 2, 3, 4, 5].map((k) => (
-                <ListIcon key={k} icon={k <= comment.rating ? star : starOutline} />
-              ))}
-            </div>
-          )}
-          {comment.fee.length > 0 && (
-            <div className="latest-card__fee">
-              <ListIcon icon={pricetagOutline} />
-              <span>{comment.fee}</span>
-            </div>
-          )}
+          <CommentStars rating={comment.rating} className="latest-card__stars" />
+          <CommentFee fee={comment.fee} className="latest-card__fee" />
           {comment.comment.length > 0 && (
-            <p
-              className="latest-card__text"
-              data-testid="latest-comment-text"
-              onPointerDown={start}
-              onPointerUp={cancel}
-              onPointerLeave={cancel}
-              onPointerCancel={cancel}
-              onContextMenu={(e) => e.preventDefault()}
-            >
+            <p className="latest-card__text" data-testid="latest-comment-text" {...longPress.handlers}>
               {comment.comment}
             </p>
           )}
         </div>
-        <LikeChip liked={comment.liked} likes={comment.likes} onLike={onLike} />
+        <LikeChip
+          liked={comment.liked}
+          likes={comment.likes}
+          className="photo-like"
+          testId="latest-comment-like"
+          countTestId="latest-comment-likes"
+          onClick={(e) => {
+            e.stopPropagation();
+            onLike();
+          }}
+        />
       </div>
     </article>
   );

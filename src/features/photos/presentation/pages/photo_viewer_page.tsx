@@ -1,13 +1,14 @@
 import { IonSpinner } from '@ionic/react';
-import { arrowBack, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import { displayableImageUrl } from '@/core/utils/image_address';
+import { LikeChip } from '@/core/widgets/like_chip';
+import { ListIcon } from '@/core/widgets/list_icon';
 import type { Photo } from '../../domain/entities/photo';
-import { ListIcon } from '../widgets/list_icon';
 import '../widgets/photos.css';
 
 export interface PhotoViewerPageProps {
@@ -93,16 +94,14 @@ export function PhotoViewerPage({ photos, initialIndex, onLike, onClose }: Photo
         />
       </div>
       {current && (
-        <button
-          type="button"
-          className={`photo-viewer__like${current.liked ? ' photo-viewer__like--liked' : ''}`}
-          data-testid="photo-viewer-like"
-          aria-pressed={current.liked}
+        <LikeChip
+          liked={current.liked}
+          likes={current.likes}
+          className="photo-viewer__like"
+          testId="photo-viewer-like"
+          countTestId="photo-viewer-likes"
           onClick={like}
-        >
-          <ListIcon icon={current.liked ? thumbsUp : thumbsUpOutline} />
-          <span data-testid="photo-viewer-likes">{current.likes}</span>
-        </button>
+        />
       )}
     </div>
   );

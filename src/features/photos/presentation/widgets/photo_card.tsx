@@ -1,26 +1,23 @@
-import { thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 import { formatCommunityDay } from '@/core/models/community_date';
+import { LikeChip } from '@/core/widgets/like_chip';
 import { photoAspectRatio, type Photo } from '../../domain/entities/photo';
-import { ListIcon } from './list_icon';
 import { PhotoImage } from './photo_image';
 import './photos.css';
 
 /** The thumb-up chip of a photo: filled and green when liked, with the count. */
 export function PhotoLikeChip({ photo, onLike }: { readonly photo: Photo; readonly onLike: () => void }) {
   return (
-    <button
-      type="button"
-      className={`photo-like${photo.liked ? ' photo-like--liked' : ''}`}
-      data-testid="photo-like"
-      aria-pressed={photo.liked}
+    <LikeChip
+      liked={photo.liked}
+      likes={photo.likes}
+      className="photo-like"
+      testId="photo-like"
+      countTestId="photo-likes"
       onClick={(e) => {
         e.stopPropagation();
         onLike();
       }}
-    >
-      <ListIcon icon={photo.liked ? thumbsUp : thumbsUpOutline} />
-      <span data-testid="photo-likes">{photo.likes}</span>
-    </button>
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { alertCircle, cameraOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ImageFile } from '@/core/services/image_compression/image_compression_service';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { ListIcon } from './list_icon';
+import { ListIcon } from '@/core/widgets/list_icon';
 import { uploadQuestion } from './upload_summary';
 import './photos.css';
 

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { displayableImageUrl } from '@/core/utils/image_address';
-import { ListIcon } from './list_icon';
+import { ListIcon } from '@/core/widgets/list_icon';
 import './photos.css';
 
 export interface PhotoImageProps {

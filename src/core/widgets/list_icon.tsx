@@ -1,3 +1,5 @@
+import './list_icon.css';
+
 const maskUrls = new Map<string, string>();
 
 /** The icon's image with the outline styling that its web component would add written into the drawing. */
@@ -16,8 +18,12 @@ function maskUrl(icon: string): string {
   return url;
 }
 
-/** An icon drawn as a mask in the current text colour: cheap enough for long lists of cards. */
+/**
+ * An icon drawn as a mask in the current text colour: a long list of cards
+ * shows hundreds of them, and a plain element costs far less than a web
+ * component with its own shadow tree each.
+ */
 export function ListIcon({ icon, className }: { icon: string; className?: string }) {
   const url = maskUrl(icon);
-  return <span className={`photo-icon${className ? ` ${className}` : ''}`} style={{ maskImage: url, WebkitMaskImage: url }} aria-hidden="true" />;
+  return <span className={`list-icon${className ? ` ${className}` : ''}`} style={{ maskImage: url, WebkitMaskImage: url }} aria-hidden="true" />;
 }
