@@ -25,6 +25,10 @@ export const integerPattern = /^[+-]?\d+$/;
 /** The readers of one model, each failing with the model's error class. */
 export interface JsonReaders {
   wrongKind(key: string, value: unknown): never;
+  /** A whole reply, which must be an object; `what` names it in the message, as "photos" in "The photos reply". */
+  replyObject(json: unknown, what: string): JsonObject;
+  /** The list under a key, which must be one. */
+  list(json: JsonObject, key: string): unknown[];
   /** Lists and objects never stand where a plain value belongs. */
   rejectStructured(key: string, value: unknown): void;
   /** A text; missing or null gives null. */
@@ -49,6 +53,15 @@ export function jsonReaders(ErrorClass: JsonErrorClass): JsonReaders {
   return {
     wrongKind,
     rejectStructured,
+    replyObject(json, what) {
+      if (!isObject(json)) throw new ErrorClass(`The ${what} reply must be an object (got ${kindOf(json)})`);
+      return json;
+    },
+    list(json, key) {
+      const v = json[key];
+      if (!Array.isArray(v)) throw new ErrorClass(`"${key}" must be a list (got ${kindOf(v)})`);
+      return v;
+    },
     optionalText(json, key) {
       const v = json[key];
       if (v === undefined || v === null) return null;

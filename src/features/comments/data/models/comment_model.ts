@@ -97,9 +97,7 @@ export class CommentsResponse {
   }
 
   static fromJson(json: unknown, now?: () => Date): CommentsResponse {
-    if (!isObject(json)) throw new CommentJsonException(`The comments reply must be an object (got ${kindOf(json)})`);
-    const list = json.comments;
-    if (!Array.isArray(list)) throw new CommentJsonException(`"comments" must be a list (got ${kindOf(list)})`);
+    const list = readers.list(readers.replyObject(json, 'comments'), 'comments');
     return new CommentsResponse(list.map((c) => CommentModel.fromJson(c, now)));
   }
 
@@ -127,8 +125,7 @@ export class LikeCommentResponse {
   }
 
   static fromJson(json: unknown, now?: () => Date): LikeCommentResponse {
-    if (!isObject(json)) throw new CommentJsonException(`The like reply must be an object (got ${kindOf(json)})`);
-    return new LikeCommentResponse(CommentModel.fromJson(json.comment, now));
+    return new LikeCommentResponse(CommentModel.fromJson(readers.replyObject(json, 'like').comment, now));
   }
 
   toJson(): Record<string, unknown> {

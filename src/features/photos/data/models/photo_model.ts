@@ -99,9 +99,7 @@ export class PhotosResponse {
   }
 
   static fromJson(json: unknown, now?: () => Date): PhotosResponse {
-    if (!isObject(json)) throw new PhotoJsonException(`The photos reply must be an object (got ${kindOf(json)})`);
-    const list = json.urls;
-    if (!Array.isArray(list)) throw new PhotoJsonException(`"urls" must be a list (got ${kindOf(list)})`);
+    const list = readers.list(readers.replyObject(json, 'photos'), 'urls');
     return new PhotosResponse(list.map((p) => PhotoModel.fromJson(p, now)));
   }
 
@@ -125,8 +123,7 @@ export class LikePhotoResponse {
   }
 
   static fromJson(json: unknown, now?: () => Date): LikePhotoResponse {
-    if (!isObject(json)) throw new PhotoJsonException(`The like reply must be an object (got ${kindOf(json)})`);
-    return new LikePhotoResponse(PhotoModel.fromJson(json.image, now));
+    return new LikePhotoResponse(PhotoModel.fromJson(readers.replyObject(json, 'like').image, now));
   }
 
   toJson(): Record<string, unknown> {
