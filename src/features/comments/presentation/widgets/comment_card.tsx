@@ -14,10 +14,10 @@ export function formatCommentDate(date: Date): string {
 }
 
 /** A rating's five stars, filled up to it; nothing when not rated. */
-export function CommentStars({ rating, className, testId }: { readonly rating: number; readonly className: string; readonly testId?: string }) {
+export function CommentStars({ rating, testId }: { readonly rating: number; readonly testId?: string }) {
   if (!(rating > 0)) return null;
   return (
-    <div className={className} role="img" aria-label={`${rating}/5`} data-testid={testId}>
+    <div className="comment-stars" role="img" aria-label={`${rating}/5`} data-testid={testId}>
       {[1, 2, 3, 4, 5].map((k) => (
         <ListIcon key={k} icon={k <= rating ? star : starOutline} />
       ))}
@@ -26,10 +26,10 @@ export function CommentStars({ rating, className, testId }: { readonly rating: n
 }
 
 /** The fee line with its price tag; nothing when no fee was given. */
-export function CommentFee({ fee, className, testId }: { readonly fee: string; readonly className: string; readonly testId?: string }) {
+export function CommentFee({ fee, testId }: { readonly fee: string; readonly testId?: string }) {
   if (fee.length === 0) return null;
   return (
-    <div className={className} data-testid={testId}>
+    <div className="comment-fee" data-testid={testId}>
       <ListIcon icon={pricetagOutline} />
       <span>{fee}</span>
     </div>
@@ -65,10 +65,10 @@ export function CommentCard({ comment, onLike, onEdit, onLongPressText }: Commen
           </button>
         )}
       </div>
-      <CommentStars rating={comment.rating} className="comment-card__stars" testId="comment-stars" />
-      <CommentFee fee={comment.fee} className="comment-card__fee" testId="comment-fee" />
+      <CommentStars rating={comment.rating} testId="comment-stars" />
+      <CommentFee fee={comment.fee} testId="comment-fee" />
       {comment.comment.length > 0 && (
-        <p className="comment-card__text" data-testid="comment-text" {...longPress.handlers}>
+        <p className="comment-text" data-testid="comment-text" {...longPress.handlers}>
           {comment.comment}
         </p>
       )}

@@ -22,6 +22,7 @@ import { AddComment, EditComment, GetCommentsForPlace, ToggleCommentLike } from 
 import { CommentsCubit } from '../cubit/comments_cubit';
 import { CommentCard, CommentTranslationHint } from './comment_card';
 import { CommentFormDialog, type CommentFormDialogProps, type CommentFormValues } from './comment_form_dialog';
+import '@/core/widgets/place_tab.css';
 import './comments.css';
 
 /** Rows drawn at first, and added each time the end of the list comes near. */
@@ -122,7 +123,7 @@ export function PlaceCommentsTab({ placeId }: { readonly placeId: number }) {
     case 'initial':
     case 'loading':
       content = (
-        <div className="comments-tab__centred" data-testid="comments-loading">
+        <div className="place-tab__centred" data-testid="comments-loading">
           <LoadingIndicator />
         </div>
       );
@@ -133,9 +134,9 @@ export function PlaceCommentsTab({ placeId }: { readonly placeId: number }) {
     case 'loaded':
       content =
         state.comments.length === 0 ? (
-          <div className="comments-tab__empty" data-testid="comments-empty">
+          <div className="place-tab__empty" data-testid="comments-empty">
             <EmptyState title={strings.noCommentsYet} message={strings.beFirstShareYourExperience} icon={chatbubblesOutline} />
-            <button type="button" className="comments-tab__add" data-testid="comments-add" onClick={() => showCommentForm(null)}>
+            <button type="button" className="place-tab__action" data-testid="comments-add" onClick={() => showCommentForm(null)}>
               <IonIcon icon={addCircleOutline} aria-hidden="true" />
               {strings.addComment}
             </button>
@@ -160,9 +161,9 @@ export function PlaceCommentsTab({ placeId }: { readonly placeId: number }) {
   }
 
   return (
-    <div className="comments-tab" data-testid="place-comments-tab" data-place-id={placeId}>
-      <div className="comments-tab__content">{content}</div>
-      <div className="comments-tab__banner">
+    <div className="place-tab" data-testid="place-comments-tab" data-place-id={placeId}>
+      <div className="place-tab__content">{content}</div>
+      <div className="place-tab__banner">
         <AdBannerContainer placement={AdPlacement.placeDetailsComments} />
       </div>
     </div>

@@ -74,10 +74,10 @@ export function LatestCommentCard({ comment, onOpenPlace, onLike, onLongPressTex
               {formatCommunityDay(comment.date, 'yyyy-MM-dd HH:mm')}
             </span>
           </div>
-          <CommentStars rating={comment.rating} className="latest-card__stars" />
-          <CommentFee fee={comment.fee} className="latest-card__fee" />
+          <CommentStars rating={comment.rating} />
+          <CommentFee fee={comment.fee} />
           {comment.comment.length > 0 && (
-            <p className="latest-card__text" data-testid="latest-comment-text" {...longPress.handlers}>
+            <p className="comment-text" data-testid="latest-comment-text" {...longPress.handlers}>
               {comment.comment}
             </p>
           )}

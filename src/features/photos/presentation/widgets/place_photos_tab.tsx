@@ -21,6 +21,7 @@ import { PhotoViewerPage } from '../pages/photo_viewer_page';
 import { PhotoCard } from './photo_card';
 import { usePhotoQuestions, type PhotoSource } from './photo_dialogs';
 import { maximumPhotosPerUpload, uploadSummaryText } from './upload_summary';
+import '@/core/widgets/place_tab.css';
 import './photos.css';
 
 function locatorAdService(): AdService | null {
@@ -122,7 +123,7 @@ export function PlacePhotosTab({ placeId }: { readonly placeId: number }) {
     case 'initial':
     case 'loading':
       content = (
-        <div className="photos-tab__centred" data-testid="photos-loading">
+        <div className="place-tab__centred" data-testid="photos-loading">
           <LoadingIndicator />
         </div>
       );
@@ -133,11 +134,11 @@ export function PlacePhotosTab({ placeId }: { readonly placeId: number }) {
     case 'loaded':
       content =
         state.photos.length === 0 ? (
-          <div className="photos-tab__empty" data-testid="photos-empty">
+          <div className="place-tab__empty" data-testid="photos-empty">
             <EmptyState title={strings.noPhotosYet} message={strings.beFirstUploadPhoto} icon={imagesOutline} />
             <button
               type="button"
-              className="photos-tab__upload"
+              className="place-tab__action photos-tab__upload"
               data-testid="photos-upload"
               disabled={state.isUploading}
               onClick={() => void showImageSourceDialog()}
@@ -161,9 +162,9 @@ export function PlacePhotosTab({ placeId }: { readonly placeId: number }) {
   }
 
   return (
-    <div className="photos-tab" data-testid="place-photos-tab" data-place-id={placeId}>
-      <div className="photos-tab__content">{content}</div>
-      <div className="photos-tab__banner">
+    <div className="place-tab" data-testid="place-photos-tab" data-place-id={placeId}>
+      <div className="place-tab__content">{content}</div>
+      <div className="place-tab__banner">
         <AdBannerContainer placement={AdPlacement.placeDetailsPhotos} />
       </div>
       {questions.element}
