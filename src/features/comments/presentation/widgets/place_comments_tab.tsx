@@ -22,6 +22,7 @@ import { AddComment, EditComment, GetCommentsForPlace, ToggleCommentLike } from 
 import { CommentsCubit } from '../cubit/comments_cubit';
 import { CommentCard, CommentTranslationHint } from './comment_card';
 import { CommentFormDialog, type CommentFormDialogProps, type CommentFormValues } from './comment_form_dialog';
+import '@/core/widgets/dialog_modal.css';
 import '@/core/widgets/place_tab.css';
 import './comments.css';
 
@@ -90,7 +91,7 @@ export function PlaceCommentsTab({ placeId }: { readonly placeId: number }) {
     setEditing(comment);
     formShown.current = true;
     void presentForm({
-      cssClass: 'comment-form-modal',
+      cssClass: 'dialog-modal',
       onDidDismiss: () => {
         formShown.current = false;
       },

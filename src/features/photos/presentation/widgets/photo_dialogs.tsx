@@ -2,9 +2,10 @@ import { IonModal } from '@ionic/react';
 import { alertCircle, cameraOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ImageFile } from '@/core/services/image_compression/image_compression_service';
-import type { AppLocalizations } from '@/l10n/app_localizations';
 import { ListIcon } from '@/core/widgets/list_icon';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { uploadQuestion } from './upload_summary';
+import '@/core/widgets/dialog_modal.css';
 import './photos.css';
 
 export type PhotoSource = 'camera' | 'gallery';
@@ -57,7 +58,7 @@ export function usePhotoQuestions(strings: AppLocalizations) {
   useEffect(() => () => pending.current?.resolve(undefined), []);
 
   const element = asked && (
-    <IonModal key={asked.id} isOpen onDidDismiss={() => answer(asked.id, undefined)} className="photo-dialog-modal">
+    <IonModal key={asked.id} isOpen onDidDismiss={() => answer(asked.id, undefined)} className="dialog-modal">
       {asked.question.kind === 'source' ? (
         <PhotoSourceDialog strings={strings} onAnswer={(v) => answer(asked.id, v)} />
       ) : (
