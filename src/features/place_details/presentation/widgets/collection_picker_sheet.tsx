@@ -15,6 +15,7 @@ import { appHapticFeedback } from '@/features/collections/presentation/widgets/s
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { useStrings } from '@/l10n/strings_context';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useMounted } from '../use_mounted';
 import './collection_picker_sheet.css';
 
 /** What the picker did when it saved. */
@@ -76,14 +77,7 @@ export function CollectionPickerSheet({
   const [selected, setSelected] = useState<number | null>(currentCollectionId);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const loaded = useRef(false);
   useEffect(() => {
