@@ -16,6 +16,7 @@ import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { useStrings } from '@/l10n/strings_context';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useMounted } from '../use_mounted';
+import '@/core/widgets/modal_sheet/sheet_buttons.css';
 import './collection_picker_sheet.css';
 
 /** What the picker did when it saved. */
@@ -155,7 +156,7 @@ export function CollectionPickerSheet({
     <div className="collection-picker" data-testid="collection-picker-sheet">
       <header className="collection-picker__header">
         <h2 className="collection-picker__title">{strings.addToCollection}</h2>
-        <button type="button" className="collection-picker__cancel" data-testid="collection-picker-cancel" onClick={() => onClose()}>
+        <button type="button" className="app-sheet-header-button collection-picker__cancel" data-testid="collection-picker-cancel" onClick={() => onClose()}>
           {strings.cancel}
         </button>
       </header>
@@ -177,7 +178,7 @@ export function CollectionPickerSheet({
       <footer className="collection-picker__footer">
         <button
           type="button"
-          className="collection-picker__save"
+          className="app-sheet-save-button collection-picker__save"
           data-testid="collection-picker-save"
           disabled={!canSave || saving}
           onClick={() => void save()}
