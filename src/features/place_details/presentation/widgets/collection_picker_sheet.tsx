@@ -16,7 +16,7 @@ import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { useStrings } from '@/l10n/strings_context';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useMounted } from '../use_mounted';
-import '@/core/widgets/modal_sheet/sheet_buttons.css';
+import '@/core/widgets/modal_sheet/sheet_parts.css';
 import './collection_picker_sheet.css';
 
 /** What the picker did when it saved. */
@@ -153,7 +153,7 @@ export function CollectionPickerSheet({
   };
 
   return (
-    <div className="collection-picker" data-testid="collection-picker-sheet">
+    <div className="app-sheet-panel collection-picker" data-testid="collection-picker-sheet">
       <header className="collection-picker__header">
         <h2 className="collection-picker__title">{strings.addToCollection}</h2>
         <button type="button" className="app-sheet-header-button collection-picker__cancel" data-testid="collection-picker-cancel" onClick={() => onClose()}>
