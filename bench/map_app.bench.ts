@@ -2,19 +2,15 @@
 // time from the start of the page to the first drawn pins, and the median
 // frame time of a scripted pan at app zoom 8 with clustering off and on,
 // against the map layer alone drawing the same markers (the bench map page).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { ChildProcess } from 'node:child_process';
 import { chromium, type Page } from 'playwright';
 import { build, preview } from 'vite';
 import type { BenchRow } from './harness';
 import { compared, median } from './harness';
+import { openMapOnSyncedCountry, withServedApp } from './bench_page_server';
 import type { MarkerSpec, Route } from './map/bench_page';
-import { buildApp } from '../scripts/build.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
-import { freePort, startProcess, stopProcess } from '../scripts/processes.mjs';
-import { randomControlToken } from '../scripts/env.mjs';
+import { freePort } from '../scripts/processes.mjs';
 
 const COUNTRY = 'FR';
 const RUNS = 3;
@@ -25,7 +21,6 @@ const route: Route = { start: { latitude: 46.6, longitude: 2.4, zoom: 8 }, panTo
 
 type Hooks = {
   __kovaloTest?: {
-    places?: { sync(c: string): Promise<{ ok: boolean }> };
     mapPage?: {
       state(): { kind: string; markerCount?: number; isLoadingPlaces?: boolean } | null;
       lastPublishedCount(): number;
@@ -82,15 +77,8 @@ async function startToPins(page: Page, url: string, expected: number): Promise<n
 }
 
 export default async function (): Promise<BenchRow[]> {
-  const workDir = mkdtempSync(join(tmpdir(), 'kovalo-map-app-bench-'));
-  const apiPort = await freePort();
-  const appPort = await freePort();
-  const children: ChildProcess[] = [];
-  const controlToken = randomControlToken();
-  const benchOut = join(workDir, 'bench-dist');
-  let benchServer: Awaited<ReturnType<typeof preview>> | undefined;
-  try {
-    await buildApp({ flavor: 'test', servicesUrl: `http://127.0.0.1:${apiPort}/`, outDir: join(workDir, 'dist'), controlToken });
+  return withServedApp({ workDirPrefix: 'kovalo-map-app-bench-' }, async ({ appUrl, workDir }) => {
+    const benchOut = join(workDir, 'bench-dist');
     await build({
       root,
       configFile: join(root, 'vite.config.ts'),
@@ -98,90 +86,68 @@ export default async function (): Promise<BenchRow[]> {
       build: { outDir: benchOut, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(root, 'bench/map/index.html') } },
     });
     const benchPort = await freePort();
-    benchServer = await preview({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: benchOut }, preview: { port: benchPort, strictPort: true, host: '127.0.0.1' } });
-    children.push(
-      await startProcess(process.execPath, ['--import', 'tsx', join(root, 'dev-api/src/main.ts')], {
-        cwd: root,
-        env: { ...process.env, DEV_API_PORT: String(apiPort), DEV_API_ALLOWED_ORIGINS: `http://127.0.0.1:${appPort}`, DEV_API_DATA_DIR: join(workDir, 'data'), DEV_API_QUIET: '1', DEV_API_CONTROL_TOKEN: controlToken },
-        ready: /dev-api listening/,
-        label: 'dev-api',
-        quiet: true,
-      }),
-      await startProcess(
-        process.execPath,
-        [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--outDir', join(workDir, 'dist'), '--port', String(appPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
-        { cwd: root, env: process.env, ready: /Local:|127\.0\.0\.1/, label: 'app', quiet: true },
-      ),
-    );
-    const appUrl = `http://127.0.0.1:${appPort}/`;
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 });
-    await context.addInitScript(`localStorage.setItem('CapacitorStorage.has_seen_onboarding', 'b:true')`);
-    const page = await context.newPage();
-    // France into the database once, and the map told to open on it.
-    await page.goto(`${appUrl}more`);
-    await page.waitForFunction(() => Boolean((window as Hooks).__kovaloTest?.places));
-    const synced = await page.evaluate((c) => (window as Hooks).__kovaloTest!.places!.sync(c), COUNTRY);
-    if (!synced.ok) throw new Error('France could not be synced');
-    await page.evaluate((c) => localStorage.setItem('CapacitorStorage.selected_country', `s:${c}`), COUNTRY);
-    await page.goto(appUrl);
-    await page.waitForFunction(() => ((window as Hooks).__kovaloTest?.mapPage?.state()?.markerCount ?? 0) > 0, undefined, { timeout: 60_000 });
-    const count = await page.evaluate(() => (window as Hooks).__kovaloTest!.mapPage!.state()!.markerCount!);
+    const benchServer = await preview({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: benchOut }, preview: { port: benchPort, strictPort: true, host: '127.0.0.1' } });
+    try {
+      const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 });
+      await context.addInitScript(`localStorage.setItem('CapacitorStorage.has_seen_onboarding', 'b:true')`);
+      const page = await context.newPage();
+      // France into the database once, and the map told to open on it.
+      const count = await openMapOnSyncedCountry(page, appUrl, COUNTRY);
 
-    const setClustering = (on: boolean) =>
-      page.evaluate((value) => {
-        const raw = localStorage.getItem('CapacitorStorage.app_settings');
-        const settings = raw ? JSON.parse(raw.slice(2)) : {};
-        localStorage.setItem('CapacitorStorage.app_settings', `s:${JSON.stringify({ ...settings, clusterPins: value })}`);
-      }, on);
+      const setClustering = (on: boolean) =>
+        page.evaluate((value) => {
+          const raw = localStorage.getItem('CapacitorStorage.app_settings');
+          const settings = raw ? JSON.parse(raw.slice(2)) : {};
+          localStorage.setItem('CapacitorStorage.app_settings', `s:${JSON.stringify({ ...settings, clusterPins: value })}`);
+        }, on);
 
-    const startMs: number[] = [];
-    const frames: Record<'off' | 'on', number[]> = { off: [], on: [] };
-    const layerFrames: Record<'off' | 'on', number[]> = { off: [], on: [] };
-    const drawn: Record<'off' | 'on', MarkerSpec[]> = { off: [], on: [] };
-    for (const mode of ['off', 'on'] as const) {
-      await setClustering(mode === 'on');
-      for (let run = 0; run < RUNS; run++) {
-        const ms = await startToPins(page, appUrl, mode === 'on' ? 1 : count);
-        if (mode === 'off') startMs.push(ms);
-        // The background sync of the country ends before the pan is measured.
-        await page.waitForFunction(() => (window as Hooks).__kovaloTest?.mapPage?.state()?.isLoadingPlaces === false, undefined, { timeout: 120_000 });
-        await page.evaluate((r) => (window as Hooks).__kovaloTest!.mapPage!.moveCamera({ ...r.start }), route);
-        await page.evaluate(() => (window as Hooks).__kovaloTest!.maps![0].whenIdle());
-        await new Promise((r) => setTimeout(r, 500));
-        frames[mode].push(...(await panFrames(page)));
+      const startMs: number[] = [];
+      const frames: Record<'off' | 'on', number[]> = { off: [], on: [] };
+      const layerFrames: Record<'off' | 'on', number[]> = { off: [], on: [] };
+      const drawn: Record<'off' | 'on', MarkerSpec[]> = { off: [], on: [] };
+      for (const mode of ['off', 'on'] as const) {
+        await setClustering(mode === 'on');
+        for (let run = 0; run < RUNS; run++) {
+          const ms = await startToPins(page, appUrl, mode === 'on' ? 1 : count);
+          if (mode === 'off') startMs.push(ms);
+          // The background sync of the country ends before the pan is measured.
+          await page.waitForFunction(() => (window as Hooks).__kovaloTest?.mapPage?.state()?.isLoadingPlaces === false, undefined, { timeout: 120_000 });
+          await page.evaluate((r) => (window as Hooks).__kovaloTest!.mapPage!.moveCamera({ ...r.start }), route);
+          await page.evaluate(() => (window as Hooks).__kovaloTest!.maps![0].whenIdle());
+          await new Promise((r) => setTimeout(r, 500));
+          frames[mode].push(...(await panFrames(page)));
+        }
+        const shown = await page.evaluate(() => (window as Hooks).__kovaloTest!.maps![0].markers());
+        const pictures = new Map<string, number>();
+        drawn[mode] = shown.map((m) => {
+          if (!pictures.has(m.icon)) pictures.set(m.icon, pictures.size % 30);
+          return [m.latitude, m.longitude, pictures.get(m.icon)!, m.zIndex, m.anchor.y] as MarkerSpec;
+        });
       }
-      const shown = await page.evaluate(() => (window as Hooks).__kovaloTest!.maps![0].markers());
-      const pictures = new Map<string, number>();
-      drawn[mode] = shown.map((m) => {
-        if (!pictures.has(m.icon)) pictures.set(m.icon, pictures.size % 30);
-        return [m.latitude, m.longitude, pictures.get(m.icon)!, m.zIndex, m.anchor.y] as MarkerSpec;
-      });
+      const bench = await browser.newPage({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 });
+      for (const mode of ['off', 'on'] as const) {
+        await bench.goto(`http://127.0.0.1:${benchServer.config.preview.port}/bench/map/index.html`);
+        await bench.waitForFunction(() => window.mapBench !== undefined);
+        const measured = await bench.evaluate(({ specs, r }) => window.mapBench!.measureSpecs('layer', specs, 1, r), { specs: drawn[mode], r: route });
+        layerFrames[mode] = measured.frameMs;
+      }
+      await browser.close();
+      return [
+        { name: `app: start to first drawn pins, ${COUNTRY} in the database`, n: count, medianMs: median(startMs), note: `runs ${startMs.map((v) => v.toFixed(0)).join('/')} ms (from the page's start); page times of the runs: ${timelines.slice(0, RUNS).join('; ')}` },
+        ...(['off', 'on'] as const).map((mode) =>
+          compared({
+            name: `app: pan frame time at zoom 8, clustering ${mode}`,
+            n: drawn[mode].length,
+            medianMs: median(frames[mode]),
+            baselineName: 'map layer alone, same markers and route',
+            baselineMedianMs: median(layerFrames[mode]),
+            note: `frames app ${frames[mode].length}, layer ${layerFrames[mode].length}; 412x860 at device scale 2, SwiftShader`,
+          }),
+        ),
+      ];
+    } finally {
+      await new Promise<void>((resolve) => benchServer.httpServer.close(() => resolve()));
     }
-    const bench = await browser.newPage({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 });
-    for (const mode of ['off', 'on'] as const) {
-      await bench.goto(`http://127.0.0.1:${benchServer.config.preview.port}/bench/map/index.html`);
-      await bench.waitForFunction(() => window.mapBench !== undefined);
-      const measured = await bench.evaluate(({ specs, r }) => window.mapBench!.measureSpecs('layer', specs, 1, r), { specs: drawn[mode], r: route });
-      layerFrames[mode] = measured.frameMs;
-    }
-    await browser.close();
-    return [
-      { name: `app: start to first drawn pins, ${COUNTRY} in the database`, n: count, medianMs: median(startMs), note: `runs ${startMs.map((v) => v.toFixed(0)).join('/')} ms (from the page's start); page times of the runs: ${timelines.slice(0, RUNS).join('; ')}` },
-      ...(['off', 'on'] as const).map((mode) =>
-        compared({
-          name: `app: pan frame time at zoom 8, clustering ${mode}`,
-          n: drawn[mode].length,
-          medianMs: median(frames[mode]),
-          baselineName: 'map layer alone, same markers and route',
-          baselineMedianMs: median(layerFrames[mode]),
-          note: `frames app ${frames[mode].length}, layer ${layerFrames[mode].length}; 412x860 at device scale 2, SwiftShader`,
-        }),
-      ),
-    ];
-  } finally {
-    await Promise.all(children.map(stopProcess));
-    await new Promise<void>((resolve) => (benchServer ? benchServer.httpServer.close(() => resolve()) : resolve()));
-    rmSync(workDir, { recursive: true, force: true });
-  }
+  });
 }

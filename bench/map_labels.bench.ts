@@ -2,22 +2,15 @@
 // and without the base map's town names: the time from the page's start to
 // the first idle map with its pins, and the median frame time of a scripted
 // pan at app zooms 6 and 10. Goal: at most 1.1x the map without names.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { ChildProcess } from 'node:child_process';
 import { chromium, type Page } from 'playwright';
 import type { BenchRow } from './harness';
 import { compared, median } from './harness';
-import { buildApp } from '../scripts/build.mjs';
+import { openMapOnSyncedCountry, withServedApp } from './bench_page_server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
-import { freePort, startProcess, stopProcess } from '../scripts/processes.mjs';
-import { randomControlToken } from '../scripts/env.mjs';
 
 const COUNTRY = 'FR';
 const RUNS = 3;
 const PAN_MS = 2000;
-const root = new URL('..', import.meta.url).pathname;
 const NO_LABELS_KEY = 'bench.noTownLabels';
 const pans: Record<6 | 10, { start: { latitude: number; longitude: number }; to: { latitude: number; longitude: number } }> = {
   6: { start: { latitude: 46.6, longitude: 2.4 }, to: { latitude: 44.6, longitude: 5.4 } },
@@ -26,7 +19,6 @@ const pans: Record<6 | 10, { start: { latitude: number; longitude: number }; to:
 
 type Hooks = {
   __kovaloTest?: {
-    places?: { sync(c: string): Promise<{ ok: boolean }> };
     mapPage?: {
       state(): { kind: string; markerCount?: number; isLoadingPlaces?: boolean } | null;
       lastPublishedCount(): number;
@@ -75,41 +67,13 @@ async function startToIdle(page: Page, url: string, expected: number): Promise<n
 }
 
 export default async function (): Promise<BenchRow[]> {
-  const workDir = mkdtempSync(join(tmpdir(), 'kovalo-map-labels-bench-'));
-  const apiPort = await freePort();
-  const appPort = await freePort();
-  const children: ChildProcess[] = [];
-  const controlToken = randomControlToken();
-  try {
-    await buildApp({ flavor: 'test', servicesUrl: `http://127.0.0.1:${apiPort}/`, outDir: join(workDir, 'dist'), controlToken });
-    children.push(
-      await startProcess(process.execPath, ['--import', 'tsx', join(root, 'dev-api/src/main.ts')], {
-        cwd: root,
-        env: { ...process.env, DEV_API_PORT: String(apiPort), DEV_API_ALLOWED_ORIGINS: `http://127.0.0.1:${appPort}`, DEV_API_DATA_DIR: join(workDir, 'data'), DEV_API_QUIET: '1', DEV_API_CONTROL_TOKEN: controlToken },
-        ready: /dev-api listening/,
-        label: 'dev-api',
-        quiet: true,
-      }),
-      await startProcess(
-        process.execPath,
-        [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--outDir', join(workDir, 'dist'), '--port', String(appPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
-        { cwd: root, env: process.env, ready: /Local:|127\.0\.0\.1/, label: 'app', quiet: true },
-      ),
-    );
-    const appUrl = `http://127.0.0.1:${appPort}/`;
+  return withServedApp({ workDirPrefix: 'kovalo-map-labels-bench-' }, async ({ appUrl }) => {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 });
     await context.addInitScript(`localStorage.setItem('CapacitorStorage.has_seen_onboarding', 'b:true');
       if (localStorage.getItem('${NO_LABELS_KEY}') === '1') window.__kovaloTest = { ...(window.__kovaloTest || {}), baseMapLabels: false };`);
     const page = await context.newPage();
-    await page.goto(`${appUrl}more`);
-    await page.waitForFunction(() => Boolean((window as Hooks).__kovaloTest?.places));
-    const synced = await page.evaluate((c) => (window as Hooks).__kovaloTest!.places!.sync(c), COUNTRY);
-    if (!synced.ok) throw new Error('France could not be synced');
-    await page.evaluate((c) => localStorage.setItem('CapacitorStorage.selected_country', `s:${c}`), COUNTRY);
-    await page.goto(appUrl);
-    await page.waitForFunction(() => ((window as Hooks).__kovaloTest?.mapPage?.state()?.markerCount ?? 0) > 0, undefined, { timeout: 60_000 });
-    const count = await page.evaluate(() => (window as Hooks).__kovaloTest!.mapPage!.state()!.markerCount!);
+    const count = await openMapOnSyncedCountry(page, appUrl, COUNTRY);
 
     type Mode = 'with' | 'without';
     const idle: Record<Mode, number[]> = { with: [], without: [] };
@@ -150,8 +114,5 @@ export default async function (): Promise<BenchRow[]> {
         }),
       ),
     ];
-  } finally {
-    await Promise.all(children.map(stopProcess));
-    rmSync(workDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -7,24 +7,18 @@
 // objects in memory (lower-cased name or city contains the text, by name,
 // the first 150). Then the unfiltered list is scrolled through 20 pages: its
 // longest frame and task, and how many rows the page holds at most.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { ChildProcess } from 'node:child_process';
 import { chromium } from 'playwright';
 import type { BenchRow } from './harness';
 import { compared, median } from './harness';
-import { buildApp } from '../scripts/build.mjs';
+import { withServedApp } from './bench_page_server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
-import { freePort, startProcess, stopProcess } from '../scripts/processes.mjs';
-import { randomControlToken } from '../scripts/env.mjs';
 
 const COUNTRY = 'FR';
 const RUNS = 5;
 /** One, two and five letters, each matching places of France. */
 const QUERIES = ['a', 'la', 'saint'] as const;
 const PAUSE_MS = 300;
-const root = new URL('..', import.meta.url).pathname;
 
 interface Typed {
   /** From the last keystroke's input event to the first frame showing the query's results. */
@@ -102,27 +96,7 @@ const scrollThrough = `(async () => {
 })()`;
 
 export default async function (): Promise<BenchRow[]> {
-  const workDir = mkdtempSync(join(tmpdir(), 'kovalo-search-bench-'));
-  const apiPort = await freePort();
-  const appPort = await freePort();
-  const children: ChildProcess[] = [];
-  const controlToken = randomControlToken();
-  try {
-    await buildApp({ flavor: 'test', servicesUrl: `http://127.0.0.1:${apiPort}/`, outDir: join(workDir, 'dist'), controlToken });
-    children.push(
-      await startProcess(process.execPath, ['--import', 'tsx', join(root, 'dev-api/src/main.ts')], {
-        cwd: root,
-        env: { ...process.env, DEV_API_PORT: String(apiPort), DEV_API_ALLOWED_ORIGINS: `http://127.0.0.1:${appPort}`, DEV_API_DATA_DIR: join(workDir, 'data'), DEV_API_QUIET: '1', DEV_API_CONTROL_TOKEN: controlToken },
-        ready: /dev-api listening/,
-        label: 'dev-api',
-        quiet: true,
-      }),
-      await startProcess(
-        process.execPath,
-        [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--outDir', join(workDir, 'dist'), '--port', String(appPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
-        { cwd: root, env: process.env, ready: /Local:|127\.0\.0\.1/, label: 'app', quiet: true },
-      ),
-    );
+  return withServedApp({ workDirPrefix: 'kovalo-search-bench-' }, async ({ appUrl, workDir }) => {
     const context = await chromium.launchPersistentContext(join(workDir, 'profile'), {
       executablePath: chromiumPath(),
       args: chromiumArgs,
@@ -134,11 +108,11 @@ export default async function (): Promise<BenchRow[]> {
     page.on('pageerror', (e) => errors.push(String(e)));
 
     // France into the database first, then the map opens on it.
-    await page.goto(`http://127.0.0.1:${appPort}/more`);
+    await page.goto(`${appUrl}more`);
     await page.waitForFunction(() => Boolean((window as unknown as BenchWindow).__kovaloTest?.places));
     const synced = await page.evaluate(async (c) => (await (window as unknown as BenchWindow).__kovaloTest!.places.sync(c)).ok, COUNTRY);
     if (!synced) throw new Error(`the sync of ${COUNTRY} failed`);
-    await page.goto(`http://127.0.0.1:${appPort}/`);
+    await page.goto(appUrl);
     await page.waitForFunction(
       (c) => {
         const s = (window as unknown as BenchWindow).__kovaloTest?.mapPage?.state();
@@ -234,8 +208,5 @@ export default async function (): Promise<BenchRow[]> {
       note: `${f(scrolled.ms)} ms in all; longest task ${f(scrolled.longestTaskMs)} ms (0 = none over 50 ms); at most ${scrolled.mostRowsInDom} rows in the page`,
     });
     return rows;
-  } finally {
-    await Promise.all(children.map(stopProcess));
-    rmSync(workDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -7,21 +7,16 @@
 // upsert and a bare SELECT in a worker on the same engine and storage. The
 // database layer's replacement of a country is compared with the bare upsert
 // there too.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { ChildProcess } from 'node:child_process';
 import { chromium } from 'playwright';
 import { build } from 'vite';
 import type { BenchRow } from './harness';
 import { compared, median } from './harness';
+import { withServedApp } from './bench_page_server';
 import type { CountrySteps, ReplaceRounds } from './places_steps/bench_page';
 import { realisticPlacesCount } from './realistic_places';
 import { realisticTowns } from './realistic_towns';
-import { buildApp } from '../scripts/build.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
-import { freePort, startProcess, stopProcess } from '../scripts/processes.mjs';
-import { randomControlToken } from '../scripts/env.mjs';
 
 const COUNTRY = 'FR';
 const RUNS = 3;
@@ -51,43 +46,25 @@ interface Run {
 
 const ms = (v: number) => v.toFixed(0);
 
+/** The page of the bare steps, served beside the app (same origin: the stand-in lets it download too). */
+async function buildStepsPage(appDir: string): Promise<void> {
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    base: '/bench-steps/',
+    build: {
+      outDir: join(appDir, 'bench-steps'),
+      emptyOutDir: true,
+      sourcemap: false,
+      rollupOptions: { input: join(root, 'bench/places_steps/index.html') },
+    },
+  });
+}
+
 export default async function (): Promise<BenchRow[]> {
-  const workDir = mkdtempSync(join(tmpdir(), 'kovalo-bench-'));
-  const apiPort = await freePort();
-  const appPort = await freePort();
-  const children: ChildProcess[] = [];
-  const controlToken = randomControlToken();
-  try {
-    // The shipped flavour prints nothing to the console, as on a phone; test hooks need the test flavour.
-    await buildApp({ flavor: 'test', servicesUrl: `http://127.0.0.1:${apiPort}/`, outDir: join(workDir, 'dist'), controlToken });
-    // The page of the bare steps, served beside the app (same origin: the stand-in lets it download too).
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      base: '/bench-steps/',
-      build: {
-        outDir: join(workDir, 'dist', 'bench-steps'),
-        emptyOutDir: true,
-        sourcemap: false,
-        rollupOptions: { input: join(root, 'bench/places_steps/index.html') },
-      },
-    });
+  return withServedApp({ workDirPrefix: 'kovalo-bench-', beforeServe: buildStepsPage }, async ({ appUrl, workDir }) => {
     const towns = realisticTowns();
-    children.push(
-      await startProcess(process.execPath, ['--import', 'tsx', join(root, 'dev-api/src/main.ts')], {
-        cwd: root,
-        env: { ...process.env, DEV_API_PORT: String(apiPort), DEV_API_ALLOWED_ORIGINS: `http://127.0.0.1:${appPort}`, DEV_API_DATA_DIR: join(workDir, 'data'), DEV_API_QUIET: '1', DEV_API_CONTROL_TOKEN: controlToken },
-        ready: /dev-api listening/,
-        label: 'dev-api',
-        quiet: true,
-      }),
-      await startProcess(
-        process.execPath,
-        [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--outDir', join(workDir, 'dist'), '--port', String(appPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
-        { cwd: root, env: process.env, ready: /Local:|127\.0\.0\.1/, label: 'app', quiet: true },
-      ),
-    );
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
       // A profile on disk, as on a phone: the database file is written through to storage.
@@ -106,7 +83,7 @@ export default async function (): Promise<BenchRow[]> {
           answerRequest = { url: request.url(), authorization };
         }
       });
-      await page.goto(`http://127.0.0.1:${appPort}/more`);
+      await page.goto(`${appUrl}more`);
       await page.waitForFunction(() => Boolean((window as unknown as { __kovaloTest?: { places?: unknown } }).__kovaloTest?.places));
       const app = await page.evaluate(async (country) => {
         const tasks: number[] = [];
@@ -164,7 +141,7 @@ export default async function (): Promise<BenchRow[]> {
       const stepsPage = await context.newPage();
       const errors: string[] = [];
       stepsPage.on('pageerror', (e) => errors.push(String(e)));
-      await stepsPage.goto(`http://127.0.0.1:${appPort}/bench-steps/bench/places_steps/index.html`);
+      await stepsPage.goto(`${appUrl}bench-steps/bench/places_steps/index.html`);
       await stepsPage.waitForFunction(() => window.placesSteps !== undefined);
       const request = answerRequest;
       const steps = await stepsPage.evaluate(({ url, authorization, country }) => window.placesSteps!.countrySteps(url, authorization, country), {
@@ -273,8 +250,5 @@ export default async function (): Promise<BenchRow[]> {
       { name: '  Chromium step: compact rows to row records on the page', n: stored, medianMs: step((s) => s.toRecordsMs) },
       { name: '  Chromium step: row records to places on the page', n: stored, medianMs: step((s) => s.toPlacesMs) },
     ];
-  } finally {
-    await Promise.all(children.map(stopProcess));
-    rmSync(workDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,42 +1,18 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { MapTestHandle } from '../src/core/map/map_test_hooks';
-import { closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
-import { firstMapIdle } from './support/map_probe';
+import { closeBrowser, devApi, eventually, newAppPage, testHook, type AppPage } from './support/harness';
+import { mapCamera, mapPageState, mapPlaceIds, openMapWithPlaces } from './support/map_probe';
 import { keepAppFilesOffline } from './support/offline_network';
 
 afterAll(closeBrowser);
 
-interface PageState {
-  kind: string;
-  country?: string | null;
-  markerCount?: number;
-  markers?: { id: string; latitude: number; longitude: number }[];
-  isLoadingPlaces?: boolean;
-}
 type WithMaps = { __kovaloTest?: { maps?: MapTestHandle[]; mapPage?: unknown } };
 interface SinkEvent {
   name: string;
   parameters: Record<string, unknown>;
 }
 
-const pageState = (app: AppPage) => testHook<PageState | null>(app, 'mapPage.state');
-const camera = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].camera());
 const mapIdle = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].whenIdle());
-const placeIds = (state: PageState | null) => (state?.markers ?? []).map((m) => m.id).filter((id) => /^\d+$/.test(id));
-
-async function openMap(app: AppPage): Promise<PageState> {
-  await openApp(app);
-  await app.page.waitForFunction(() => !!(window as WithMaps).__kovaloTest?.mapPage, undefined, { timeout: 20_000 });
-  await firstMapIdle(app);
-  return eventually(
-    async () => {
-      const s = await pageState(app);
-      return s?.kind === 'loaded' && (s.markerCount ?? 0) > 0 && !s.isLoadingPlaces ? s : undefined;
-    },
-    30_000,
-    'the map with its places',
-  );
-}
 
 async function countryRows(app: AppPage): Promise<{ code: string; name: string; cached: boolean; current: boolean }[]> {
   return app.page.locator('[data-testid^="country-row-"]').evaluateAll((rows) =>
@@ -54,8 +30,8 @@ async function countryRows(app: AppPage): Promise<{ code: string; name: string; 
 describe('map overlays in the built app', () => {
   test('the filter sheet narrows the pins, shows its badge and reports new values; clear all undoes it', async () => {
     const app = await newAppPage();
-    const before = await openMap(app);
-    const allIds = placeIds(before);
+    const before = await openMapWithPlaces(app);
+    const allIds = mapPlaceIds(before);
     await devApi('DELETE', '/sink');
 
     await expect(app.page.getByTestId('map-filter-badge').count()).resolves.toBe(0);
@@ -76,7 +52,7 @@ describe('map overlays in the built app', () => {
     expect(matching.length).toBeGreaterThan(0);
     expect(matching.length).toBeLessThan(allIds.length);
     await eventually(
-      async () => placeIds(await pageState(app)).sort().join() === matching.join(),
+      async () => mapPlaceIds(await mapPageState(app)).sort().join() === matching.join(),
       10_000,
       'only the matching places on the map',
     );
@@ -93,7 +69,7 @@ describe('map overlays in the built app', () => {
     await app.page.getByTestId('filter-clear-all').click();
     await app.page.getByTestId('filter-sheet').waitFor({ state: 'detached', timeout: 5_000 });
     await eventually(async () => (await app.page.getByTestId('map-filter-badge').count()) === 0, 5_000, 'the badge to go');
-    await eventually(async () => placeIds(await pageState(app)).length === allIds.length, 10_000, 'every place back');
+    await eventually(async () => mapPlaceIds(await mapPageState(app)).length === allIds.length, 10_000, 'every place back');
     expect(await testHook(app, 'preferences.get', 'FactFilters')).toBeNull();
 
     // The legend lists its rows with the filter state of the moment.
@@ -129,14 +105,14 @@ describe('map overlays in the built app', () => {
     const app = await newAppPage();
     const entries = JSON.stringify(Array.from({ length: 100 }, () => 'WC'));
     await app.context.addInitScript(`localStorage.setItem('CapacitorStorage.FactFilters', 'l:' + ${JSON.stringify(entries)});`);
-    await openMap(app);
+    await openMapWithPlaces(app);
     await eventually(async () => (await app.page.getByTestId('map-filter-badge').textContent()) === '99+', 5_000, 'the badge to read 99+');
     await app.context.close();
   });
 
   test('the country choice lists the popular countries first and switches the map; a country pin card switches too', async () => {
     const app = await newAppPage();
-    await openMap(app);
+    await openMapWithPlaces(app);
     await app.page.getByTestId('map-country-button').click();
     await app.page.getByTestId('country-selection').waitFor();
     await app.page.getByText('≡ Popular countries').waitFor();
@@ -152,7 +128,7 @@ describe('map overlays in the built app', () => {
     await app.page.getByTestId('country-selection').waitFor({ state: 'detached', timeout: 5_000 });
     await eventually(
       async () => {
-        const c = await camera(app);
+        const c = await mapCamera(app);
         return Math.abs(c.latitude - 56.2639) < 1e-3 && Math.abs(c.longitude - 9.5018) < 1e-3 && Math.abs(c.zoom - 6) < 1e-3;
       },
       10_000,
@@ -160,7 +136,7 @@ describe('map overlays in the built app', () => {
     );
     const dk = await eventually(
       async () => {
-        const s = await pageState(app);
+        const s = await mapPageState(app);
         return s?.country === 'DK' && (s.markerCount ?? 0) > 0 ? s : undefined;
       },
       30_000,
@@ -186,7 +162,7 @@ describe('map overlays in the built app', () => {
     await card.waitFor({ timeout: 5_000 });
     await card.getByText('View places in Norway').click();
     await card.waitFor({ state: 'detached', timeout: 5_000 });
-    await eventually(async () => (await pageState(app))?.country === 'NO', 10_000, 'the map on Norway');
+    await eventually(async () => (await mapPageState(app))?.country === 'NO', 10_000, 'the map on Norway');
     expect(app.pageErrors).toEqual([]);
     await app.context.close();
   });
@@ -194,7 +170,7 @@ describe('map overlays in the built app', () => {
   test('offline, a country never opened is refused with a notice and the map keeps its country', async () => {
     const app = await newAppPage();
     const network = await keepAppFilesOffline(app.context);
-    await openMap(app);
+    await openMapWithPlaces(app);
     await network.goOffline();
     await app.page.getByTestId('map-country-button').click();
     await app.page.getByTestId('country-selection').waitFor();
@@ -203,7 +179,7 @@ describe('map overlays in the built app', () => {
     await app.page
       .getByText('No internet connection. This country isn’t available offline. Connect to the internet to load it.')
       .waitFor({ timeout: 5_000 });
-    expect((await pageState(app))?.country).toBe('SE');
+    expect((await mapPageState(app))?.country).toBe('SE');
     await app.page.getByTestId('map-title').getByText('Sweden').waitFor();
     await network.goOnline();
     await app.context.close();

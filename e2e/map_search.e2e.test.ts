@@ -1,18 +1,11 @@
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { MapTestHandle } from '../src/core/map/map_test_hooks';
-import { closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
-import { firstMapIdle } from './support/map_probe';
+import { closeBrowser, devApi, eventually, newAppPage, testHook, type AppPage } from './support/harness';
+import { mapCamera, mapPageState, mapPlaceIds, openMapWithPlaces } from './support/map_probe';
 
 afterAll(closeBrowser);
 afterEach(() => devApi('DELETE', '/__control/faults'));
 
-interface PageState {
-  kind: string;
-  country?: string | null;
-  markerCount?: number;
-  markers?: { id: string; latitude: number; longitude: number }[];
-  isLoadingPlaces?: boolean;
-}
 interface SearchProbe {
   kind: string;
   query: string;
@@ -23,28 +16,11 @@ interface SearchProbe {
 }
 type WithMaps = { __kovaloTest?: { maps?: MapTestHandle[]; mapPage?: unknown } };
 
-const pageState = (app: AppPage) => testHook<PageState | null>(app, 'mapPage.state');
 const searchState = (app: AppPage) => testHook<SearchProbe | null>(app, 'mapSearch.searchResultIds');
-const camera = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].camera());
-const placeIds = (state: PageState | null) => (state?.markers ?? []).map((m) => m.id).filter((id) => /^\d+$/.test(id));
 const countryPins = (app: AppPage) =>
   app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].markers().filter((m) => m.id.startsWith('country_')).length);
 const sorted = (ids: string[]) => [...ids].sort().join();
 const near = (a: number, b: number, tolerance = 1e-3) => Math.abs(a - b) < tolerance;
-
-async function openMap(app: AppPage): Promise<PageState> {
-  await openApp(app);
-  await app.page.waitForFunction(() => !!(window as WithMaps).__kovaloTest?.mapPage, undefined, { timeout: 20_000 });
-  await firstMapIdle(app);
-  return eventually(
-    async () => {
-      const s = await pageState(app);
-      return s?.kind === 'loaded' && (s.markerCount ?? 0) > 0 && !s.isLoadingPlaces ? s : undefined;
-    },
-    30_000,
-    'the map with its places',
-  );
-}
 
 async function openSearch(app: AppPage): Promise<void> {
   await app.page.getByTestId('map-search-action').click();
@@ -67,7 +43,7 @@ const listedPlaces = async (app: AppPage) => Number(await app.page.getByTestId('
 describe('search over the map in the built app', () => {
   test('list mode: sections after 300 ms, the ad gone for good, paging, a location row, an unknown location, Cancel', async () => {
     const app = await newAppPage();
-    const before = await openMap(app);
+    const before = await openMapWithPlaces(app);
     await openSearch(app);
     const overlay = app.page.getByTestId('map-search-overlay');
     expect(await overlay.getAttribute('data-view-mode')).toBe('map');
@@ -117,7 +93,7 @@ describe('search over the map in the built app', () => {
     await app.page.locator('[data-testid="search-location-row"][data-label="Lund, SE"]').click();
     await overlay.waitFor({ state: 'detached', timeout: 10_000 });
     await eventually(async () => {
-      const c = await camera(app);
+      const c = await mapCamera(app);
       return near(c.latitude, 55.70584) && near(c.longitude, 13.19321) && near(c.zoom, 12);
     }, 10_000, 'the camera on Lund at zoom 12');
     await app.page.getByTestId('map-search-dot').waitFor();
@@ -134,14 +110,14 @@ describe('search over the map in the built app', () => {
     await app.page.getByTestId('search-cancel').click();
     await overlay.waitFor({ state: 'detached', timeout: 5_000 });
     await eventually(async () => (await app.page.getByTestId('map-search-dot').count()) === 0, 5_000, 'the dot to go');
-    await eventually(async () => sorted(placeIds(await pageState(app))) === sorted(placeIds(before)), 10_000, 'every place back');
+    await eventually(async () => sorted(mapPlaceIds(await mapPageState(app))) === sorted(mapPlaceIds(before)), 10_000, 'every place back');
     expect(app.pageErrors).toEqual([]);
     await app.context.close();
   });
 
   test('map mode: results reach the map 600 ms later, one result at app zoom 14, spread results leave the camera, Cancel restores', async () => {
     const app = await newAppPage();
-    const before = await openMap(app);
+    const before = await openMapWithPlaces(app);
     const pinsBefore = await eventually(async () => countryPins(app), 10_000, 'the country pins');
     await openSearch(app);
     expect(await app.page.getByTestId('map-search-overlay').getAttribute('data-view-mode')).toBe('map');
@@ -149,11 +125,11 @@ describe('search over the map in the built app', () => {
     const one = await typeQuery(app, 'Ljungby Stugby', 'Ljungby Stugby');
     const resultsAt = Date.now();
     expect(one.placeIds).toHaveLength(1);
-    await eventually(async () => sorted(placeIds(await pageState(app))) === sorted(one.placeIds), 5_000, 'only the result on the map');
+    await eventually(async () => sorted(mapPlaceIds(await mapPageState(app))) === sorted(one.placeIds), 5_000, 'only the result on the map');
     expect(Date.now() - resultsAt).toBeGreaterThanOrEqual(450);
     await eventually(async () => (await countryPins(app)) === pinsBefore, 5_000, 'the country pins kept');
     await eventually(async () => {
-      const c = await camera(app);
+      const c = await mapCamera(app);
       return near(c.latitude, 56.81001) && near(c.longitude, 13.95336) && near(c.zoom, 14);
     }, 20_000, 'the camera on the result at zoom 14');
 
@@ -161,27 +137,27 @@ describe('search over the map in the built app', () => {
     await app.page.getByTestId('search-clear').click();
     const many = await typeQuery(app, 'strand', 'strand');
     expect(many.placeIds.length).toBeGreaterThan(1);
-    await eventually(async () => sorted(placeIds(await pageState(app))) === sorted(many.placeIds), 5_000, 'the strand places on the map');
+    await eventually(async () => sorted(mapPlaceIds(await mapPageState(app))) === sorted(many.placeIds), 5_000, 'the strand places on the map');
 
     // Cancel: the country's places again.
     await app.page.getByTestId('search-cancel').click();
-    await eventually(async () => sorted(placeIds(await pageState(app))) === sorted(placeIds(before)), 10_000, 'every place back');
+    await eventually(async () => sorted(mapPlaceIds(await mapPageState(app))) === sorted(mapPlaceIds(before)), 10_000, 'every place back');
 
     // Norway spreads over more than 15° of longitude: the camera stays.
     await app.page.getByTestId('map-country-button').click();
     await app.page.getByTestId('country-row-NO').click();
     await eventually(async () => {
-      const s = await pageState(app);
+      const s = await mapPageState(app);
       return s?.country === 'NO' && (s.markerCount ?? 0) > 0 && !s.isLoadingPlaces;
     }, 30_000, 'the Norwegian places');
     await app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].whenIdle());
     await openSearch(app);
-    const held = await camera(app);
+    const held = await mapCamera(app);
     const spread = await typeQuery(app, 'gård', 'gård');
     expect(spread.placeIds.length).toBeGreaterThan(1);
-    await eventually(async () => sorted(placeIds(await pageState(app))) === sorted(spread.placeIds), 5_000, 'the spread places on the map');
+    await eventually(async () => sorted(mapPlaceIds(await mapPageState(app))) === sorted(spread.placeIds), 5_000, 'the spread places on the map');
     await new Promise((r) => setTimeout(r, 1_000));
-    const after = await camera(app);
+    const after = await mapCamera(app);
     expect([near(after.latitude, held.latitude), near(after.longitude, held.longitude), near(after.zoom, held.zoom)]).toEqual([true, true, true]);
     expect(app.pageErrors).toEqual([]);
     await app.context.close();
@@ -189,13 +165,13 @@ describe('search over the map in the built app', () => {
 
   test('changed filters run the search again; list and map show the same places', async () => {
     const app = await newAppPage();
-    await openMap(app);
+    await openMapWithPlaces(app);
     await openSearch(app);
     await app.page.getByText('Show list', { exact: true }).click();
     const unfiltered = await typeQuery(app, 'lund', 'lund');
     // Switching to the map hands the list's results over at once.
     await app.page.getByText('Show on map', { exact: true }).click();
-    await eventually(async () => sorted(placeIds(await pageState(app))) === sorted(unfiltered.placeIds), 5_000, 'the results on the map');
+    await eventually(async () => sorted(mapPlaceIds(await mapPageState(app))) === sorted(unfiltered.placeIds), 5_000, 'the results on the map');
     await app.page.getByText('Show list', { exact: true }).click();
     await eventually(async () => (await app.page.locator('[data-testid="search-location-row"][data-label="Lund, SE"]').count()) === 1, 5_000, 'the Lund row');
     await app.page.locator('[data-testid="search-location-row"][data-label="Lund, SE"]').click();
@@ -216,7 +192,7 @@ describe('search over the map in the built app', () => {
     const passes = (r: Record<string, unknown>) => (r.wc === 'Y' || r.wc === true) && Number(r.rating) >= 4;
     const expected = rows.filter(passes).map((r) => String(r.id));
     expect(sorted(filtered.placeIds)).toBe(sorted(expected));
-    await eventually(async () => sorted(placeIds(await pageState(app))) === sorted(filtered.placeIds), 10_000, 'the map showing the same places');
+    await eventually(async () => sorted(mapPlaceIds(await mapPageState(app))) === sorted(filtered.placeIds), 10_000, 'the map showing the same places');
 
     // Reopened: the list shows them too, and typing keeps using the new filters.
     await openSearch(app);

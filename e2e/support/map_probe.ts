@@ -1,8 +1,23 @@
 import { BaseMapColors } from '../../src/core/map/base_map';
 import type { MapTestHandle } from '../../src/core/map/map_test_hooks';
-import type { AppPage } from './harness';
+import { eventually, openApp, testHook, type AppPage } from './harness';
 
-type WithMaps = { __kovaloTest?: { maps?: MapTestHandle[] } };
+type WithMaps = { __kovaloTest?: { maps?: MapTestHandle[]; mapPage?: unknown } };
+
+/** What the map page's test hook tells of its state. */
+export interface MapPageState {
+  kind: string;
+  country?: string | null;
+  markerCount?: number;
+  markers?: { id: string; latitude: number; longitude: number }[];
+  isLoadingPlaces?: boolean;
+}
+
+export const mapPageState = (app: AppPage) => testHook<MapPageState | null>(app, 'mapPage.state');
+/** The camera of the page's first map. */
+export const mapCamera = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].camera());
+/** The ids of the places among the state's markers (not the country pins). */
+export const mapPlaceIds = (state: MapPageState | null) => (state?.markers ?? []).map((m) => m.id).filter((id) => /^\d+$/.test(id));
 
 function rgb(hex: string): number[] {
   const n = parseInt(hex.slice(1), 16);
@@ -13,6 +28,21 @@ function rgb(hex: string): number[] {
 export async function firstMapIdle(app: AppPage, timeoutMs = 20_000): Promise<void> {
   await app.page.waitForFunction(() => ((window as WithMaps).__kovaloTest?.maps?.length ?? 0) > 0, undefined, { timeout: timeoutMs });
   await app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].whenIdle());
+}
+
+/** Opens the app on its map and waits until the map is drawn and holds its places, done loading them. */
+export async function openMapWithPlaces(app: AppPage): Promise<MapPageState> {
+  await openApp(app);
+  await app.page.waitForFunction(() => !!(window as WithMaps).__kovaloTest?.mapPage, undefined, { timeout: 20_000 });
+  await firstMapIdle(app);
+  return eventually(
+    async () => {
+      const s = await mapPageState(app);
+      return s?.kind === 'loaded' && (s.markerCount ?? 0) > 0 && !s.isLoadingPlaces ? s : undefined;
+    },
+    30_000,
+    'the map with its places',
+  );
 }
 
 /**

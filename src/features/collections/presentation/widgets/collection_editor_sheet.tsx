@@ -12,6 +12,7 @@ import { buildMergedQuickEmojis, isDefaultQuickEmoji } from '../../domain/entiti
 import { CollectionQuickEmojiRepository } from '../../domain/repositories/collection_quick_emoji_repository';
 import { CollectionFullEmojiSheet } from './collection_full_emoji_sheet';
 import { wiggleKeyframes, wigglePeriodMs, wigglePhase } from './quick_emoji_wiggle';
+import '@/core/widgets/modal_sheet/sheet_parts.css';
 import './collection_editor_sheet.css';
 
 /** The emoji of a new collection until the user picks another. */
@@ -246,10 +247,10 @@ export function CollectionEditorSheet({ onSave, collection, onClose }: Collectio
   const footerBottom = keyboard.height > 0 ? `${keyboard.bottomOffset + 12}px` : 'max(20px, calc(env(safe-area-inset-bottom, 0px) + 12px))';
 
   return (
-    <div className="collection-editor" data-testid="collection-editor-sheet">
+    <div className="app-sheet-panel collection-editor" data-testid="collection-editor-sheet">
       <header className="collection-editor__header">
         <h2 className="collection-editor__title">{collection ? strings.editCollection : strings.createNewCollection}</h2>
-        <button type="button" className="collection-editor__cancel" onClick={onClose}>
+        <button type="button" className="app-sheet-header-button collection-editor__cancel" onClick={onClose}>
           {strings.cancel}
         </button>
       </header>
@@ -313,7 +314,7 @@ export function CollectionEditorSheet({ onSave, collection, onClose }: Collectio
       <footer className="collection-editor__footer" style={{ paddingBottom: footerBottom }}>
         <button
           type="button"
-          className={hasName ? 'collection-editor__save' : 'collection-editor__save collection-editor__save--empty'}
+          className={hasName ? 'app-sheet-save-button collection-editor__save' : 'app-sheet-save-button collection-editor__save collection-editor__save--empty'}
           disabled={!canSave}
           onClick={save}
         >

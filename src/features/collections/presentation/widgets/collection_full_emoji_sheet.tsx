@@ -9,6 +9,7 @@ import { collectionEmojiCategories } from '../../domain/entities/collection_emoj
 import { EmojiCategoryId, type EmojiCategoryData } from '../../domain/entities/emoji_catalogue';
 import { categorySectionStartOffsets, pickActiveEmojiCategoryForScrollPixels } from './emoji_sheet_layout';
 import { animateScrollTop, type ScrollAnimation } from './scroll_animation';
+import '@/core/widgets/modal_sheet/sheet_parts.css';
 import './collection_full_emoji_sheet.css';
 
 /** The app draws its texts at their own sizes: the web view applies no user text scaling. */
@@ -173,10 +174,10 @@ export function CollectionFullEmojiSheet({ selected, onClose, textScale = appTex
   }, []);
 
   return (
-    <div className="full-emoji-sheet" data-testid="full-emoji-sheet" style={{ '--emoji-sheet-text-scale': String(textScale) } as CSSProperties}>
+    <div className="app-sheet-panel full-emoji-sheet" data-testid="full-emoji-sheet" style={{ '--emoji-sheet-text-scale': String(textScale) } as CSSProperties}>
       <header className="full-emoji-sheet__header">
         <h2 className="full-emoji-sheet__title">{strings.collectionEmojiPickerTitle}</h2>
-        <button type="button" className="full-emoji-sheet__cancel" onClick={() => onClose()}>
+        <button type="button" className="app-sheet-header-button full-emoji-sheet__cancel" onClick={() => onClose()}>
           {strings.cancel}
         </button>
       </header>

@@ -8,6 +8,7 @@ import { SnackBarColors, SnackBars } from '@/core/widgets/snack_bar';
 import { AddPlaceToCollection, GetCollections, RemovePlaceFromCollection } from '@/features/collections/domain/usecases/collections_use_cases';
 import { movePlaceBetweenCollections } from '@/features/collections/presentation/widgets/collection_move';
 import { useCollectionSnackBar } from '@/features/collections/presentation/widgets/collection_snack_bar';
+import { useMounted } from '@/features/place_details/presentation/use_mounted';
 import { CollectionPickerSheet } from '@/features/place_details/presentation/widgets/collection_picker_sheet';
 import type { Place } from '@/features/places/domain/entities/place';
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
@@ -77,13 +78,7 @@ export function PlaceCalloutHost({ cubit, place, isInCollection, showPitchAvaila
   const router = useAppRouter();
   const [presentToast] = useIonToast();
   const showCollectionSnackBar = useCollectionSnackBar();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // The booking notices belong to the map page, which outlives this card.
   const notice = useCallback(

@@ -19,6 +19,7 @@ export interface DebugInfoFields {
   readonly languageCode: string;
 }
 
+/** Every field, in the order of the text form and the hash. */
 const fieldNames: readonly (keyof DebugInfoFields)[] = [
   'appVersion',
   'buildNumber',
@@ -34,30 +35,13 @@ const fieldNames: readonly (keyof DebugInfoFields)[] = [
 
 export const unknownValue = '<unknown>';
 
-/** The identifiers and details that support asks for, as the debug sheet shows them. */
-export class DebugInfo implements DebugInfoFields {
-  readonly appVersion: string;
-  readonly buildNumber: string;
-  readonly firebaseId: string | null;
-  readonly backendUserId: string | null;
-  readonly androidId: string | null;
-  readonly fcmToken: string | null;
-  readonly platform: string;
-  readonly osVersion: string;
-  readonly deviceModel: string;
-  readonly languageCode: string;
+export interface DebugInfo extends DebugInfoFields {}
 
+/** The identifiers and details that support asks for, as the debug sheet shows them. */
+export class DebugInfo {
   constructor(f: DebugInfoFields) {
-    this.appVersion = f.appVersion;
-    this.buildNumber = f.buildNumber;
-    this.firebaseId = f.firebaseId;
-    this.backendUserId = f.backendUserId;
-    this.androidId = f.androidId;
-    this.fcmToken = f.fcmToken;
-    this.platform = f.platform;
-    this.osVersion = f.osVersion;
-    this.deviceModel = f.deviceModel;
-    this.languageCode = f.languageCode;
+    const self = this as unknown as Record<string, unknown>;
+    for (const k of fieldNames) self[k] = f[k];
     Object.freeze(this);
   }
 

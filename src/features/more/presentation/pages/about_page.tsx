@@ -1,11 +1,10 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward, documentTextOutline, headsetOutline, informationCircleOutline, lockClosedOutline, openOutline, peopleOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { BuildSettings } from '@/core/config/build_settings';
 import { getIt } from '@/core/di/service_locator';
 import { AppRoutes } from '@/core/routing/app_routes';
 import { useAppRouter } from '@/core/routing/router_context';
-import { AppBackButton } from '@/core/routing/widgets/app_back_button';
 import { AppInfoService } from '@/core/services/app_info/app_info_service';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import { UrlUtils } from '@/core/utils/url_utils';
@@ -15,6 +14,7 @@ import { SettingsTile } from '@/features/settings/presentation/widgets/settings_
 import { productWebPage } from '@/features/user/presentation/pages/auth_sign_in_page';
 import { useStrings } from '@/l10n';
 import { DebugInfoSheet } from '../widgets/debug_info_sheet';
+import { MoreSubPage } from '../widgets/more_sub_page';
 
 const trailingStyle: CSSProperties = { color: '#B0B4BA' };
 const chevron = <IonIcon icon={chevronForward} aria-hidden="true" style={trailingStyle} />;
@@ -50,38 +50,28 @@ export function AboutPage() {
   }, []);
 
   return (
-    <IonPage data-testid="about-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <AppBackButton />
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center' }}>{strings.about}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ '--background': '#F5F4F4' } as CSSProperties}>
-        <div style={{ padding: '8px 0 24px' }}>
-          <SettingsCard testId="about-card-1">
-            <SettingsTile
-              icon={informationCircleOutline}
-              iconColor="#4A90D9"
-              title={strings.version}
-              subtitleView={<span data-testid="about-version">{version}</span>}
-              onTap={showDebugInfoSheet}
-            />
-          </SettingsCard>
-          <SettingsCard testId="about-card-2">
-            <SettingsTile icon={headsetOutline} iconColor="#2E7D5B" title={strings.contactUs} trailing={chevron} onTap={() => void router.push(AppRoutes.contact)} />
-            <SettingsDivider />
-            <SettingsTile icon={peopleOutline} iconColor="#8E6CD9" title={strings.community} trailing={openOutside} onTap={() => openUrl(BuildSettings.communityUrl)} />
-          </SettingsCard>
-          <SettingsCard testId="about-card-3">
-            <SettingsTile icon={documentTextOutline} iconColor="#7A7F89" title={strings.termsOfUse} trailing={openOutside} onTap={() => openUrl(productWebPage('terms-of-use'))} />
-            <SettingsDivider />
-            <SettingsTile icon={lockClosedOutline} iconColor="#7A7F89" title={strings.privacyPolicy} trailing={openOutside} onTap={() => openUrl(productWebPage('privacy-policy'))} />
-          </SettingsCard>
-        </div>
-      </IonContent>
-    </IonPage>
+    <MoreSubPage testId="about-page" title={strings.about}>
+      <div style={{ padding: '8px 0 24px' }}>
+        <SettingsCard testId="about-card-1">
+          <SettingsTile
+            icon={informationCircleOutline}
+            iconColor="#4A90D9"
+            title={strings.version}
+            subtitleView={<span data-testid="about-version">{version}</span>}
+            onTap={showDebugInfoSheet}
+          />
+        </SettingsCard>
+        <SettingsCard testId="about-card-2">
+          <SettingsTile icon={headsetOutline} iconColor="#2E7D5B" title={strings.contactUs} trailing={chevron} onTap={() => void router.push(AppRoutes.contact)} />
+          <SettingsDivider />
+          <SettingsTile icon={peopleOutline} iconColor="#8E6CD9" title={strings.community} trailing={openOutside} onTap={() => openUrl(BuildSettings.communityUrl)} />
+        </SettingsCard>
+        <SettingsCard testId="about-card-3">
+          <SettingsTile icon={documentTextOutline} iconColor="#7A7F89" title={strings.termsOfUse} trailing={openOutside} onTap={() => openUrl(productWebPage('terms-of-use'))} />
+          <SettingsDivider />
+          <SettingsTile icon={lockClosedOutline} iconColor="#7A7F89" title={strings.privacyPolicy} trailing={openOutside} onTap={() => openUrl(productWebPage('privacy-policy'))} />
+        </SettingsCard>
+      </div>
+    </MoreSubPage>
   );
 }

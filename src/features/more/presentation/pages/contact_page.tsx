@@ -1,11 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { useLocalizationCubit } from '@/app/app_scope';
 import { BuildSettings } from '@/core/config/build_settings';
 import { getIt } from '@/core/di/service_locator';
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/presentation/cubit_react';
-import { AppBackButton } from '@/core/routing/widgets/app_back_button';
 import { AppInfoService } from '@/core/services/app_info/app_info_service';
 import { ShimmerBox, ShimmerDirection, ShimmerWidget } from '@/core/widgets';
 import { useStrings } from '@/l10n';
@@ -13,6 +12,7 @@ import type { FAQ, FAQItem } from '../../domain/entities/more_entities';
 import { GetFAQs } from '../../domain/usecases/more_use_cases';
 import { ContactCubit } from '../cubit/contact_cubit';
 import { FaqMarkdown } from '../widgets/faq_markdown';
+import { MoreSubPage } from '../widgets/more_sub_page';
 import '../widgets/more_pages.css';
 
 /** One title bar and seven cards of two bars while the FAQ loads. */
@@ -106,27 +106,17 @@ export function ContactPage() {
   });
 
   return (
-    <IonPage data-testid="contact-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <AppBackButton />
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center' }}>{strings.contactUs}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ '--background': '#F5F4F4' } as CSSProperties}>
-        {(state.kind === 'initial' || state.kind === 'loading') && <FaqLoading />}
-        {state.kind === 'loaded' && (
-          <div data-testid="faq-list">
-            {state.faqs.map((faq, i) => (
-              <FaqSection key={`${i}-${faq.id}`} faq={faq} expanded={state.expandedItems} onToggle={(item) => cubit.toggleFAQ(item)} />
-            ))}
-            <ContactEmailSection onSend={() => void cubit.sendEmail()} />
-          </div>
-        )}
-        {state.kind === 'error' && <FaqError message={state.message} onRetry={() => void cubit.fetchFAQs(localization.currentLocaleCode)} />}
-      </IonContent>
-    </IonPage>
+    <MoreSubPage testId="contact-page" title={strings.contactUs}>
+      {(state.kind === 'initial' || state.kind === 'loading') && <FaqLoading />}
+      {state.kind === 'loaded' && (
+        <div data-testid="faq-list">
+          {state.faqs.map((faq, i) => (
+            <FaqSection key={`${i}-${faq.id}`} faq={faq} expanded={state.expandedItems} onToggle={(item) => cubit.toggleFAQ(item)} />
+          ))}
+          <ContactEmailSection onSend={() => void cubit.sendEmail()} />
+        </div>
+      )}
+      {state.kind === 'error' && <FaqError message={state.message} onRetry={() => void cubit.fetchFAQs(localization.currentLocaleCode)} />}
+    </MoreSubPage>
   );
 }

@@ -1,9 +1,8 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { buildOutline, openOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service_locator';
 import { useCreateCubit, useCubitState } from '@/core/presentation/cubit_react';
-import { AppBackButton } from '@/core/routing/widgets/app_back_button';
 import { UrlUtils } from '@/core/utils/url_utils';
 import { ErrorView, ShimmerBox, ShimmerDirection, ShimmerWidget } from '@/core/widgets';
 import { FirebaseAnalyticsService } from '@/features/firebase/domain/services/firebase_analytics_service';
@@ -11,6 +10,7 @@ import { useStrings } from '@/l10n';
 import type { WebTool } from '../../domain/entities/more_entities';
 import { GetWebTools } from '../../domain/usecases/more_use_cases';
 import { ToolboxCubit } from '../cubit/toolbox_cubit';
+import { MoreSubPage } from '../widgets/more_sub_page';
 import '../widgets/more_pages.css';
 
 /** The toolbox's own text for a server without tools. */
@@ -91,32 +91,22 @@ export function ToolboxPage() {
   };
 
   return (
-    <IonPage data-testid="toolbox-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <AppBackButton />
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center' }}>{strings.toolbox}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ '--background': '#F5F4F4' } as CSSProperties}>
-        {(state.kind === 'initial' || state.kind === 'loading') && <ToolboxLoading />}
-        {state.kind === 'loaded' && (
-          <div data-testid="toolbox-list" style={{ padding: '8px 0 24px' }}>
-            {state.tools.map((tool, i) => (
-              <ToolCard key={`${i}-${tool.slug}`} tool={tool} onOpen={() => void openTool(tool)} />
-            ))}
-          </div>
-        )}
-        {state.kind === 'empty' && (
-          <div className="toolbox-empty" data-testid="toolbox-empty">
-            <IonIcon icon={buildOutline} aria-hidden="true" />
-            <div>{noToolsText}</div>
-          </div>
-        )}
-        {state.kind === 'error' && <ErrorView message={state.message} onRetry={() => void cubit.refresh()} />}
-      </IonContent>
-    </IonPage>
+    <MoreSubPage testId="toolbox-page" title={strings.toolbox}>
+      {(state.kind === 'initial' || state.kind === 'loading') && <ToolboxLoading />}
+      {state.kind === 'loaded' && (
+        <div data-testid="toolbox-list" style={{ padding: '8px 0 24px' }}>
+          {state.tools.map((tool, i) => (
+            <ToolCard key={`${i}-${tool.slug}`} tool={tool} onOpen={() => void openTool(tool)} />
+          ))}
+        </div>
+      )}
+      {state.kind === 'empty' && (
+        <div className="toolbox-empty" data-testid="toolbox-empty">
+          <IonIcon icon={buildOutline} aria-hidden="true" />
+          <div>{noToolsText}</div>
+        </div>
+      )}
+      {state.kind === 'error' && <ErrorView message={state.message} onRetry={() => void cubit.refresh()} />}
+    </MoreSubPage>
   );
 }

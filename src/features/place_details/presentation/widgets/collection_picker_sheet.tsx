@@ -15,6 +15,8 @@ import { appHapticFeedback } from '@/features/collections/presentation/widgets/s
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { useStrings } from '@/l10n/strings_context';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useMounted } from '../use_mounted';
+import '@/core/widgets/modal_sheet/sheet_parts.css';
 import './collection_picker_sheet.css';
 
 /** What the picker did when it saved. */
@@ -76,14 +78,7 @@ export function CollectionPickerSheet({
   const [selected, setSelected] = useState<number | null>(currentCollectionId);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const loaded = useRef(false);
   useEffect(() => {
@@ -158,10 +153,10 @@ export function CollectionPickerSheet({
   };
 
   return (
-    <div className="collection-picker" data-testid="collection-picker-sheet">
+    <div className="app-sheet-panel collection-picker" data-testid="collection-picker-sheet">
       <header className="collection-picker__header">
         <h2 className="collection-picker__title">{strings.addToCollection}</h2>
-        <button type="button" className="collection-picker__cancel" data-testid="collection-picker-cancel" onClick={() => onClose()}>
+        <button type="button" className="app-sheet-header-button collection-picker__cancel" data-testid="collection-picker-cancel" onClick={() => onClose()}>
           {strings.cancel}
         </button>
       </header>
@@ -183,7 +178,7 @@ export function CollectionPickerSheet({
       <footer className="collection-picker__footer">
         <button
           type="button"
-          className="collection-picker__save"
+          className="app-sheet-save-button collection-picker__save"
           data-testid="collection-picker-save"
           disabled={!canSave || saving}
           onClick={() => void save()}

@@ -335,15 +335,7 @@ export class SearchCubit extends Cubit<SearchState> {
       if (suggestions.length === 0) return;
       const state = this.state;
       if (!(state instanceof SearchLoaded) || state.searchQuery !== query) return;
-      this.emit(new SearchLoaded({
-        searchQuery: query,
-        sortOption: sort,
-        sections: this._buildSections(places, suggestions),
-        places,
-        locationSuggestions: suggestions,
-        recentSearches: [],
-        viewMode: this._viewMode,
-      }));
+      this.emit(this.loadedState(query, sort, places, suggestions));
     } catch (error) {
       AppLogger.debug(`Location suggestions failed: ${textOf(error)}`);
     }
@@ -362,15 +354,7 @@ export class SearchCubit extends Cubit<SearchState> {
       }
       const suggestions = suggestionsResult.isSuccess ? suggestionsResult.value : [];
       const places = [...result.value];
-      loaded = new SearchLoaded({
-        searchQuery: query,
-        sortOption: sort,
-        sections: this._buildSections(places, suggestions),
-        places,
-        locationSuggestions: suggestions,
-        recentSearches: [],
-        viewMode: this._viewMode,
-      });
+      loaded = this.loadedState(query, sort, places, suggestions);
       this.emit(loaded);
     } catch (error) {
       AppLogger.error('Search error', error, stackOf(error));
