@@ -71,8 +71,22 @@ async function pressSnackAction(app: AppPage, label: string): Promise<void> {
 
 const shownMarkers = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].markers());
 
+/** Waits until the drawn pins stay the same for half a second (markers are made again after a camera move). */
+async function pinsSettled(app: AppPage): Promise<void> {
+  const ids = async () => (await shownMarkers(app)).map((m) => m.id).sort().join(',');
+  let last = await ids();
+  await eventually(async () => {
+    await app.page.waitForTimeout(500);
+    const now = await ids();
+    const same = now === last;
+    last = now;
+    return same;
+  }, 20_000, 'the pins to settle');
+}
+
 /** A place pin drawn well inside the map, away from the top bar and the edges. */
 async function pinOnScreen(app: AppPage): Promise<MapTestMarker & { x: number; y: number }> {
+  await pinsSettled(app);
   const box = (await app.page.getByTestId('map-page-map').boundingBox())!;
   const pins = await app.page.evaluate(() => {
     const map = (window as WithMaps).__kovaloTest!.maps![0];
@@ -117,7 +131,7 @@ describe('collect from the map', () => {
     const pin = await pinOnScreen(app);
     await app.page.mouse.click(pin.x, pin.y - 12);
     const callout = app.page.getByTestId('place-callout');
-    await callout.waitFor({ timeout: 5_000 });
+    await callout.waitFor({ timeout: 15_000 });
     const placeId = Number(await callout.getAttribute('data-place-id'));
     expect(String(placeId)).toBe((await testHook<{ selectedPlaceId: string | null }>(app, 'mapPage.state')).selectedPlaceId);
     const { value: place } = await testHook<{ value: { name: string; city: string | null } }>(app, 'api.get', 'place', { id: String(placeId) });
