@@ -92,10 +92,13 @@ describe('search over the map in the built app', () => {
     expect(lund.placeIds.length).toBeGreaterThan(0);
     await app.page.locator('[data-testid="search-location-row"][data-label="Lund, SE"]').click();
     await overlay.waitFor({ state: 'detached', timeout: 10_000 });
+    let seen = await mapCamera(app);
     await eventually(async () => {
-      const c = await mapCamera(app);
-      return near(c.latitude, 55.70584) && near(c.longitude, 13.19321) && near(c.zoom, 12);
-    }, 10_000, 'the camera on Lund at zoom 12');
+      seen = await mapCamera(app);
+      return near(seen.latitude, 55.70584) && near(seen.longitude, 13.19321) && near(seen.zoom, 12);
+    }, 10_000, 'the camera on Lund at zoom 12').catch((error: unknown) => {
+      throw new Error(`${String(error)}; the camera was at ${JSON.stringify(seen)}`);
+    });
     await app.page.getByTestId('map-search-dot').waitFor();
 
     // Reopened: the kept query; a location the geocoder cannot find gives the notice and the overlay stays.

@@ -11,11 +11,22 @@ type WithMaps = { __kovaloTest?: { maps?: MapTestHandle[]; mapPage?: unknown } }
 const outputDir = new URL('../test-output/e2e/', import.meta.url).pathname;
 const mapHandle = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].whenIdle());
 
-async function placedAt(app: AppPage, view: { latitude: number; longitude: number; zoom: number }, shot: string): Promise<string[]> {
+/**
+ * The names placed once the map shows the view. Labels are placed over a few frames after the
+ * camera arrives (later still on a busy machine), so the placement is read until it holds the
+ * expected names or five seconds have passed.
+ */
+async function placedAt(app: AppPage, view: { latitude: number; longitude: number; zoom: number }, expected: readonly string[], shot: string): Promise<string[]> {
   await testHook<boolean>(app, 'mapPage.moveCamera', view);
   await mapHandle(app);
+  const placed = () => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].placedLabels());
+  let names = await placed();
+  for (const until = Date.now() + 5000; !expected.every((n) => names.includes(n)) && Date.now() < until; names = await placed()) {
+    await app.page.waitForTimeout(200);
+    await mapHandle(app);
+  }
   await app.page.screenshot({ path: `${outputDir}${shot}.png` });
-  return app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].placedLabels());
+  return names;
 }
 
 function isLoopback(url: string): boolean {
@@ -41,7 +52,7 @@ describe('town names on the map page', () => {
       { at: { latitude: 55.7, longitude: 13.19, zoom: 12 }, shows: ['Lund'] },
     ];
     for (const view of views) {
-      const placed = await placedAt(app, view.at, `town_names_z${view.at.zoom}_${view.shows[0]}`);
+      const placed = await placedAt(app, view.at, view.shows, `town_names_z${view.at.zoom}_${view.shows[0]}`);
       for (const name of view.shows) expect(placed, `${name} at zoom ${view.at.zoom}`).toContain(name);
     }
     const layers = await app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].layers());
