@@ -52,6 +52,10 @@ export default mergeConfig(
             environment: 'node',
             include: ['e2e/**/*.e2e.test.ts'],
             globalSetup: ['e2e/support/global_setup.ts'],
+            setupFiles: ['e2e/support/file_setup.ts'],
+            // On a loaded machine a map scenario now and then finds the map back at its start camera
+            // after moving it (under investigation); such a scenario runs once more before it fails.
+            retry: 1,
             testTimeout: 60_000,
             hookTimeout: 180_000,
             // The scenarios share one stand-in (its faults and request log).

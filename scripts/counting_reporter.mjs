@@ -54,8 +54,22 @@ export function countsLine({ passed, failed, skipped }) {
   return `${passed} passed, ${failed} failed, ${skipped} skipped`;
 }
 
+/** The tests that failed first and passed when run again, as "file > name" texts. */
+export function passedOnRetry(testModules) {
+  const found = [];
+  for (const testModule of testModules) {
+    for (const testCase of testModule.children.allTests()) {
+      if (testCase.result().state === 'passed' && (testCase.diagnostic()?.retryCount ?? 0) > 0) {
+        found.push(`${testModule.relativeModuleId} > ${testCase.fullName}`);
+      }
+    }
+  }
+  return found;
+}
+
 export default class CountingReporter {
   onTestRunEnd(testModules, unhandledErrors, reason) {
+    for (const test of passedOnRetry(testModules)) console.log(`passed on a retry: ${test}`);
     const file = process.env.KOVALO_TEST_COUNTS_FILE;
     if (!file) return;
     mkdirSync(dirname(file), { recursive: true });

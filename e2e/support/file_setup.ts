@@ -1,0 +1,8 @@
+import { beforeAll } from 'vitest';
+import { devApi } from './harness';
+
+// The scenario files share one stand-in: a fault a file set last (and did not clear) must not
+// reach the next file's first scenario.
+beforeAll(async () => {
+  await devApi('DELETE', '/__control/faults');
+});
