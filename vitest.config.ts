@@ -54,7 +54,8 @@ export default mergeConfig(
             globalSetup: ['e2e/support/global_setup.ts'],
             setupFiles: ['e2e/support/file_setup.ts'],
             // On a loaded machine a map scenario now and then finds the map back at its start camera
-            // after moving it (under investigation); such a scenario runs once more before it fails.
+            // after moving it (under investigation): a failed scenario runs once more before it
+            // counts as failed, and the run lists every test that passed only on a retry.
             retry: 1,
             testTimeout: 60_000,
             hookTimeout: 180_000,
