@@ -60,16 +60,16 @@ export class HybridAdCubit extends Cubit<HybridAdCubitState> {
   }
 
   async initialize(place?: Place | null): Promise<void> {
-    this.update({ loadState: AdLoadState.checkingEligibility, isCheckingEligibility: true });
+    this.patch({ loadState: AdLoadState.checkingEligibility, isCheckingEligibility: true });
     try {
       if (!this.remoteConfig.getBool(this.placement.remoteSwitch)) return this.hide();
       if (this.gamOnly && !this.remoteConfig.getBool('gam_enabled')) return this.hide();
       const eligible = place ? await this.service.shouldShowBannerAdsForPlace(place) : await this.service.shouldShowBannerAds();
       if (!eligible) return this.hide();
-      this.update({ shouldShowAd: true, isCheckingEligibility: false });
+      this.patch({ shouldShowAd: true, isCheckingEligibility: false });
     } catch (error) {
       AppLogger.error('Error checking ad eligibility', error, stackOf(error));
-      this.update({ loadState: AdLoadState.error, shouldShowAd: false, errorMessage: 'Failed to check ad eligibility', isCheckingEligibility: false });
+      this.patch({ loadState: AdLoadState.error, shouldShowAd: false, errorMessage: 'Failed to check ad eligibility', isCheckingEligibility: false });
     }
   }
 
@@ -77,7 +77,7 @@ export class HybridAdCubit extends Cubit<HybridAdCubitState> {
     if (!this.state.shouldShowAd) return;
     this.disposeOwned();
     const generation = ++this.generation;
-    this.update({ loadState: AdLoadState.loadingGam, errorMessage: null, refreshKey: options.refreshKey ?? null });
+    this.patch({ loadState: AdLoadState.loadingGam, errorMessage: null, refreshKey: options.refreshKey ?? null });
 
     const config = this.service.getGamConfig();
     const unit = config[this.placement.name];
@@ -106,7 +106,7 @@ export class HybridAdCubit extends Cubit<HybridAdCubitState> {
   async handleContentChange(refreshKey: string | null): Promise<void> {
     if (!this.state.shouldShowAd || refreshKey === this.state.refreshKey) return;
     if (this.state.activeNetwork === AdNetwork.gam) await this.loadBannerAd({ refreshKey });
-    else if (this.state.activeNetwork === AdNetwork.adMob) this.update({ refreshKey });
+    else if (this.state.activeNetwork === AdNetwork.adMob) this.patch({ refreshKey });
   }
 
   async handlePlaceDataChange(place?: Place | null): Promise<void> {
@@ -114,12 +114,12 @@ export class HybridAdCubit extends Cubit<HybridAdCubitState> {
     const eligible = await this.service.shouldShowAdsForPlace(place);
     if (eligible === this.state.shouldShowAd) return;
     if (eligible) {
-      this.update({ shouldShowAd: true });
+      this.patch({ shouldShowAd: true });
       await this.loadBannerAd();
     } else {
       this.generation++;
       this.disposeOwned();
-      this.update({ loadState: AdLoadState.initial, shouldShowAd: false, ad: null });
+      this.patch({ loadState: AdLoadState.initial, shouldShowAd: false, ad: null });
     }
   }
 
@@ -160,7 +160,7 @@ export class HybridAdCubit extends Cubit<HybridAdCubitState> {
               return;
             }
             settle('loaded');
-            this.update({ loadState: AdLoadState.loaded, ad, activeNetwork: AdNetwork.gam });
+            this.patch({ loadState: AdLoadState.loaded, ad, activeNetwork: AdNetwork.gam });
           },
           onAdFailedToLoad: (ad, error) => {
             if (settled) return;
@@ -192,11 +192,11 @@ export class HybridAdCubit extends Cubit<HybridAdCubitState> {
     const preloaded = this.service.takePreloadedBannerAd(placement);
     if (preloaded) {
       this.adMobBanner = preloaded;
-      this.update({ loadState: AdLoadState.loaded, ad: preloaded, activeNetwork: AdNetwork.adMob });
+      this.patch({ loadState: AdLoadState.loaded, ad: preloaded, activeNetwork: AdNetwork.adMob });
       void this.service.preloadAdMobBannerAd(placement);
       return;
     }
-    this.update({ loadState: AdLoadState.loadingAdMob });
+    this.patch({ loadState: AdLoadState.loadingAdMob });
     const banner = this.service.sdk.createBannerAd({
       network: 'adMob',
       adUnitId: this.service.fallbackBannerUnitId(placement),
@@ -207,14 +207,14 @@ export class HybridAdCubit extends Cubit<HybridAdCubitState> {
             void ad.dispose();
             return;
           }
-          this.update({ loadState: AdLoadState.loaded, ad, activeNetwork: AdNetwork.adMob });
+          this.patch({ loadState: AdLoadState.loaded, ad, activeNetwork: AdNetwork.adMob });
           void this.service.preloadAdMobBannerAd(placement);
         },
         onAdFailedToLoad: (ad, error) => {
           void ad.dispose();
           if (this.adMobBanner === ad) this.adMobBanner = null;
           if (generation !== this.generation) return;
-          this.update({ loadState: AdLoadState.error, errorMessage: `Failed to load ad: ${error.message}` });
+          this.patch({ loadState: AdLoadState.error, errorMessage: `Failed to load ad: ${error.message}` });
         },
         onAdImpression: () => void this.service.trackImpression(AdNetwork.adMob, placement),
       },
@@ -224,7 +224,7 @@ export class HybridAdCubit extends Cubit<HybridAdCubitState> {
   }
 
   private hide(): void {
-    this.update({ loadState: AdLoadState.initial, shouldShowAd: false, isCheckingEligibility: false });
+    this.patch({ loadState: AdLoadState.initial, shouldShowAd: false, isCheckingEligibility: false });
   }
 
   private disposeOwned(): void {
@@ -234,7 +234,7 @@ export class HybridAdCubit extends Cubit<HybridAdCubitState> {
     for (const banner of owned) if (banner) void banner.dispose();
   }
 
-  private update(changes: Partial<HybridAdCubitState>): void {
+  private patch(changes: Partial<HybridAdCubitState>): void {
     this.emit({ ...this.state, ...changes });
   }
 }
