@@ -624,7 +624,7 @@ export class AppLocalizationsCs implements AppLocalizations {
     return 'Místo se nepodařilo sdílet';
   }
   get shareSubject(): string {
-    return 'Podívej se na toto místo na Kovalou';
+    return 'Podívej se na toto místo na Kovalu';
   }
   get noDescriptionAvailable(): string {
     return 'Popis není k dispozici';
@@ -725,7 +725,7 @@ export class AppLocalizationsCs implements AppLocalizations {
     return 'Shrnutí';
   }
   get aiSummaryBasedOnReviews(): string {
-    return 'Shrnutí na základě recenzí ze Kovalou a externích zdrojů.';
+    return 'Shrnutí na základě recenzí z Kovala a externích zdrojů.';
   }
   get noCommentsToSummarise(): string {
     return 'Žádné komentáře ke shrnutí';
@@ -1225,7 +1225,7 @@ export class AppLocalizationsCs implements AppLocalizations {
     return 'Nástroje';
   }
   get rateTheApp(): string {
-    return 'Ohodnoťte aplikaci';
+    return 'Ohodnotit aplikaci';
   }
   get shareWithFriends(): string {
     return 'Sdílet s přáteli';
@@ -1254,7 +1254,7 @@ export class AppLocalizationsCs implements AppLocalizations {
     return 'Zde zadejte svůj e-mail';
   }
   get signUp(): string {
-    return 'Přihlásit se k odběru';
+    return 'Odebírat';
   }
   get subscribed(): string {
     return 'Přihlášeno k odběru!';

@@ -53,7 +53,7 @@ export class AppLocalizationsDe implements AppLocalizations {
     return 'Bewertung';
   }
   get yourName(): string {
-    return 'Ihr Name';
+    return 'Name';
   }
   get addNewPlace(): string {
     return 'Neuen Ort hinzufügen';
@@ -669,7 +669,7 @@ export class AppLocalizationsDe implements AppLocalizations {
     return 'Dieser Ort wird über das Bookara-Buchungssystem verwaltet';
   }
   get doYouManageThisPlace(): string {
-    return 'Sind Sie der Eigentümer dieses Kovaloes?';
+    return 'Sind Sie der Eigentümer dieses Kovalos?';
   }
   get hostBookaraBookPayRoll(): string {
     return 'Gastgeber aus Bookara – buchen, bezahlen und einrollen.';
@@ -745,7 +745,7 @@ export class AppLocalizationsDe implements AppLocalizations {
     return 'Melden Sie die aktuelle Verfügbarkeit von Wohnmobilstellplätzen an diesem Standort. Ihr Bericht hilft anderen Reisenden bei der Planung ihrer Reisen.\n\nSie müssen sich in der Nähe des Standorts befinden, um einen Bericht einzureichen.';
   }
   get reportPitchAvailability(): string {
-    return 'Verfügbarkeit eines Kovaloes melden';
+    return 'Verfügbarkeit eines Kovalos melden';
   }
   get submitUpdate(): string {
     return 'Aktualisierung senden';

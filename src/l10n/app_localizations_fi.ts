@@ -300,7 +300,7 @@ export class AppLocalizationsFi implements AppLocalizations {
     return 'Juomavesi';
   }
   get fee(): string {
-    return 'Maksullinen pysäköinti';
+    return 'Maksu';
   }
   get yearRoundOpen(): string {
     return 'Avoinna ympäri vuoden';
@@ -348,7 +348,7 @@ export class AppLocalizationsFi implements AppLocalizations {
     return 'Uinti';
   }
   get hiking(): string {
-    return 'Retkeily';
+    return 'Vaellus';
   }
   get bbq(): string {
     return 'BBQ';

@@ -505,7 +505,7 @@ export class AppLocalizationsFr implements AppLocalizations {
     return 'Localisation';
   }
   get city(): string {
-    return 'Lieux';
+    return 'Ville';
   }
   get latitude(): string {
     return 'Latitude*';

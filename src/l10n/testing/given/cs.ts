@@ -3,7 +3,8 @@ import type { GivenTexts } from '../given_texts';
 /** Czech: the texts its table must hold word for word. */
 const cs: GivenTexts = {
   plain: {
-    aiSummaryBasedOnReviews: 'Shrnutí na základě recenzí ze Kovalou a externích zdrojů.',
+    // The name in the genitive that "z" takes ("z Kovala"); the supplied "ze Kovalou" is no Czech form.
+    aiSummaryBasedOnReviews: 'Shrnutí na základě recenzí z Kovala a externích zdrojů.',
     boostYourBookingsBookara: 'Zvyšte své rezervace s Bookara!',
     checkoutKovalo: 'Podívej se na Kovalo!',
     doYouEnjoyKovalo: 'Líbí se vám Kovalo?',
@@ -11,7 +12,8 @@ const cs: GivenTexts = {
     joinKovaloCommunityMoreThan: 'Připojte se ke komunitě Kovalo s více než 360 000 aktivními uživateli. Každý den nové fotky a recenze!',
     placeManagedThroughBookara: 'Toto místo je spravováno prostřednictvím rezervačního systému Bookara',
     searchDestinationsOrKovalo: 'Hledat destinace nebo kovalo',
-    shareSubject: 'Podívej se na toto místo na Kovalou',
+    // The name in the locative that "na" takes ("na Kovalu"); the supplied "na Kovalou" is no Czech form.
+    shareSubject: 'Podívej se na toto místo na Kovalu',
     signInToKovalo: 'Přihlásit se ke Kovalo',
     thanksYourContributionYourEdit: 'Děkujeme za váš příspěvek! Vaše úprava byla odeslána a bude viditelná pro všechny uživatele, jakmile ji tým Kovalo schválí.',
     canFindWhatYouLooking: 'Nemůžete najít, co hledáte?\nRádi vám pomůžeme - napište nám na:',

@@ -9,12 +9,14 @@ const de: GivenTexts = {
     checkoutKovalo: 'Schau dir Kovalo an!',
     community: 'Kovalo community',
     doYouEnjoyKovalo: 'Gefällt dir Kovalo?',
-    doYouManageThisPlace: 'Sind Sie der Eigentümer dieses Kovaloes?',
+    // The genitive of the name as the given "einen Kovalo" declines it ("Kovalos"); the supplied "Kovaloes" is no German form.
+    doYouManageThisPlace: 'Sind Sie der Eigentümer dieses Kovalos?',
     hostBookaraBookPayRoll: 'Gastgeber aus Bookara – buchen, bezahlen und einrollen.',
     joinKovaloCommunityMoreThan: 'Werde Teil der Kovalo-Community mit über 360.000 aktiven Nutzern. Täglich neue Fotos und Bewertungen!',
     pitchAvailability: 'Kovaloverfügbarkeit',
     placeManagedThroughBookara: 'Dieser Ort wird über das Bookara-Buchungssystem verwaltet',
-    reportPitchAvailability: 'Verfügbarkeit eines Kovaloes melden',
+    // The same genitive as in doYouManageThisPlace.
+    reportPitchAvailability: 'Verfügbarkeit eines Kovalos melden',
     searchDestinationsOrKovalo: 'Ziele oder Kovalo suchen',
     shareSubject: 'Schau dir diesen Ort auf Kovalo an',
     signInToKovalo: 'Bei Kovalo anmelden',

@@ -21,7 +21,8 @@ const fi: GivenTexts = {
     kovalo: 'Matkailuautopaikka',
     marina: 'Marina',
     wc: 'WC',
-    fee: 'Maksullinen pysäköinti',
+    // The fee of a place and of the comment form: the supplied "Maksullinen pysäköinti" means "paid parking".
+    fee: 'Maksu',
     // A Finnish label like every other amenity: the one supplied with the texts was French.
     latrineEmptying: 'Kemiallisen käymälän tyhjennys',
     nearWater: 'Lähellä merta',

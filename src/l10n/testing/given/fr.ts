@@ -32,7 +32,8 @@ const fr: GivenTexts = {
     manageThisPlace: 'Je gère ce camping',
     attributesFacilities: 'Faits',
     toiletEmptying: 'Vidange des eaux noires',
-    city: 'Lieux',
+    // The City field of the place form: the supplied "Lieux" ("places") is the word of the places key.
+    city: 'Ville',
     latitude: 'Latitude*',
     longitude: 'Longitude*',
     thanksYourContributionYourEdit: 'Merci pour votre contribution ! Votre modification a été soumise et sera visible par tous les utilisateurs une fois qu’elle aura été approuvée par l’équipe Kovalo.',
