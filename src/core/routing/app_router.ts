@@ -82,7 +82,7 @@ export class AppRouter extends Cubit<NavigationState> {
       logger.w('Could not rebuild the stored route extra', error);
     }
     return this.navigate('replace', stored.location || '/', extra).then(() => {
-      this.emit({ ...this.state, ready: true });
+      this.update((state) => ({ ...state, ready: true }));
     });
   }
 
@@ -112,6 +112,9 @@ export class AppRouter extends Cubit<NavigationState> {
   private navigate(kind: 'push' | 'replace', location: string, extra: unknown): Promise<void> {
     const run = async () => {
       const target = await this.redirect(location);
+      // A router closed meanwhile goes nowhere and leaves the address alone.
+      if (this.isClosed) return;
+      // Built on the stacks as they are now: a back or a tab switch made meanwhile stands.
       const next =
         target === location
           ? kind === 'push'
@@ -150,7 +153,7 @@ export class AppRouter extends Cubit<NavigationState> {
   }
 
   private commit(next: NavigationState, kind: 'push' | 'replace' | 'pop'): void {
-    if (next === this.state) return;
+    if (this.isClosed || next === this.state) return;
     this.emit(next);
     const top = currentEntry(next);
     const verb = kind === 'push' ? 'Pushed to' : kind === 'replace' ? 'Replaced with' : 'Popped to';

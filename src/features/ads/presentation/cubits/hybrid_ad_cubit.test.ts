@@ -183,4 +183,56 @@ describe('HybridAdCubit', () => {
     expect(log.disposals).toHaveLength(2);
     expect(log.disposals.some((d) => d.request?.network === 'adManager')).toBe(true);
   });
+
+  /** Holds the service's banner-eligibility answers until the test gives them. */
+  function holdEligibility(hybrid: { shouldShowBannerAdsForPlace(place: unknown): Promise<boolean> }) {
+    const answers: ((eligible: boolean) => void)[] = [];
+    hybrid.shouldShowBannerAdsForPlace = () => new Promise<boolean>((resolve) => answers.push(resolve));
+    return answers;
+  }
+
+  test('an eligibility check overtaken by a newer one decides nothing: the newer place keeps its banner', async () => {
+    const { f, hybrid, cubit } = await slot(GamPlacement.campsitePage, false);
+    const answers = holdEligibility(hybrid);
+    const branded = cubit.initializeAndLoadBanner(samplePlace({ id: 1, showBookaraBrandItems: true }), '1');
+    const plain = cubit.initializeAndLoadBanner(samplePlace({ id: 2 }), '2');
+    answers[1]!(true);
+    await plain;
+    await drive(f);
+    answers[0]!(false);
+    await branded;
+    await drive(f);
+    expect(cubit.state).toMatchObject({ shouldShowAd: true, loadState: AdLoadState.loaded, activeNetwork: AdNetwork.gam, refreshKey: '2' });
+    expect((await f.log()).requests).toHaveLength(1);
+  });
+
+  test('a place-data change overtaken by a newer one decides nothing: the banner stays', async () => {
+    const { f, hybrid, cubit } = await slot(GamPlacement.campsitePage, false);
+    await cubit.initializeAndLoadBanner(samplePlace(), '42');
+    await drive(f);
+    const shown = cubit.state.ad;
+    const answers: ((eligible: boolean) => void)[] = [];
+    hybrid.shouldShowAdsForPlace = () => new Promise<boolean>((resolve) => answers.push(resolve));
+    const branded = cubit.handlePlaceDataChange(samplePlace({ source: PlaceSource.bookara, showBookaraBrandItems: true }));
+    const plain = cubit.handlePlaceDataChange(samplePlace({ source: PlaceSource.kovalo }));
+    answers[1]!(true);
+    await plain;
+    answers[0]!(false);
+    await branded;
+    await drive(f);
+    expect(cubit.state).toMatchObject({ shouldShowAd: true, loadState: AdLoadState.loaded });
+    expect(cubit.state.ad).toBe(shown);
+    expect((await f.log()).disposals).toEqual([]);
+  });
+
+  test('a slot closed while its eligibility is checked asks for no banner afterwards', async () => {
+    const { f, hybrid, cubit } = await slot(GamPlacement.campsitePage, false);
+    const answers = holdEligibility(hybrid);
+    const loading = cubit.initializeAndLoadBanner(samplePlace(), '42');
+    await cubit.close();
+    answers[0]!(true);
+    await loading;
+    await drive(f);
+    expect((await f.log()).requests).toEqual([]);
+  });
 });

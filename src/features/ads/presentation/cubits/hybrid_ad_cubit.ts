@@ -60,21 +60,34 @@ export class HybridAdCubit extends Cubit<HybridAdCubitState> {
   }
 
   async initialize(place?: Place | null): Promise<void> {
-    this.patch({ loadState: AdLoadState.checkingEligibility, isCheckingEligibility: true });
-    try {
-      if (!this.remoteConfig.getBool(this.placement.remoteSwitch)) return this.hide();
-      if (this.gamOnly && !this.remoteConfig.getBool('gam_enabled')) return this.hide();
-      const eligible = place ? await this.service.shouldShowBannerAdsForPlace(place) : await this.service.shouldShowBannerAds();
-      if (!eligible) return this.hide();
-      this.patch({ shouldShowAd: true, isCheckingEligibility: false });
-    } catch (error) {
-      AppLogger.error('Error checking ad eligibility', error, stackOf(error));
-      this.patch({ loadState: AdLoadState.error, shouldShowAd: false, errorMessage: 'Failed to check ad eligibility', isCheckingEligibility: false });
-    }
+    await this.checkEligibility(place);
   }
 
+  /**
+   * Decides whether the slot may show a banner. Returns false when a newer
+   * check overtook this one (or the holder closed): its answer then decides
+   * nothing.
+   */
+  private async checkEligibility(place?: Place | null): Promise<boolean> {
+    const run = this.startRun('eligibility');
+    this.patch({ loadState: AdLoadState.checkingEligibility, isCheckingEligibility: true });
+    try {
+      const switchedOn = this.remoteConfig.getBool(this.placement.remoteSwitch) && (!this.gamOnly || this.remoteConfig.getBool('gam_enabled'));
+      const eligible = switchedOn && (place ? await this.service.shouldShowBannerAdsForPlace(place) : await this.service.shouldShowBannerAds());
+      if (!run.current) return false;
+      if (eligible) this.patch({ shouldShowAd: true, isCheckingEligibility: false });
+      else this.hide();
+    } catch (error) {
+      AppLogger.error('Error checking ad eligibility', error, stackOf(error));
+      if (!run.current) return false;
+      this.patch({ loadState: AdLoadState.error, shouldShowAd: false, errorMessage: 'Failed to check ad eligibility', isCheckingEligibility: false });
+    }
+    return true;
+  }
+
+  /** Nothing is asked for once the holder is closed: a banner made then would belong to no one. */
   async loadBannerAd(options: { refreshKey?: string | null } = {}): Promise<void> {
-    if (!this.state.shouldShowAd) return;
+    if (this.isClosed || !this.state.shouldShowAd) return;
     this.disposeOwned();
     const generation = ++this.generation;
     this.patch({ loadState: AdLoadState.loadingGam, errorMessage: null, refreshKey: options.refreshKey ?? null });
@@ -99,7 +112,7 @@ export class HybridAdCubit extends Cubit<HybridAdCubitState> {
   }
 
   async initializeAndLoadBanner(place?: Place | null, refreshKey?: string | null): Promise<void> {
-    await this.initialize(place);
+    if (!(await this.checkEligibility(place))) return;
     if (this.state.shouldShowAd) await this.loadBannerAd({ refreshKey });
   }
 
@@ -111,8 +124,9 @@ export class HybridAdCubit extends Cubit<HybridAdCubitState> {
 
   async handlePlaceDataChange(place?: Place | null): Promise<void> {
     if (!place) return;
+    const run = this.startRun('placeData');
     const eligible = await this.service.shouldShowAdsForPlace(place);
-    if (eligible === this.state.shouldShowAd) return;
+    if (!run.current || eligible === this.state.shouldShowAd) return;
     if (eligible) {
       this.patch({ shouldShowAd: true });
       await this.loadBannerAd();

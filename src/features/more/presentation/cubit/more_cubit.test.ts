@@ -407,3 +407,67 @@ describe('the newsletter half of MoreCubit', () => {
     expect(events()).toEqual(['newsletter_subscribed']);
   });
 });
+
+/** Every status read waits until the test answers it; the prompt answers at once with `current`. */
+class HeldStatusReads extends ScriptedPermission {
+  readonly reads: ((s: PermissionStatus) => void)[] = [];
+  override status(): Promise<PermissionStatus> {
+    return new Promise((resolve) => this.reads.push(resolve));
+  }
+}
+
+/** The stored address is read only when the test answers; sign-ups are held too. */
+class HeldStoredAddress extends ScriptedNewsletter {
+  answerStored: ((email: string | null) => void) | null = null;
+  private _asked!: () => void;
+  /** Settles once the stored address is asked for. */
+  readonly asked = new Promise<void>((resolve) => (this._asked = resolve));
+  constructor() {
+    super(null, true);
+  }
+  override getStoredNewsletterEmail(): Promise<string | null> {
+    this._asked();
+    return new Promise((resolve) => (this.answerStored = resolve));
+  }
+}
+
+describe('MoreCubit under real timing', () => {
+  test('a permission read that answers after a newer read or a prompt answer does not write over it', async () => {
+    const permission = new HeldStatusReads('granted');
+    const { cubit } = await holder({ permission });
+    const init = cubit.initialize();
+    permission.reads[0]!('denied');
+    await init;
+    const older = cubit.checkNotificationPermission();
+    const newer = cubit.checkNotificationPermission();
+    permission.reads[2]!('granted');
+    await newer;
+    permission.reads[1]!('denied');
+    await older;
+    expect(cubit.state).toEqual(MoreStates.loaded({ notificationsEnabled: true, hasRequestedNotificationsPermission: true, isToolboxEnabled: true }));
+
+    const before = cubit.checkNotificationPermission();
+    permission.reads[3]!('denied');
+    await before;
+    const stale = cubit.checkNotificationPermission();
+    await cubit.toggleNotifications(true);
+    expect(permission.prompts).toBe(1);
+    permission.reads[4]!('denied');
+    await stale;
+    expect(cubit.state).toEqual(MoreStates.loaded({ notificationsEnabled: true, hasRequestedNotificationsPermission: true, isToolboxEnabled: true }));
+  });
+
+  test('a sign-up started while the stored address is read keeps its state: the address read does not reset it', async () => {
+    const newsletter = new HeldStoredAddress();
+    const { cubit, signUps } = await holder({ newsletter });
+    const init = cubit.initialize();
+    await newsletter.asked;
+    const running = cubit.subscribeToNewsletter('new@example.com');
+    newsletter.answerStored!('old@example.com');
+    await init;
+    expect(cubit.newsletterState).toEqual(NewsletterStates.submitting('new@example.com'));
+    newsletter.release!();
+    await running;
+    expect(signUps).toEqual(['NewsletterState.submitting(email: new@example.com)', 'NewsletterState.success(email: new@example.com)']);
+  });
+});

@@ -50,6 +50,10 @@ export class MoreCubit extends Cubit<MoreState> {
   private _ratingDialogState: RatingDialogState = 'hidden';
   private _newsletterListeners: NewsletterListener[] = [];
   private _ratingListeners: RatingListener[] = [];
+  /** Numbers the permission reads and prompt answers in the order they began or arrived. */
+  private _permissionReads = 0;
+  /** The number of the read or answer shown last: an earlier one that answers late is stale. */
+  private _permissionShown = 0;
 
   constructor(private readonly deps: MoreCubitDeps) {
     super(MoreStates.initial());
@@ -91,15 +95,19 @@ export class MoreCubit extends Cubit<MoreState> {
     for (const listener of [...this._newsletterListeners]) listener(state);
   }
 
-  /** The address signed up last fills the modal's field. */
+  /**
+   * The address signed up last fills the modal's field, unless the sign-up
+   * state moved on (a sign-up started, say) while it was being read.
+   */
   private async _loadStoredNewsletterEmail(): Promise<void> {
+    const before = this._newsletterState;
     let stored: string | null = null;
     try {
       stored = await this.deps.getStoredNewsletterEmail.call();
     } catch (error) {
       AppLogger.warning('Reading the stored newsletter address failed', error, stackOf(error));
     }
-    if (this.isClosed || stored === null || stored.length === 0) return;
+    if (this.isClosed || stored === null || stored.length === 0 || this._newsletterState !== before) return;
     this._setNewsletterState(NewsletterStates.initial(stored));
   }
 
@@ -142,7 +150,10 @@ export class MoreCubit extends Cubit<MoreState> {
   }
 
   private async _loadState(): Promise<void> {
+    const read = ++this._permissionReads;
     const status = await this._readPermission();
+    if (read < this._permissionShown) return;
+    this._permissionShown = read;
     this.emit(
       MoreStates.loaded({
         notificationsEnabled: status === 'granted',
@@ -154,9 +165,11 @@ export class MoreCubit extends Cubit<MoreState> {
 
   /** Reads the permission again (after a return to the foreground or a refresh). */
   async checkNotificationPermission(): Promise<void> {
+    const read = ++this._permissionReads;
     const status = await this._readPermission();
     const state = this.state;
-    if (state.kind !== 'loaded') return;
+    if (state.kind !== 'loaded' || read < this._permissionShown) return;
+    this._permissionShown = read;
     this.emit(
       MoreStates.loaded({
         notificationsEnabled: status === 'granted',
@@ -179,6 +192,8 @@ export class MoreCubit extends Cubit<MoreState> {
       return;
     }
     const answer = await this.deps.permissions.requestNotificationPermission();
+    // The answer is newer than any read that began before it.
+    this._permissionShown = ++this._permissionReads;
     const current = this.state;
     this.emit(
       MoreStates.loaded({

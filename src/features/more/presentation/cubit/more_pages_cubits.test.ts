@@ -127,6 +127,19 @@ describe('ToolboxCubit', () => {
     expect(content.pending.map((p) => p.lang)).toEqual(['pl', 'pl', 'pl']);
   });
 
+  test('a reply to an earlier fetch that lands last is dropped: the latest fetch decides', async () => {
+    const { content, cubit } = await toolbox();
+    const first = cubit.fetchIfNeeded();
+    const retry = cubit.refresh();
+    content.pending[1]!.answer(Results.success([tool]));
+    await retry;
+    content.pending[0]!.answer(Results.failure(Failure.network('Please connect to the Internet to access toolbox')));
+    await first;
+    expect(cubit.state).toEqual(ToolboxStates.loaded([tool]));
+    await cubit.fetchIfNeeded();
+    expect(content.pending).toHaveLength(2);
+  });
+
   test('a click logs "toolbox_tool_clicked" with the slug', async () => {
     const { cubit, analytics } = await toolbox();
     await cubit.trackToolClick(tool.slug);

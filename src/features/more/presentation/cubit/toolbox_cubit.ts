@@ -43,10 +43,13 @@ export class ToolboxCubit extends Cubit<ToolboxState> {
     super(ToolboxStates.initial());
   }
 
+  /** Only the latest fetch's reply is shown: an earlier one that answers late is dropped. */
   async fetchIfNeeded(): Promise<void> {
     if (this._fetched) return;
+    const run = this.startRun('fetch');
     this.emit(ToolboxStates.loading());
     const result = await this.getWebTools.call(this.deviceLanguageCode());
+    if (!run.current) return;
     if (result.isFailure) {
       this.emit(ToolboxStates.error(result.failure.message));
       return;

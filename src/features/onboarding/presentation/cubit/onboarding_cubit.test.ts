@@ -245,3 +245,80 @@ describe('the newsletter page', () => {
     expect(preferences.getBool('has_seen_onboarding')).toBe(true);
   });
 });
+
+/** A permission prompt that stays open until the test answers it. */
+class HeldMessaging extends FakeMessaging {
+  answerPrompt: ((status: MessagingAuthorizationStatus) => void) | null = null;
+  override requestPermission(): Promise<MessagingAuthorizationStatus> {
+    this.requests++;
+    return new Promise((resolve) => (this.answerPrompt = resolve));
+  }
+}
+
+/** Sign-ups that wait until the test lets them through to the real repository. */
+class HeldSubscribeNewsletter extends SubscribeNewsletter {
+  release: (() => void) | null = null;
+  override async call(email: string) {
+    await new Promise<void>((resolve) => (this.release = resolve));
+    return super.call(email);
+  }
+}
+
+describe('answers that arrive after the user moved', () => {
+  let heldMessaging: HeldMessaging;
+  let heldSignUp: HeldSubscribeNewsletter;
+
+  beforeEach(async () => {
+    await cubit.close();
+    heldMessaging = new HeldMessaging();
+    heldSignUp = new HeldSubscribeNewsletter(repository);
+    const heldRepository = new OnboardingRepositoryImpl(
+      new OnboardingLocalDataSource(preferences),
+      new OnboardingRemoteDataSource(new PlainHttpClient({ timeoutMs: 2000, headersFor: devServicesHeadersFor(devApi.url, devApi.controlToken) }), () => new URL('bookara/', devApi.url)),
+      heldMessaging,
+      opener,
+    );
+    cubit = new OnboardingCubit(
+      new CompleteOnboarding(repository),
+      new RequestNotificationPermission(heldRepository),
+      heldSignUp,
+      new OpenAppSettings(repository),
+      new FirebaseAnalyticsServiceImpl(analytics),
+    );
+  });
+
+  test.each<[string, (c: OnboardingCubit) => Promise<void>, number]>([
+    ['"maybe later"', (c) => c.nextPage(), 2],
+    ['back', (c) => c.previousPage(), 0],
+  ])('a permission granted after %s keeps the user where they went and completes nothing', async (_move, move, page) => {
+    await reach(1);
+    const request = cubit.requestNotificationPermission();
+    await move(cubit);
+    heldMessaging.answerPrompt!('authorized');
+    await request;
+    expect(cubit.state).toMatchObject({ currentPage: page, notificationsGranted: true, isRequestingPermission: false });
+    expect(events()).not.toContain('onboarding_completed');
+    expect(preferences.getBool('has_seen_onboarding')).toBeNull();
+  });
+
+  test('a sign-up accepted after the user went back keeps them on the notifications page', async () => {
+    await reach(2);
+    cubit.updateNewsletterEmail('anna@example.com');
+    const submit = cubit.submitNewsletter();
+    await cubit.previousPage();
+    heldSignUp.release!();
+    await submit;
+    expect(cubit.state).toMatchObject({ currentPage: 1, isSubmittingNewsletter: false });
+    expect(events()).toEqual(['screen:onboarding_notifications', 'onboarding_newsletter_subscribed']);
+    expect(preferences.getBool('has_seen_onboarding')).toBeNull();
+  });
+
+  test('a permission granted after the page closed moves nothing and logs no page', async () => {
+    await reach(1);
+    const request = cubit.requestNotificationPermission();
+    await cubit.close();
+    heldMessaging.answerPrompt!('authorized');
+    await request;
+    expect(events()).toEqual(['onboarding_notifications_result']);
+  });
+});

@@ -26,6 +26,10 @@ export const OnboardingEvents = {
  * Walks a new user through the three onboarding pages: the welcome page, the
  * notification permission and the newsletter sign-up, then stores that
  * onboarding was seen. Each operation drops repeated calls while it runs.
+ *
+ * A permission answer or a sign-up moves on only from where it was asked:
+ * once the user moved (back, "maybe later") or the page closed meanwhile,
+ * the answer is kept in the state but moves nothing.
  */
 export class OnboardingCubit extends Cubit<OnboardingState> {
   constructor(
@@ -44,6 +48,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   async nextPage(): Promise<void> {
     if (this.state.isTransitioning) return;
+    this.startRun('step');
     this.emit(this.state.copyWith({ isTransitioning: true }));
     if (this.state.currentPage < this.state.totalPages - 1) {
       const page = this.state.currentPage + 1;
@@ -56,6 +61,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   async previousPage(): Promise<void> {
     if (this.state.currentPage === 0 || this.state.isTransitioning) return;
+    this.startRun('step');
     this.emit(this.state.copyWith({ isTransitioning: true }));
     const page = this.state.currentPage - 1;
     this.emit(this.state.copyWith({ currentPage: page, isTransitioning: false }));
@@ -65,13 +71,16 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   /** The page the pager reached; logged again also when it is the current one. */
   async goToPage(index: number): Promise<void> {
     if (index < 0 || index >= this.state.totalPages || this.state.isTransitioning) return;
+    // The pager reports the page it reached after each move: the same page is no move.
+    if (index !== this.state.currentPage) this.startRun('step');
     this.emit(this.state.copyWith({ currentPage: index, isTransitioning: false }));
     await this.trackScreen(index);
   }
 
   async skipNewsletter(): Promise<void> {
+    const step = this.startRun('step');
     await this.analytics.logEvent(OnboardingEvents.newsletterSkipped);
-    await this.nextPage();
+    if (step.current) await this.nextPage();
   }
 
   updateNewsletterEmail(text: string): void {
@@ -80,30 +89,32 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   async submitNewsletter(): Promise<void> {
     if (this.state.isSubmittingNewsletter) return;
+    const step = this.startRun('step');
     this.emit(this.state.copyWith({ isSubmittingNewsletter: true, newsletterError: null }));
     const result = await this.subscribeNewsletter.call(this.state.newsletterEmail);
     if (result.isSuccess) {
-      this.emit(this.state.copyWith({ isSubmittingNewsletter: false }));
+      this.update((s) => s.copyWith({ isSubmittingNewsletter: false }));
       await this.analytics.logEvent(OnboardingEvents.newsletterSubscribed);
-      await this.nextPage();
+      if (step.current) await this.nextPage();
     } else {
       AppLogger.error('Failed to subscribe to newsletter', result.failure);
-      this.emit(this.state.copyWith({ isSubmittingNewsletter: false, newsletterError: result.failure.message }));
+      this.update((s) => s.copyWith({ isSubmittingNewsletter: false, newsletterError: result.failure.message }));
     }
   }
 
   async requestNotificationPermission(): Promise<void> {
     if (this.state.isRequestingPermission) return;
+    const step = this.startRun('step');
     this.emit(this.state.copyWith({ isRequestingPermission: true }));
     const result = await this.requestPermission.call();
     if (result.isSuccess) {
       const granted = result.value;
-      this.emit(this.state.copyWith({ notificationsGranted: granted, notificationsDenied: !granted, isRequestingPermission: false }));
+      this.update((s) => s.copyWith({ notificationsGranted: granted, notificationsDenied: !granted, isRequestingPermission: false }));
       await this.analytics.logEvent(OnboardingEvents.notificationsResult, { parameters: { granted } });
-      if (granted) await this.nextPage();
+      if (granted && step.current) await this.nextPage();
     } else {
       AppLogger.error('Failed to request notification permission', result.failure);
-      this.emit(this.state.copyWith({ notificationsGranted: false, notificationsDenied: true, isRequestingPermission: false }));
+      this.update((s) => s.copyWith({ notificationsGranted: false, notificationsDenied: true, isRequestingPermission: false }));
     }
   }
 
@@ -114,14 +125,15 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   async completeOnboardingFlow(): Promise<void> {
     if (this.state.isCompletingOnboarding) return;
+    this.startRun('step');
     this.emit(this.state.copyWith({ isCompletingOnboarding: true }));
     const result = await this.completeOnboarding.call();
     if (result.isSuccess) {
       await this.analytics.logEvent(OnboardingEvents.completed);
-      this.emit(this.state.copyWith({ isTransitioning: false, isCompletingOnboarding: false }));
+      this.update((s) => s.copyWith({ isTransitioning: false, isCompletingOnboarding: false }));
     } else {
       AppLogger.error('Failed to complete onboarding', result.failure);
-      this.emit(this.state.copyWith({ isCompletingOnboarding: false, isTransitioning: false }));
+      this.update((s) => s.copyWith({ isCompletingOnboarding: false, isTransitioning: false }));
     }
   }
 

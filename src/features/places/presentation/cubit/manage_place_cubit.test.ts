@@ -2,6 +2,7 @@ import { standInSubmissionRepository } from '@/features/places/data/testing/plac
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { startTestDevApi, type TestDevApi } from '@dev-api/testing/in_process';
 import { Failure } from '@/core/error/failures';
+import { Results, type Result, type Unit } from '@/core/error/result';
 import { captureLogs } from '@/core/testing/log_capture';
 import { PlaceSubmission, type PlaceSubmissionInit } from '../../domain/entities/place_submission';
 import { PlaceType } from '../../domain/entities/place_type';
@@ -130,5 +131,33 @@ describe('ManagePlaceCubit', () => {
     await expect(running).resolves.toBeUndefined();
     expect(cubit.state.toString()).toBe('ManagePlaceState.submitting()');
     expect(seen).toEqual(['ManagePlaceState.submitting()']);
+  });
+});
+
+/** Each call waits until the test answers it. */
+class HeldSubmissions extends SubmitNewPlace {
+  readonly pending: ((result: Result<Unit>) => void)[] = [];
+  constructor() {
+    super(null as never);
+  }
+  override call(): Promise<Result<Unit>> {
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+}
+
+describe('ManagePlaceCubit with answers held', () => {
+  test('a submission overtaken by a newer one reports nothing: the newer one decides', async () => {
+    const held = new HeldSubmissions();
+    const cubit = new ManagePlaceCubit(held, submitPlaceEdit);
+    const seen = track(cubit);
+    const first = cubit.submitNewPlace(new PlaceSubmission(valid));
+    const second = cubit.submitNewPlace(new PlaceSubmission({ ...valid, placeName: 'Porto Antico' }));
+    held.pending[0]!(Results.failure(Failure.network('No connection')));
+    await first;
+    expect(cubit.state.toString()).toBe('ManagePlaceState.submitting()');
+    held.pending[1]!(Results.done());
+    await second;
+    expect(seen).toEqual(['ManagePlaceState.submitting()', 'ManagePlaceState.success(isEdit: false)']);
+    await cubit.close();
   });
 });

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/presentation/cubit';
+import { Cubit, type Run } from '@/core/presentation/cubit';
 import type { Result } from '@/core/error/result';
 import { logger } from '@/core/utils/logger';
 import type { AppSettings, AppSettingsFields } from '../../domain/entities/app_settings';
@@ -27,8 +27,10 @@ export class SettingsCubit extends Cubit<SettingsState> {
   }
 
   async loadSettings(): Promise<void> {
+    const run = this.startRun('load');
     this.emit(new SettingsLoading());
     const result = await this.getSettings.call();
+    if (!run.current) return;
     result.fold(
       (failure) => {
         logger.e(`Failed to load settings: ${failure.message}`);
@@ -59,28 +61,34 @@ export class SettingsCubit extends Cubit<SettingsState> {
   ): void {
     const current = this.state;
     if (current.kind !== 'loaded') return;
+    // A newer change of the same field overtakes this one: its failure then undoes nothing.
+    const run = this.startRun(`store:${field}`);
     this.emit(new SettingsLoaded(current.settings.copyWith({ [field]: value } as Partial<AppSettingsFields>)));
     void store().then((result) =>
       result.fold(
         async (failure) => {
           logger.e(`Failed to persist ${lowerLabel}: ${failure.message}`);
-          await this.restoreStored(field);
+          if (run.current) await this.restoreStored(field, run);
         },
         () => logger.d(`${label} persisted: ${value}`),
       ),
     );
   }
 
-  /** After a failed store: show what the store holds for that field again, and say so. */
-  private async restoreStored(field: keyof AppSettingsFields): Promise<void> {
+  /**
+   * After a failed store: show what the store holds for that field again, and
+   * say so; unless the field was changed again meanwhile (the newer change
+   * stands) or the holder closed.
+   */
+  private async restoreStored(field: keyof AppSettingsFields, run: Run): Promise<void> {
     const stored = await this.getSettings.call();
+    if (!run.current) return;
     stored.fold(
       () => undefined,
-      (settings) => {
-        const current = this.state;
-        if (current.kind !== 'loaded') return;
-        this.emit(new SettingsLoaded(current.settings.copyWith({ [field]: settings[field] } as Partial<AppSettingsFields>)));
-      },
+      (settings) =>
+        this.update((current) =>
+          current.kind === 'loaded' ? new SettingsLoaded(current.settings.copyWith({ [field]: settings[field] } as Partial<AppSettingsFields>)) : undefined,
+        ),
     );
     for (const listener of this.saveFailedListeners) listener(field);
   }
