@@ -3,6 +3,8 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
+// First: the checker's TypeScript parser (see the module).
+import './import_checker/typescript5.mjs';
 import { cruise } from 'dependency-cruiser';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -17,12 +19,19 @@ function write(path: string, text: string) {
   writeFileSync(join(fixture, path), text);
 }
 
-async function violationsOf(from: string, to: string): Promise<string[]> {
+/** How the importing file names the imported one: a value import unless a case says otherwise. */
+const importForms = {
+  value: (path: string) => `import { value } from '${path}';\nexport const copy = value;\n`,
+  typeOnly: (path: string) => `import type { Value } from '${path}';\nexport const copy: Value = 1;\n`,
+  typeReExport: (path: string) => `export type { Value } from '${path}';\n`,
+};
+
+async function violationsOf(from: string, to: string, form: keyof typeof importForms = 'value'): Promise<string[]> {
   const caseDir = `case_${Math.random().toString(36).slice(2)}`;
-  write(`${caseDir}/${to}`, 'export const value = 1;\n');
+  write(`${caseDir}/${to}`, 'export const value = 1;\nexport type Value = number;\n');
   const relative = to.split('/');
   const up = from.split('/').slice(0, -1).map(() => '..');
-  write(`${caseDir}/${from}`, `import { value } from '${[...up, ...relative].join('/').replace(/\.tsx?$/, '')}';\nexport const copy = value;\n`);
+  write(`${caseDir}/${from}`, importForms[form]([...up, ...relative].join('/').replace(/\.tsx?$/, '')));
   const cwd = process.cwd();
   process.chdir(join(fixture, caseDir));
   try {
@@ -63,5 +72,16 @@ describe('import boundaries', () => {
     ['src/core/platform/a.ts', 'src/core/di/token.ts'],
   ])('%s may import %s', async (from, to) => {
     expect(await violationsOf(from, to)).toEqual([]);
+  });
+
+  test('type-only imports and type re-exports are read as such', async () => {
+    // A type key beside its interface is no lookup; a domain file re-exporting a data model is still a data import.
+    expect(await violationsOf('src/core/network/a.ts', 'src/core/di/service_locator.ts', 'typeOnly')).toEqual([]);
+    expect(await violationsOf('src/features/places/domain/a.ts', 'src/features/places/data/models/b.ts', 'typeReExport')).toEqual([
+      'domain-below-data-and-presentation',
+    ]);
+    expect(await violationsOf('src/features/places/domain/a.ts', 'src/features/places/data/models/b.ts', 'typeOnly')).toEqual([
+      'domain-below-data-and-presentation',
+    ]);
   });
 });

@@ -39,7 +39,7 @@ async function step(name, fn) {
 await step('typecheck', async () => {
   const types = await run(process.execPath, [join(root, 'node_modules/typescript/bin/tsc'), '--noEmit', '-p', '.']);
   // The import boundaries between core, the features and their layers.
-  const imports = await run(process.execPath, [join(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'), ...importBoundaryArgs]);
+  const imports = await run(process.execPath, [join(root, 'scripts/import_checker/check.mjs'), ...importBoundaryArgs]);
   const passed = (types === 0 ? 1 : 0) + (imports === 0 ? 1 : 0);
   return { passed, failed: 2 - passed, skipped: 0 };
 });
