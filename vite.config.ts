@@ -48,7 +48,6 @@ export default defineConfig({
       'axios',
       'react-markdown',
       '@tanstack/react-virtual',
-      'react-router',
       'ionicons/icons',
       '@ionic/react',
       '@ionic/core/components',

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { AppRoutes } from './app_routes';
 import { appRouteTable } from './route_table';
-import { aboveShell, RouteTable, tabBranch, type RouteDefinition } from './routes';
+import { aboveShell, matchPath, RouteTable, tabBranch, type RouteDefinition } from './routes';
 
 const page = () => null;
 const row = (name: string, path: string, placement: RouteDefinition['placement']): RouteDefinition => ({ name, path, placement, page });
@@ -40,5 +40,23 @@ describe('a route table', () => {
     const table = new RouteTable([row('a', '/', tabBranch(0)), row('b', '/b', tabBranch(0, 1))], page);
     expect(table.placementOf('/b?x=1')).toEqual(tabBranch(0, 1));
     expect(table.placementOf('/nowhere')).toEqual(aboveShell);
+  });
+});
+
+describe('matchPath', () => {
+  test.each([
+    ['/', '/', {}],
+    ['/', '/settings', undefined],
+    ['/settings', '/settings/', {}],
+    ['/settings', '/Settings', {}],
+    ['/settings', '/settings/more', undefined],
+    ['/place/:placeId', '/place/42', { placeId: '42' }],
+    ['/place/:placeId', '/place/', undefined],
+    ['/place/:placeId', '/place/a%20b', { placeId: 'a%20b' }],
+    ['/collections/:collectionId', '/collections/a%2Fb', { collectionId: 'a/b' }],
+    ['/collections/:collectionId', '/collections/a/b', undefined],
+    ['/a.b', '/axb', undefined],
+  ])('%s against %s gives %j', (pattern, pathname, params) => {
+    expect(matchPath(pattern, pathname)).toEqual(params);
   });
 });

@@ -1,4 +1,3 @@
-import { matchPath } from 'react-router';
 import type { ReactNode } from 'react';
 
 /** Where a route is shown: in a tab branch of the shell (its first page or one level below), or above the shell. */
@@ -45,6 +44,35 @@ export function pathnameOf(location: string): string {
   return cut < 0 ? location : location.slice(0, cut);
 }
 
+function escapeForPattern(text: string): string {
+  return text.replace(/[\\.*+^?${}()|[\]]/g, '\\$&');
+}
+
+/**
+ * The parameters of `pathname` when it matches the whole of `pattern`, else
+ * undefined. Segments compare without regard to case, trailing slashes are
+ * allowed, a ":name" segment takes one non-empty segment, and an encoded "/"
+ * ("%2F") in it reads as "/"; nothing else is decoded.
+ */
+export function matchPath(pattern: string, pathname: string): Record<string, string> | undefined {
+  const names: string[] = [];
+  const body = pattern
+    .replace(/\/+$/, '')
+    .replace(/^\/*/, '/')
+    .split('/')
+    .map((segment) => {
+      if (!segment.startsWith(':')) return escapeForPattern(segment);
+      names.push(segment.slice(1));
+      return '([^\\/]+)';
+    })
+    .join('\\/');
+  const match = new RegExp(`^${body}\\/*$`, 'i').exec(pathname);
+  if (!match) return undefined;
+  const params: Record<string, string> = {};
+  names.forEach((name, i) => (params[name] = match[i + 1].replace(/%2F/g, '/')));
+  return params;
+}
+
 /**
  * The app's routes, in one table: each route's name, path, placement and
  * page. Everything else about routes (tab roots, matching, where a
@@ -73,12 +101,8 @@ export class RouteTable {
   match(location: string): MatchedRoute {
     const pathname = pathnameOf(location) || '/';
     for (const definition of this.definitions) {
-      const m = matchPath({ path: definition.path, end: true }, pathname);
-      if (m) {
-        const params: Record<string, string> = {};
-        for (const [k, v] of Object.entries(m.params)) if (v !== undefined) params[k] = v;
-        return { definition, params, pathname };
-      }
+      const params = matchPath(definition.path, pathname);
+      if (params) return { definition, params, pathname };
     }
     return { definition: undefined, params: {}, pathname };
   }
