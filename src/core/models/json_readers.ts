@@ -90,7 +90,7 @@ export interface JsonReaders {
   optionalText(json: JsonObject, key: string): string | null;
   /** An integer, or a text holding one; a list or object fails, anything else gives null. */
   integerOrNull(json: JsonObject, key: string): number | null;
-  /** An id read as `integerOrNull` (anything else gives null); beyond ±(2^53 − 1) fails naming the model and key. */
+  /** An id read as `integerOrNull` (anything else gives null); beyond ±(2^53 − 1) or not finite fails naming the model and key. */
   idOrNull(json: JsonObject, key: string): number | null;
   /** A number as its integer part, 0 when negative or not finite; missing or null gives 0. */
   count(json: JsonObject, key: string): number;
@@ -136,7 +136,8 @@ export function jsonReaders(ErrorClass: JsonErrorClass, model = 'The answer'): J
     },
     integerOrNull,
     idOrNull(json, key) {
-      const id = integerOrNull(json, key);
+      const v = json[key];
+      const id = typeof v === 'number' && !Number.isFinite(v) ? v : integerOrNull(json, key);
       const problem = id === null ? null : idProblem(id);
       if (problem !== null) throw new ErrorClass(`${model}: "${key}" ${problem}`);
       return id;

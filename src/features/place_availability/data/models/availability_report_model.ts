@@ -21,10 +21,10 @@ function checkedId(key: string, value: number): number {
   return value;
 }
 
-/** Reads "kovalo_id": an integer, or a text of a decimal integer; anything else is 0; one beyond ±(2^53 − 1) fails. */
+/** Reads "kovalo_id": an integer, or a text of a decimal integer; anything else is 0; one beyond ±(2^53 − 1) or not finite fails. */
 export const IntStringConverter = {
   fromJson(value: unknown): number {
-    if (typeof value === 'number') return Number.isInteger(value) ? checkedId('kovalo_id', value) : 0;
+    if (typeof value === 'number') return Number.isInteger(value) || !Number.isFinite(value) ? checkedId('kovalo_id', value) : 0;
     if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
       return checkedId('kovalo_id', Number.parseInt(value.trim(), 10));
     }

@@ -93,8 +93,8 @@ export class SummaryModel {
     };
   }
 
-  toEntity(): Summary {
-    return new Summary(this.placeId, this.summary, this.locale, parseSummaryDate(this.createdAt), parseSummaryDate(this.updatedAt), this.reads);
+  toEntity(now: () => Date = () => new Date()): Summary {
+    return new Summary(this.placeId, this.summary, this.locale, parseSummaryDate(this.createdAt, now), parseSummaryDate(this.updatedAt, now), this.reads);
   }
 
   equals(other: unknown): boolean {
