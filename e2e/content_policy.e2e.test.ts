@@ -85,4 +85,21 @@ describe('the test build under the content security policy of the shipped app', 
     expect(reported.map((v) => v.directive)).toEqual(['script-src-elem']);
     await app.context.close();
   });
+
+  test('a first start: the onboarding pages with their pictures report no violation', async () => {
+    const app = await newAppPage({ onboarded: false });
+    await app.context.addInitScript(listen);
+    await openApp(app, '/');
+    await app.page.getByTestId('onboarding-page').waitFor({ timeout: 20_000 });
+    await eventually(
+      () => app.page.locator('[data-testid="onboarding-page"] img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete)),
+      15_000,
+      'the onboarding pictures',
+    );
+    await app.page.locator('.onboarding-pager__page:not([inert])').getByRole('button', { name: "Let's go!", exact: true }).click();
+    await app.page.locator('.onboarding-pager__page:not([inert])').getByRole('button', { name: 'Allow Notifications', exact: true }).waitFor();
+    expect(await violations(app)).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
 });
