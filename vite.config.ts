@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicyMeta } from './scripts/content_policy.mjs';
 
 type Flavor = 'dev' | 'test' | 'prod';
 
@@ -32,8 +33,33 @@ function buildFlavor(): Plugin {
   };
 }
 
+/**
+ * Every built flavour carries the app's content security policy, made from
+ * its own service addresses, right after the character set at the top of
+ * <head> (before any script). The dev server runs without one: its module
+ * reloading injects inline code.
+ */
+function contentPolicy(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'kovalo-content-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = { ...config.env };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const charset = '<meta charset="UTF-8" />';
+        if (!html.includes(charset)) throw new Error(`index.html has no ${charset} to place the content security policy after`);
+        return html.replace(charset, `${charset}\n    ${contentSecurityPolicyMeta(env)}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), buildFlavor()],
+  plugins: [react(), buildFlavor(), contentPolicy()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

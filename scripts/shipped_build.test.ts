@@ -154,6 +154,56 @@ describe('the shipped build', () => {
     expect(files().filter((f) => testOnlyChunks.test(f))).toEqual([]);
   });
 
+  /** The directives of the policy in a build's index.html, by name. */
+  function policyOf(output: Output): Map<string, string[]> {
+    const html = output.texts.find((t) => t.file === 'index.html')?.text ?? '';
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
+    expect(meta, 'index.html carries a content security policy').not.toBeNull();
+    // It stands before every script of the page.
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+    return new Map(
+      meta![1]
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values] as const),
+    );
+  }
+
+  test('carries a content security policy: scripts of its own only, no eval, connections to its services only', () => {
+    expect(run.code).toBe(0);
+    for (const [build, origins] of [
+      [shipped, ['https://api.shipped.example', 'https://booking.shipped.example', 'https://config.shipped.example', 'https://content.shipped.example', 'https://geocoder.shipped.example', 'https://services.shipped.example', 'https://summaries.shipped.example', 'https://weather.shipped.example']],
+      [testBuild, ['http://127.0.0.1:9']],
+    ] as const) {
+      const policy = policyOf(build);
+      expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+      expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
+      expect(policy.get('default-src')).toEqual(["'self'"]);
+      expect(policy.get('connect-src')).toEqual(["'self'", ...origins]);
+      expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
+      expect(policy.get('object-src')).toEqual(["'none'"]);
+      expect(policy.get('img-src')?.slice(0, 4)).toEqual(["'self'", 'blob:', 'data:', 'https:']);
+    }
+    expect(policyOf(shipped).get('img-src')).toEqual(["'self'", 'blob:', 'data:', 'https:']);
+    expect(policyOf(shipped).get('frame-src')).toEqual(['https://forecast.shipped.example']);
+  });
+
+  test('has no inline script and no code compiled from text (new Function, eval)', () => {
+    expect(run.code).toBe(0);
+    for (const build of [shipped, testBuild]) {
+      const html = build.texts.find((t) => t.file === 'index.html')!.text;
+      for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)) {
+        expect(m[1]).toMatch(/\bsrc=/);
+        expect(m[2].trim()).toBe('');
+      }
+      const code = build.texts.filter((t) => /\.m?js$/.test(t.file));
+      expect(code.length).toBeGreaterThan(0);
+      for (const pattern of [/\bnew\s+Function\b/, /(?<![.\w$])Function\s*\(/, /(?<![.\w$])eval\s*\(/, /\bset(?:Timeout|Interval)\(\s*['"`]/]) {
+        expect(holding({ files: [], texts: code }, pattern), String(pattern)).toEqual([]);
+      }
+    }
+  });
+
   test('without its settings, stops before building and names each missing one', async () => {
     const bare = join(workDir, 'bare');
     const failed = await buildShipped(bare, {});

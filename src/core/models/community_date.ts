@@ -1,14 +1,25 @@
+import { isPlausibleDate } from './json_readers';
+
 /**
  * The one reader of community item dates (comments and photos): an ISO 8601
  * date, optionally a time after "T" or a blank, optionally "Z" or an offset.
- * Without a zone the time is local; a text that does not parse gives now.
+ * Without a zone the time is local; a text that does not parse gives now,
+ * and so does a date before 1970 or more than a day ahead. Years are taken
+ * as written (0099 is the year 99, never 1999).
  */
 const isoPattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 export function parseCommunityDate(text: string, now: () => Date = () => new Date()): Date {
+  const date = parsedCommunityDate(text);
+  if (date === null) return now();
+  const current = now();
+  return isPlausibleDate(date, current) ? date : current;
+}
+
+function parsedCommunityDate(text: string): Date | null {
   const m = isoPattern.exec(text.trim());
-  if (!m) return now();
+  if (!m) return null;
   const [, y, mo, d, h, mi, s, frac, zone] = m;
   const year = Number(y);
   const month = Number(mo);
@@ -17,10 +28,12 @@ export function parseCommunityDate(text: string, now: () => Date = () => new Dat
   const minute = mi === undefined ? 0 : Number(mi);
   const second = s === undefined ? 0 : Number(s);
   const ms = frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return now();
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
   if (zone === undefined) {
-    const local = new Date(year, month - 1, day, hour, minute, second, ms);
-    if (local.getDate() !== day) return now();
+    const local = new Date(0);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hour, minute, second, ms);
+    if (local.getDate() !== day) return null;
     return local;
   }
   let offsetMinutes = 0;
@@ -29,8 +42,11 @@ export function parseCommunityDate(text: string, now: () => Date = () => new Dat
     const digits = zone.slice(1).replace(':', '');
     offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + (digits.length > 2 ? Number(digits.slice(2)) : 0));
   }
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
-  if (new Date(utc).getUTCDate() !== day) return now();
+  const utcDate = new Date(0);
+  utcDate.setUTCFullYear(year, month - 1, day);
+  utcDate.setUTCHours(hour, minute, second, ms);
+  const utc = utcDate.getTime();
+  if (utcDate.getUTCDate() !== day) return null;
   return new Date(utc - offsetMinutes * 60_000);
 }
 

@@ -16,10 +16,10 @@ export function placeOfId(placeId: number): ContentPlaceFields {
   return { kovaloId: placeId, kovaloName: null, kovaloType: null, kovaloCity: null, kovaloCountry: null };
 }
 
-/** The place keys of a reply, read in order with the model's readers; an id that holds no integer is 0. */
+/** The place keys of a reply, read in order with the model's readers; an id that holds no integer is 0, one beyond ±(2^53 − 1) fails. */
 export function contentPlaceFromJson(json: JsonObject, read: JsonReaders): ContentPlaceFields {
   return {
-    kovaloId: read.integerOrNull(json, 'kovalo_id') ?? 0,
+    kovaloId: read.idOrNull(json, 'kovalo_id') ?? 0,
     kovaloName: read.optionalText(json, 'kovalo_name'),
     kovaloType: read.optionalText(json, 'kovalo_type'),
     kovaloCity: read.optionalText(json, 'kovalo_city'),

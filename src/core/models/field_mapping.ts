@@ -1,10 +1,11 @@
 /**
  * Conversions of wide records described as tables of field steps. A place
  * has 60 fields and a country download converts tens of thousands of them,
- * so each table is compiled once into straight-line code (one statement or
- * object-literal entry per step; names are quoted string literals that come
- * only from the tables, never from data). Where the runtime forbids
- * compiling code, the same steps run in a plain loop.
+ * so the place tables also exist as straight-line code (one statement or
+ * object-literal entry per step), written at build time from the same
+ * tables by `scripts/generate_field_code.ts` and committed beside them;
+ * nothing is compiled at run time. A table without generated code runs its
+ * steps in a plain loop.
  */
 
 /** Turns the value read into the value written; also given the whole source and the call's extra argument. */
@@ -31,30 +32,27 @@ export type FieldBuilder = (source: object, extra?: unknown) => Record<string, u
 /** Makes a new object of a given prototype holding the steps' fields, in step order. */
 export type FieldConstructor<T> = (source: object, extra?: unknown) => T;
 
-type Convert = (value: unknown, source: unknown, extra: unknown) => unknown;
+export type Convert = (value: unknown, source: unknown, extra: unknown) => unknown;
+
+/**
+ * The generated code of one step table: `make` takes each step's
+ * conversion or fallback (in step order) and, for constructors, the
+ * prototype. `signature` is `stepsSignature` of the table it was written
+ * from, so code that no longer matches its table is never used.
+ */
+export interface GeneratedSteps<F> {
+  readonly signature: string;
+  readonly make: (values: readonly unknown[], prototype: object | null) => F;
+}
+
+/** What generated code of a table depends on: each step's target, source and whether it converts or falls back. */
+export function stepsSignature(steps: readonly FieldStep[]): string {
+  return JSON.stringify(steps.map((s) => [s.to, sourceName(s), s.convert !== undefined ? 'c' : 'orElse' in s ? 'o' : '']));
+}
+
 
 function sourceName(step: FieldStep): string | null {
   return step.from === undefined ? step.to : step.from;
-}
-
-/** The expression of one step in compiled code. */
-function expression(step: FieldStep, index: number): string {
-  const from = sourceName(step);
-  const read = from === null ? 'undefined' : `s[${JSON.stringify(from)}]`;
-  if (step.convert !== undefined) return `c${index}(${read}, s, x)`;
-  return 'orElse' in step ? `(${read} ?? c${index})` : read;
-}
-
-const identifier = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
-
-/** A property of `this` in compiled code: dotted where it can be, so the engine sizes the objects for every field. */
-function thisProperty(name: string): string {
-  return identifier.test(name) ? `this.${name}` : `this[${JSON.stringify(name)}]`;
-}
-
-/** The converters and fallbacks as local constants of the compiled function, so that each call site has one callee. */
-function converterLocals(steps: readonly FieldStep[]): string {
-  return steps.map((step, i) => (step.convert === undefined && !('orElse' in step) ? '' : `const c${i} = c[${i}];\n`)).join('');
 }
 
 /** A name that would set an object's prototype instead of a field. */
@@ -65,22 +63,6 @@ function checkSteps(steps: readonly FieldStep[]): void {
   }
 }
 
-function compile<F>(steps: readonly FieldStep[], body: string, prototype: object | null = null): F | null {
-  try {
-    const make = new Function('c', 'prototype', `"use strict";\n${converterLocals(steps)}${body}`) as (
-      converters: readonly unknown[],
-      prototype: object | null,
-    ) => F;
-    return make(
-      steps.map((s) => (s.convert === undefined ? s.orElse : s.convert)),
-      prototype,
-    );
-  } catch {
-    // Compiling code is not allowed here.
-    return null;
-  }
-}
-
 function valueOf(step: FieldStep, source: Record<string, unknown>, extra: unknown): unknown {
   const from = sourceName(step);
   const value = from === null ? undefined : source[from];
@@ -88,14 +70,24 @@ function valueOf(step: FieldStep, source: Record<string, unknown>, extra: unknow
   return 'orElse' in step ? (value ?? step.orElse) : value;
 }
 
-/** The assigner of the steps; `compiled` false runs the plain loop (the form used where code cannot be compiled). */
-export function fieldAssigner(steps: readonly FieldStep[], compiled = true): FieldAssigner {
+/**
+ * The generated form of the steps, when given and written from these very
+ * steps; code left over from another version of the table is not used (the
+ * loop gives the same fields, and a unit test finds the stale file).
+ */
+function generatedForm<F>(steps: readonly FieldStep[], generated: GeneratedSteps<F> | undefined, prototype: object | null): F | null {
+  if (generated === undefined || generated.signature !== stepsSignature(steps)) return null;
+  return generated.make(
+    steps.map((s) => (s.convert === undefined ? s.orElse : s.convert)),
+    prototype,
+  );
+}
+
+/** The assigner of the steps: their generated code when given, else a plain loop. */
+export function fieldAssigner(steps: readonly FieldStep[], generated?: GeneratedSteps<FieldAssigner>): FieldAssigner {
   checkSteps(steps);
-  if (compiled) {
-    const lines = steps.map((step, i) => `t[${JSON.stringify(step.to)}] = ${expression(step, i)};`).join('\n');
-    const assigner = compile<FieldAssigner>(steps, `return function (t, s, x) {\n${lines}\n};`);
-    if (assigner !== null) return assigner;
-  }
+  const code = generatedForm(steps, generated, null);
+  if (code !== null) return code;
   return (target, source, extra) => {
     const t = target as Record<string, unknown>;
     const s = source as Record<string, unknown>;
@@ -103,14 +95,11 @@ export function fieldAssigner(steps: readonly FieldStep[], compiled = true): Fie
   };
 }
 
-/** The builder of the steps; `compiled` false runs the plain loop (the form used where code cannot be compiled). */
-export function fieldBuilder(steps: readonly FieldStep[], compiled = true): FieldBuilder {
+/** The builder of the steps: their generated code when given, else a plain loop. */
+export function fieldBuilder(steps: readonly FieldStep[], generated?: GeneratedSteps<FieldBuilder>): FieldBuilder {
   checkSteps(steps);
-  if (compiled) {
-    const entries = steps.map((step, i) => `${JSON.stringify(step.to)}: ${expression(step, i)}`).join(',\n');
-    const builder = compile<FieldBuilder>(steps, `return function (s, x) {\nreturn {\n${entries}\n};\n};`);
-    if (builder !== null) return builder;
-  }
+  const code = generatedForm(steps, generated, null);
+  if (code !== null) return code;
   return (source, extra) => {
     const s = source as Record<string, unknown>;
     const out: Record<string, unknown> = {};
@@ -121,22 +110,19 @@ export function fieldBuilder(steps: readonly FieldStep[], compiled = true): Fiel
 
 /**
  * The maker of objects of `prototype` (a class's prototype) holding the
- * steps' fields. A class constructor returns what it makes: the compiled
+ * steps' fields. A class constructor returns what it makes: the generated
  * form is a constructor function of its own, which the engine lays out for
  * all the fields at once (objects filled by a function that the class
  * constructor calls get most of their fields in a slower side store).
  */
-export function fieldConstructor<T extends object>(steps: readonly FieldStep[], prototype: T, compiled = true): FieldConstructor<T> {
+export function fieldConstructor<T extends object>(
+  steps: readonly FieldStep[],
+  prototype: T,
+  generated?: GeneratedSteps<FieldConstructor<object>>,
+): FieldConstructor<T> {
   checkSteps(steps);
-  if (compiled) {
-    const lines = steps.map((step, i) => `${thisProperty(step.to)} = ${expression(step, i)};`).join('\n');
-    const make = compile<FieldConstructor<T>>(
-      steps,
-      `function Fields(s, x) {\n${lines}\n}\nFields.prototype = prototype;\nreturn function (s, x) {\nreturn new Fields(s, x);\n};`,
-      prototype,
-    );
-    if (make !== null) return make;
-  }
+  const code = generatedForm(steps, generated, prototype);
+  if (code !== null) return code as FieldConstructor<T>;
   return (source, extra) => {
     const s = source as Record<string, unknown>;
     const out = Object.create(prototype) as Record<string, unknown>;

@@ -132,6 +132,17 @@ describe('PlacesDao', () => {
       expect(await dao.getPlaceById(404)).toBeNull();
     });
 
+    test('the first entry of an id wins also when a later one falls in another chunk', async () => {
+      const { dao } = setUp();
+      await dao.replaceCountryPlaces('SE', Array.from({ length: 700 }, (_, i) => fullPlace(i + 1, 'SE')));
+      const entries = Array.from({ length: 700 }, (_, i) => ({ id: i + 1, collectionId: 1, emoji: '⭐', favorite: 'Y' }));
+      entries.splice(10, 1, { id: 11, collectionId: 5, emoji: '🌲', favorite: 'Y' });
+      entries.splice(610, 1, { id: 11, collectionId: 9, emoji: '❌', favorite: 'N' });
+      await dao.batchUpdateCollectionFields(entries);
+      const place = (await dao.getPlaceById(11))!;
+      expect([place.collectionId, place.emoji, place.favorite]).toEqual([5, '🌲', 'Y']);
+    });
+
     test('a list past the parameter limit is split inside one transaction with one sync time', async () => {
       const { dao, db, connection } = setUp();
       const n = 5000;

@@ -85,10 +85,13 @@ export class PlacesDao {
    */
   async batchUpdateCollectionFields(entries: readonly PlaceCollectionFields[]): Promise<void> {
     if (entries.length === 0) return;
+    // A later entry of an id would win in its own chunk's UPDATE, which runs after the first one's.
+    const seen = new Set<number>();
+    const firsts = entries.filter((e) => !seen.has(e.id) && seen.add(e.id) !== undefined);
     const syncedAt = dateTimeToSql(new Date());
     const statements: WireStatement[] = [];
-    for (let start = 0; start < entries.length; start += collectionFieldsChunkSize) {
-      statements.push(this.collectionFieldsUpdate(entries.slice(start, start + collectionFieldsChunkSize), syncedAt));
+    for (let start = 0; start < firsts.length; start += collectionFieldsChunkSize) {
+      statements.push(this.collectionFieldsUpdate(firsts.slice(start, start + collectionFieldsChunkSize), syncedAt));
     }
     await this.db.transaction(statements);
   }

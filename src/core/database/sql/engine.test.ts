@@ -4,9 +4,11 @@ import { bool, dateTime, integer, real, text } from './columns';
 import type { EngineConnection } from './connection';
 import { SqliteError } from './errors';
 import { fieldAccess, type FieldAccess } from './field_access';
+import { generatedFieldAccess } from './field_access.generated';
 import { inProcessConnection } from './in_process_connection';
 import { ResultRows } from './query';
 import { defineRowRecord } from './records';
+import { PlacesTableData } from '../tables/places_table';
 import { TableDescriptor } from './table';
 import type { SqlValue, WireStatement } from './types';
 
@@ -317,14 +319,14 @@ describe('field access', () => {
     checkAccess(access, fields);
   });
 
-  test('identifiers are compiled into straight-line code once; other names never reach compiled code', () => {
-    const compiledOnce = compiling(() => fieldAccess(['alpha', 'beta', 'gamma']));
-    expect(compiledOnce.compiled).toHaveLength(4);
-    expect(compiledOnce.compiled[0]).toBe('return [s.alpha, s.beta, s.gamma];');
-    // What comes back reads and assigns through the compiled functions themselves.
-    expect(compiledOnce.made).toContain(compiledOnce.result.read);
-    expect(compiledOnce.made).toContain(compiledOnce.result.assign);
-    const used = compiling(() => checkAccess(compiledOnce.result, ['alpha', 'beta', 'gamma']));
+  test('nothing is compiled at run time; the field list of a table uses its generated straight-line code; other names inject nothing', () => {
+    const fields = Object.keys(PlacesTableData.columns);
+    const built = compiling(() => fieldAccess(fields));
+    expect(built.compiled).toEqual([]);
+    // What comes back reads and assigns through the generated functions themselves.
+    expect(built.result.read).toBe(generatedFieldAccess[fields.join(',')].read);
+    expect(built.result.assign).toBe(generatedFieldAccess[fields.join(',')].assign);
+    const used = compiling(() => checkAccess(built.result, fields));
     expect(used.compiled).toEqual([]);
 
     const g = globalThis as { injected?: unknown };

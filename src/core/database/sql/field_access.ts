@@ -1,10 +1,13 @@
+import { generatedFieldAccess } from './field_access.generated';
+
 /**
  * Reads and writes of a record's fields in column order. Records of the
  * places table have 61 fields and a country download makes tens of
- * thousands of them, so the accessors are compiled once per record class
- * into straight-line code (field names come only from the table
- * declarations, never from data); where the runtime forbids compiling code
- * a plain loop is used instead.
+ * thousands of them, so the accessors of every table's field list are
+ * straight-line code written at build time (scripts/generate_field_code.ts;
+ * field names come only from the table declarations, never from data).
+ * Nothing is compiled at run time; a field list without generated code
+ * uses a plain loop.
  */
 export interface FieldAccess {
   /** The object's fields as an array in column order (missing ones undefined). */
@@ -15,7 +18,19 @@ export interface FieldAccess {
   copy(target: object, source: object, nullForMissing: boolean): void;
 }
 
-const identifier = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+/** The generated accessors of one field list. */
+export interface GeneratedFieldAccess {
+  read(source: object): unknown[];
+  assign(target: object, values: readonly unknown[]): void;
+  copyOrNull(target: object, source: object): void;
+  copyAsIs(target: object, source: object): void;
+  maker(prototype: object): RecordMaker;
+}
+
+function generatedFor(fields: readonly string[]): GeneratedFieldAccess | undefined {
+  const key = fields.join(',');
+  return Object.prototype.hasOwnProperty.call(generatedFieldAccess, key) ? generatedFieldAccess[key] : undefined;
+}
 
 function looped(fields: readonly string[]): FieldAccess {
   return {
@@ -35,50 +50,25 @@ function looped(fields: readonly string[]): FieldAccess {
   };
 }
 
-function compiled(fields: readonly string[]): FieldAccess {
-  const read = new Function('s', `return [${fields.map((f) => `s.${f}`).join(', ')}];`) as FieldAccess['read'];
-  const assign = new Function('t', 'v', fields.map((f, i) => `t.${f} = v[${i}];`).join('\n')) as FieldAccess['assign'];
-  const copyOrNull = new Function('t', 's', fields.map((f) => `t.${f} = s.${f} ?? null;`).join('\n'));
-  const copyAsIs = new Function('t', 's', fields.map((f) => `t.${f} = s.${f};`).join('\n'));
-  const copy: FieldAccess['copy'] = (t, s, nullForMissing) => (nullForMissing ? copyOrNull(t, s) : copyAsIs(t, s));
-  return { read, assign, copy };
-}
-
 export function fieldAccess(fields: readonly string[]): FieldAccess {
-  if (!fields.every((f) => identifier.test(f))) return looped(fields);
-  try {
-    const access = compiled(fields);
-    const probe: Record<string, unknown> = {};
-    access.assign(probe, fields.map((_, i) => i));
-    if (access.read(probe).every((v, i) => v === i)) return access;
-  } catch {
-    // Compiling code is not allowed here.
-  }
-  return looped(fields);
+  const code = generatedFor(fields);
+  if (code === undefined) return looped(fields);
+  const { read, assign, copyOrNull, copyAsIs } = code;
+  return { read, assign, copy: (t, s, nullForMissing) => (nullForMissing ? copyOrNull(t, s) : copyAsIs(t, s)) };
 }
 
 /** Makes a new object of a prototype with the fields set from an array in column order. */
 export type RecordMaker = (values: readonly unknown[]) => object;
 
 /**
- * The maker of records of `prototype`: where code may be compiled, a
- * constructor function of its own that sets every field, so that the engine
- * lays the objects out for all of them at once (filling a bare object one
- * field after another gives most of them a slower side store).
+ * The maker of records of `prototype`: with generated code, a constructor
+ * function of its own that sets every field, so that the engine lays the
+ * objects out for all of them at once (filling a bare object one field
+ * after another gives most of them a slower side store).
  */
 export function recordMaker(fields: readonly string[], prototype: object): RecordMaker {
-  if (fields.every((f) => identifier.test(f))) {
-    try {
-      const make = new Function(
-        'prototype',
-        `function Fields(v) {\n${fields.map((f, i) => `this.${f} = v[${i}];`).join('\n')}\n}\n` +
-          `Fields.prototype = prototype;\nreturn function (v) { return new Fields(v); };`,
-      ) as (prototype: object) => RecordMaker;
-      return make(prototype);
-    } catch {
-      // Compiling code is not allowed here.
-    }
-  }
+  const code = generatedFor(fields);
+  if (code !== undefined) return code.maker(prototype);
   const access = looped(fields);
   return (values) => {
     const target = Object.create(prototype) as object;

@@ -69,6 +69,59 @@ describe('uploading a photo', () => {
   });
 });
 
+describe('uploading a huge photo', () => {
+  /** The longest time between two frames while `work` runs, and how many frames were drawn. */
+  async function framesDuring<T>(work: () => Promise<T>): Promise<{ value: T; longestGapMs: number; frames: number }> {
+    let last = performance.now();
+    let longestGapMs = 0;
+    let frames = 0;
+    let running = true;
+    const tick = (t: number) => {
+      longestGapMs = Math.max(longestGapMs, t - last);
+      last = t;
+      frames++;
+      if (running) requestAnimationFrame(tick);
+    };
+    // Start from a drawn frame, so the first gap is one of the work's.
+    await new Promise((r) => requestAnimationFrame(r));
+    last = performance.now();
+    requestAnimationFrame(tick);
+    try {
+      const value = await work();
+      await new Promise((r) => requestAnimationFrame(r));
+      return { value, longestGapMs, frames };
+    } finally {
+      running = false;
+    }
+  }
+
+  test('a 12000 x 12000 photo is decoded and scaled off the page thread while the page keeps drawing', { timeout: 120_000 }, async () => {
+    const huge = await jpeg(12000, 12000);
+    const decodedHere: unknown[] = [];
+    const own = globalThis.createImageBitmap;
+    globalThis.createImageBitmap = ((...args: Parameters<typeof createImageBitmap>) => {
+      decodedHere.push(args[0]);
+      return own(...args);
+    }) as typeof createImageBitmap;
+    let run;
+    try {
+      run = await framesDuring(() => source().uploadPhoto(huge, 42));
+    } finally {
+      globalThis.createImageBitmap = own;
+    }
+    successValue(run.value);
+    console.info(`12000 x 12000 upload: longest frame gap ${run.longestGapMs.toFixed(1)} ms over ${run.frames} frames`);
+    // Nothing of the photo was decoded or scaled on this thread.
+    expect(decodedHere).toEqual([]);
+    expect(run.frames).toBeGreaterThan(1);
+
+    const [post] = await posts();
+    const bytes = Uint8Array.from(atob((JSON.parse(post.bodyText) as { image: string }).image), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+    expect([bitmap.width, bitmap.height]).toEqual([1920, 1920]);
+  });
+});
+
 describe('photo addresses from the server', () => {
   test.each(['', 'javascript:alert(1)', '/files/photos/sample_1.jpg', 'data:image/png;base64,iVBORw0KGgo='])(
     '%j shows the error area and loads nothing',

@@ -45,6 +45,8 @@ export const CollectionDateConverter = {
     if (m[8] === undefined) {
       date.setFullYear(year, month - 1, day);
       date.setHours(hour, minute, second, millisecond);
+      // Past the last day a date can hold (year 275760) there is no date to give.
+      if (Number.isNaN(date.getTime())) throw new CollectionDateFormatException(text);
       return date;
     }
     date.setUTCFullYear(year, month - 1, day);
@@ -53,6 +55,7 @@ export const CollectionDateConverter = {
       const offsetMinutes = Number(m[10]) * 60 + (m[11] === undefined ? 0 : Number(m[11]));
       date.setTime(date.getTime() - (m[9] === '-' ? -1 : 1) * offsetMinutes * 60_000);
     }
+    if (Number.isNaN(date.getTime())) throw new CollectionDateFormatException(text);
     return date;
   },
 

@@ -1,5 +1,7 @@
 /** Reading the collections API's JSON: strict about kinds, each problem named. */
 
+import { idProblem } from '@/core/models/json_readers';
+
 export type JsonObject = Readonly<Record<string, unknown>>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -46,6 +48,14 @@ export class CollectionJsonReader {
     const value = this.present(key);
     if (typeof value !== 'number' || !Number.isFinite(value)) this.fail(key, `must be a number (got ${kindOf(value)})`);
     return Math.trunc(value);
+  }
+
+  /** An id: a number, its fraction cut off, within ±(2^53 − 1). */
+  id(key: string): number {
+    const value = this.integer(key);
+    const problem = idProblem(value);
+    if (problem !== null) this.fail(key, problem);
+    return value;
   }
 
   text(key: string): string {

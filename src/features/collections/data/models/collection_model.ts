@@ -28,7 +28,7 @@ export class CollectionPlaceModel {
 
   static fromJson(json: unknown): CollectionPlaceModel {
     const r = reader('CollectionPlaceModel', json);
-    return new CollectionPlaceModel(r.integer('id'), r.text('name'), r.optionalText('city'), r.text('country'), r.text('latitude'), r.text('longitude'));
+    return new CollectionPlaceModel(r.id('id'), r.text('name'), r.optionalText('city'), r.text('country'), r.text('latitude'), r.text('longitude'));
   }
 
   toJson(): Record<string, unknown> {
@@ -90,7 +90,7 @@ export class CollectionModel {
   static fromJson(json: unknown): CollectionModel {
     const r = reader('CollectionModel', json);
     return new CollectionModel(
-      r.integer('id'),
+      r.id('id'),
       r.text('user_uuid'),
       r.text('name'),
       r.optionalText('emoji') ?? missingCollectionEmoji,

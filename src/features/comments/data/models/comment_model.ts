@@ -1,7 +1,7 @@
 import { parseCommunityDate } from '@/core/models/community_date';
 import { contentPlaceFromJson, contentPlaceToJson } from '@/core/models/content_place';
 import { textOf } from '@/core/models/equality';
-import { isObject, jsonReaders, kindOf, type JsonObject, type JsonReaders } from '@/core/models/json_readers';
+import { isObject, jsonReaders, kindOf, ratingValue, type JsonObject, type JsonReaders } from '@/core/models/json_readers';
 import { Comment, commentFieldsEqual, commentFieldsText } from '../../domain/entities/comment';
 
 /** A reply that cannot be read as comments. */
@@ -12,7 +12,10 @@ export class CommentJsonException extends Error {
   }
 }
 
-const readers = jsonReaders(CommentJsonException);
+const readers = jsonReaders(CommentJsonException, 'CommentModel');
+
+/** The highest rating: five stars. */
+const maxRating = 5;
 const { integerOrNull, count, strictFlag } = readers;
 const wrongKind: JsonReaders['wrongKind'] = readers.wrongKind;
 
@@ -50,7 +53,7 @@ export class CommentModel extends Comment {
       name: textOrEmpty(json, 'name'),
       fee: textOrEmpty(json, 'fee'),
       comment: textOrEmpty(json, 'comment'),
-      rating: integerOrZero(json, 'rating'),
+      rating: ratingValue(integerOrZero(json, 'rating'), maxRating),
       editable: flag(json, 'editable'),
       date: typeof dateValue === 'string' ? parseCommunityDate(dateValue, now) : now(),
       likes: count(json, 'likes'),

@@ -1,7 +1,7 @@
 import { parseCommunityDate } from '@/core/models/community_date';
 import { contentPlaceFromJson, contentPlaceToJson } from '@/core/models/content_place';
 import { textOf } from '@/core/models/equality';
-import { isObject, jsonReaders, kindOf, type JsonObject } from '@/core/models/json_readers';
+import { idProblem, isObject, jsonReaders, kindOf, pixelSize, type JsonObject } from '@/core/models/json_readers';
 import { tryParseDecimal } from '@/features/places/domain/entities/decimal_text';
 import { Photo, photoFieldsEqual, photoFieldsText } from '../../domain/entities/photo';
 
@@ -13,17 +13,21 @@ export class PhotoJsonException extends Error {
   }
 }
 
-const readers = jsonReaders(PhotoJsonException);
+const readers = jsonReaders(PhotoJsonException, 'PhotoModel');
 const { rejectStructured, integerOrNull, count, strictFlag } = readers;
 
 /** Sides of a photo the server gave no size for. */
 export const defaultPhotoSide = 150;
 
-/** Any value: a text as is, a number as its integer part, nothing as "". */
+/** Any value: a text as is, a number as its integer part (one beyond ±(2^53 − 1) fails), nothing as "". */
 function idText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value).toFixed(0) : String(value);
+  if (typeof value === 'number') {
+    const problem = idProblem(value);
+    if (problem !== null) throw new PhotoJsonException(`PhotoModel: "id" ${problem}`);
+    return Math.trunc(value).toFixed(0);
+  }
   if (isObject(value) || Array.isArray(value)) return JSON.stringify(value);
   return String(value);
 }
@@ -34,12 +38,12 @@ function requiredText(json: JsonObject, key: string): string {
   return v;
 }
 
-/** A number, or a text holding one; anything else gives the fallback. */
-function real(json: JsonObject, key: string, fallback: number): number {
+/** A size in pixels: a number, or a text holding one; anything else, a negative or a non-finite one gives the fallback. */
+function side(json: JsonObject, key: string, fallback: number): number {
   const v = json[key];
   rejectStructured(key, v);
-  if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
-  if (typeof v === 'string') return tryParseDecimal(v) ?? fallback;
+  if (typeof v === 'number') return pixelSize(v, fallback);
+  if (typeof v === 'string') return pixelSize(tryParseDecimal(v) ?? fallback, fallback);
   return fallback;
 }
 
@@ -54,8 +58,8 @@ export class PhotoModel extends Photo {
       url: requiredText(json, 'url'),
       date: typeof dateValue === 'string' ? parseCommunityDate(dateValue, now) : now(),
       position: integerOrNull(json, 'position'),
-      width: real(json, 'width', defaultPhotoSide),
-      height: real(json, 'height', defaultPhotoSide),
+      width: side(json, 'width', defaultPhotoSide),
+      height: side(json, 'height', defaultPhotoSide),
       likes: count(json, 'likes'),
       liked: strictFlag(json, 'liked'),
       ...contentPlaceFromJson(json, readers),

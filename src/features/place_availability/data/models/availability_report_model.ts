@@ -1,14 +1,32 @@
 import { combineHashes, deepHash } from '@/core/models/equality';
+import { idProblem, isObject, isPlausibleDate, kindOf } from '@/core/models/json_readers';
 import { AvailabilityReport } from '../../domain/entities/availability_report';
 import { AvailabilityStatus } from '../../domain/entities/availability_status';
 
-/** Reads "kovalo_id": an integer, or a text of a decimal integer; anything else is 0. */
+/** An availability answer that does not have the model's form. */
+export class AvailabilityJsonException extends Error {
+  constructor(key: string | null, detail: string) {
+    super(key === null ? `AvailabilityReportModel: ${detail}` : `AvailabilityReportModel: "${key}" ${detail}`);
+    this.name = 'FormatException';
+  }
+
+  override toString(): string {
+    return `FormatException: ${this.message}`;
+  }
+}
+
+function checkedId(key: string, value: number): number {
+  const problem = idProblem(value);
+  if (problem !== null) throw new AvailabilityJsonException(key, problem);
+  return value;
+}
+
+/** Reads "kovalo_id": an integer, or a text of a decimal integer; anything else is 0; one beyond ±(2^53 − 1) or not finite fails. */
 export const IntStringConverter = {
   fromJson(value: unknown): number {
-    if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+    if (typeof value === 'number') return Number.isInteger(value) || !Number.isFinite(value) ? checkedId('kovalo_id', value) : 0;
     if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
-      const parsed = Number.parseInt(value.trim(), 10);
-      return Number.isSafeInteger(parsed) ? parsed : 0;
+      return checkedId('kovalo_id', Number.parseInt(value.trim(), 10));
     }
     return 0;
   },
@@ -48,6 +66,16 @@ export function parseServerDate(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/**
+ * A report's date as the app shows it: as `parseServerDate`, where a year
+ * before 1970 or a time more than a day ahead counts as a text that does not
+ * parse (the report then has no date).
+ */
+export function readServerDate(text: string, now: Date = new Date()): Date | null {
+  const date = parseServerDate(text);
+  return date !== null && isPlausibleDate(date, now) ? date : null;
+}
+
 /** A date-time in the server's form, in UTC. */
 export function formatDateForBackend(date: Date): string {
   const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -68,7 +96,7 @@ export interface AvailabilityReportModelInit {
 function optionalText(json: Record<string, unknown>, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  if (typeof value !== 'string') throw new AvailabilityJsonException(key, `must be a text or null (got ${kindOf(value)})`);
   return value;
 }
 
@@ -91,12 +119,13 @@ export class AvailabilityReportModel {
 
   /** Throws when the object does not have the model's shape. */
   static fromJson(json: Record<string, unknown>): AvailabilityReportModel {
+    if (!isObject(json)) throw new AvailabilityJsonException(null, `must be an object (got ${kindOf(json)})`);
     const id = json.id;
-    if (id !== undefined && id !== null && typeof id !== 'number') throw new TypeError('"id" is not a number');
+    if (id !== undefined && id !== null && typeof id !== 'number') throw new AvailabilityJsonException('id', `must be a number or null (got ${kindOf(id)})`);
     const status = json.status;
-    if (typeof status !== 'string') throw new TypeError('"status" is missing or not a text');
+    if (typeof status !== 'string') throw new AvailabilityJsonException('status', `must be a text (got ${kindOf(status)})`);
     return new AvailabilityReportModel({
-      id: typeof id === 'number' ? Math.trunc(id) : null,
+      id: typeof id === 'number' ? checkedId('id', Math.trunc(id)) : null,
       placeId: IntStringConverter.fromJson(json.kovalo_id),
       status,
       dateCreated: optionalText(json, 'date_created'),
@@ -119,11 +148,11 @@ export class AvailabilityReportModel {
     };
   }
 
-  toDomain(): AvailabilityReport {
+  toDomain(now: Date = new Date()): AvailabilityReport {
     return new AvailabilityReport({
       placeId: this.placeId,
       status: AvailabilityStatus.fromString(this.status),
-      dateCreated: this.dateCreated === null ? null : parseServerDate(this.dateCreated),
+      dateCreated: this.dateCreated === null ? null : readServerDate(this.dateCreated, now),
       reportedBy: this.userUuid,
     });
   }

@@ -2,6 +2,7 @@ import { PlacesTableCompanion, type PlacesTableData } from '@/core/database/tabl
 import { fieldBuilder } from '@/core/models/field_mapping';
 import { Place, type PlaceInit } from '../../domain/entities/place';
 import type { PlaceModel } from '../models/place_model';
+import { modelToRowCode, placeToRowCode, rowToPlaceCode } from '../models/place_conversions.generated';
 import { modelToRowSteps, placeToRowSteps, rowToPlaceSteps } from '../models/place_schema';
 
 /*
@@ -9,9 +10,9 @@ import { modelToRowSteps, placeToRowSteps, rowToPlaceSteps } from '../models/pla
  * the place schema. Pure functions, so they can run wherever the rows are.
  */
 
-const placeFromRow = fieldBuilder(rowToPlaceSteps);
-const rowFromModel = fieldBuilder(modelToRowSteps);
-const rowFromPlace = fieldBuilder(placeToRowSteps);
+const placeFromRow = fieldBuilder(rowToPlaceSteps, rowToPlaceCode);
+const rowFromModel = fieldBuilder(modelToRowSteps, modelToRowCode);
+const rowFromPlace = fieldBuilder(placeToRowSteps, placeToRowCode);
 
 /** A stored row as a place: the stored date-time as it is; the local write time is not carried. */
 export function rowToPlace(row: PlacesTableData): Place {

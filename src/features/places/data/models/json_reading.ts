@@ -1,3 +1,5 @@
+import { idProblem } from '@/core/models/json_readers';
+
 /** A JSON value of the wrong kind, or a missing required key, in a model. */
 export class JsonFormatException extends Error {
   constructor(
@@ -69,9 +71,10 @@ function finiteNumber(model: string, key: string, v: unknown): number {
   return v;
 }
 
-/** Within ±(2^53 − 1), where every integer has its own double; beyond it two ids could read alike. */
+/** Within ±(2^53 − 1), where every integer has its own double; beyond it two ids could read alike (the rule of every answer's ids). */
 function safeInteger(model: string, key: string, v: number): number {
-  if (!Number.isSafeInteger(v)) fail(model, key, 'must be an integer between -(2^53 - 1) and 2^53 - 1 (got one beyond)');
+  const problem = idProblem(v);
+  if (problem !== null) fail(model, key, problem);
   return v;
 }
 

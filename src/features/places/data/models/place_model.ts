@@ -4,6 +4,7 @@ import { sameDouble } from '../../domain/entities/coordinates';
 import { formatDecimal } from '../../domain/entities/decimal_text';
 import { Place, type PlaceInit } from '../../domain/entities/place';
 import { isJsonObject, JsonFormatException, kindOf } from './json_reading';
+import { jsonToModelCode, modelInitCode, modelToJsonCode, modelToPlaceCode, placeToModelCode } from './place_conversions.generated';
 import { formatPlaceDate, parsePlaceDate } from './place_date_text';
 import {
   jsonToModelSteps,
@@ -21,10 +22,10 @@ export { placeModelKeys, type PlaceModelFields } from './place_schema';
 const fieldNames = placeModelFieldNames;
 const doubleFields = new Set(placeModelTable.filter((e) => e.spec.kind === 'double').map((e) => e.field));
 
-const readJson = fieldBuilder(jsonToModelSteps);
-const writeJson = fieldBuilder(modelToJsonSteps);
-const modelFromPlace = fieldBuilder(placeToModelSteps);
-const placeFromModel = fieldBuilder(modelToPlaceSteps);
+const readJson = fieldBuilder(jsonToModelSteps, jsonToModelCode);
+const writeJson = fieldBuilder(modelToJsonSteps, modelToJsonCode);
+const modelFromPlace = fieldBuilder(placeToModelSteps, placeToModelCode);
+const placeFromModel = fieldBuilder(modelToPlaceSteps, modelToPlaceCode);
 
 export interface PlaceModel extends PlaceModelFields {}
 
@@ -35,7 +36,7 @@ export interface PlaceModel extends PlaceModelFields {}
  * those of `placeModelTable`.
  */
 export class PlaceModel {
-  /** The fields are laid out by the constructor compiled from the table, which the class hands back. */
+  /** The fields are laid out by the constructor generated from the table, which the class hands back. */
   constructor(fields: PlaceModelFields) {
     return Object.freeze(makeModel(fields));
   }
@@ -109,4 +110,4 @@ export class PlaceModel {
   }
 }
 
-const makeModel = fieldConstructor<PlaceModel>(modelInitSteps, PlaceModel.prototype);
+const makeModel = fieldConstructor<PlaceModel>(modelInitSteps, PlaceModel.prototype, modelInitCode);

@@ -157,7 +157,7 @@ export type RowFieldsMatchModel = Holds<
 >;
 
 // ---------------------------------------------------------------------------
-// Conversion steps (compiled by the model and the row mapping)
+// Conversion steps (as generated code, by the model and the row mapping)
 
 const model = 'PlaceModel';
 

@@ -6,6 +6,7 @@ import { type Coordinates, sameDouble } from './coordinates';
 import { dateTimeText } from './date_time_text';
 import { formatDecimal } from './decimal_text';
 import { placeFieldNames, placeFieldSpecs, type PlaceFieldName, type PlaceFields, type PlaceInit } from './place_fields';
+import { placeInitCode } from './place_init.generated';
 
 export { placeFieldNames, type PlaceFields, type PlaceInit } from './place_fields';
 
@@ -38,7 +39,7 @@ function fieldText(field: PlaceFieldName, value: unknown): string {
 }
 
 /** A place's fields from its init: each field given, else its default (required ones as given). */
-const initSteps: readonly FieldStep[] = placeFieldNames.map((field) => {
+export const placeInitSteps: readonly FieldStep[] = placeFieldNames.map((field) => {
   const fallback = placeFieldSpecs[field].defaultValue;
   return fallback === undefined ? { to: field } : { to: field, orElse: fallback };
 });
@@ -51,7 +52,7 @@ export interface Place extends PlaceFields {}
  * Its fields are those of `placeFieldSpecs`.
  */
 export class Place {
-  /** The fields are laid out by the constructor compiled from the field list, which the class hands back. */
+  /** The fields are laid out by the constructor generated from the field list, which the class hands back. */
   constructor(init: PlaceInit) {
     return Object.freeze(makePlace(init));
   }
@@ -140,4 +141,4 @@ export class Place {
   }
 }
 
-const makePlace = fieldConstructor<Place>(initSteps, Place.prototype);
+const makePlace = fieldConstructor<Place>(placeInitSteps, Place.prototype, placeInitCode);

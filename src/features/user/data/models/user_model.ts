@@ -1,4 +1,5 @@
 import { combineHashes, deepHash, textOf } from '@/core/models/equality';
+import { idProblem } from '@/core/models/json_readers';
 import { User } from '../../domain/entities/user';
 
 type JsonObject = Readonly<Record<string, unknown>>;
@@ -52,6 +53,8 @@ export class UserModel {
     if (!Array.isArray(ids)) fail('collections_ids', `must be a list (got ${kindOf(ids)})`);
     const collectionsIds = ids.map((id: unknown) => {
       if (typeof id !== 'number' || !Number.isFinite(id)) fail('collections_ids', `must hold numbers (got ${kindOf(id)} ${textOf(id)})`);
+      const problem = idProblem(Math.trunc(id));
+      if (problem !== null) fail('collections_ids', problem.replace('must be', 'must hold'));
       return Math.trunc(id);
     });
     const deviceId = json.device_id ?? null;
