@@ -62,7 +62,8 @@ describe('the collection editor in the app', () => {
     const box = (await selected.boundingBox())!;
     const colourful = await app.page.evaluate(
       async ({ png, box }) => {
-        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        // Decoded in the page rather than fetched: the app's content policy allows no data: connections.
+        const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))], { type: 'image/png' }));
         const canvas = document.createElement('canvas');
         canvas.width = bitmap.width;
         canvas.height = bitmap.height;

@@ -61,7 +61,8 @@ export async function markersOnBaseMap(app: AppPage, limit = 20): Promise<{ id: 
   const probes = onScreen.map((m) => ({ x: m.x, y: m.y - 10 }));
   const colors = await app.page.evaluate(
     async ({ png, probes }) => {
-      const blob = await (await fetch(`data:image/png;base64,${png}`)).blob();
+      // Decoded in the page rather than fetched: the app's content policy allows no data: connections.
+      const blob = new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))], { type: 'image/png' });
       const bitmap = await createImageBitmap(blob);
       const canvas = document.createElement('canvas');
       canvas.width = bitmap.width;
