@@ -46,9 +46,12 @@ export class CommentsCubit extends Cubit<CommentsState> {
 
   /**
    * Reads the list again without passing through loading, so that an item
-   * just written carries the server's own id. A failed read keeps the list.
+   * just written carries the server's own id; it overtakes a load that was
+   * running. Nothing happens while no list is shown or loading (initial,
+   * error); a failed read keeps the list.
    */
   private async reloadQuietly(placeId: number, userUuid: string): Promise<void> {
+    if (this.state.kind !== 'loaded' && this.state.kind !== 'loading') return;
     const run = this.startRun('load');
     try {
       const result = await this.getCommentsForPlace.call(placeId, userUuid);

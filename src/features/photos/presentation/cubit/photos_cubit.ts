@@ -58,10 +58,13 @@ export class PhotosCubit extends Cubit<PhotosState> {
 
   /**
    * Reads the list again without passing through loading, so that a photo
-   * just uploaded shows from its server address. A failed read keeps the
-   * list and only ends the upload flag.
+   * just uploaded shows from its server address; it overtakes a load that
+   * was running. Nothing happens while no list is shown or loading
+   * (initial, error); a failed read keeps the list and only ends the
+   * upload flag.
    */
   private async reloadQuietly(placeId: number): Promise<void> {
+    if (this.state.kind !== 'loaded' && this.state.kind !== 'loading') return;
     const run = this.startRun('load');
     try {
       const userUuid = await this.userUuid();
