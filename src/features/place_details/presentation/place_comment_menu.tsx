@@ -24,11 +24,17 @@ export interface PlaceCommentMenuOptions {
  */
 export function usePlaceCommentMenu({ strings, mounted, onAdded }: PlaceCommentMenuOptions) {
   const auth = useAuthCubit();
-  const [presentToast] = useIonToast();
+  const [presentToast, dismissToast] = useIonToast();
   const target = useRef<Place | null>(null);
 
+  // A new message takes the place of the one still shown.
   const toast = (message: string, duration = 3000) => {
-    if (mounted.current) void presentToast({ message, duration, position: 'bottom' });
+    if (!mounted.current) return;
+    void dismissToast()
+      .catch(() => undefined)
+      .then(() => {
+        if (mounted.current) return presentToast({ message, duration, position: 'bottom' });
+      });
   };
 
   async function submit(values: CommentFormValues): Promise<void> {
