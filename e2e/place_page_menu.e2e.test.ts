@@ -118,6 +118,24 @@ describe('the place page menu and its tabs', () => {
     await app.context.close();
   });
 
+  test('"Add a comment" without a backend user id: "Authentication required. Please restart the app." for 4 s, and nothing is sent', async () => {
+    // The backend never makes the user: the app holds no backend user id.
+    await devApi('POST', '/__control/faults', { path: '/api/user/sync', status: 503 });
+    const app = await newAppPage();
+    await openApp(app, `/place/${placeWithComments}`);
+    expect(await sessionUser(app)).toBe('');
+    await placePage(app).getByTestId('place-info-tab').waitFor({ timeout: 20_000 });
+    await openMenuEntry(app, 'Add a comment');
+    await writeComment(app, 'Lovely spot.');
+    await toastShown(app, (m) => m === 'Authentication required. Please restart the app.', '"Authentication required. Please restart the app."');
+    const durations = await app.page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLIonToastElement).duration));
+    expect(durations).toContain(4000);
+    const posts = (await devApi<{ method: string }[]>('GET', '/__control/requests?path=/api/comments')).filter((r) => r.method === 'POST');
+    expect(posts).toEqual([]);
+    await expect(placePage(app).getByRole('tab', { name: 'Info' }).getAttribute('aria-selected')).resolves.toBe('true');
+    await app.context.close();
+  });
+
   test('a photo from the library on a place without photos: the photos tab loads again and shows it from its address', async () => {
     const app = await newAppPage();
     await openApp(app, `/place/${quietPlace}`);
