@@ -89,7 +89,9 @@ export function PlaceMapTab({ place, isActive, banner }: PlaceMapTabProps) {
     );
   }
 
-  const initialCamera = new CameraPosition({ target: new LatLng(shownAt.current.latitude, shownAt.current.longitude), zoom: placeMapZoom, bearing: 0, tilt: 0 });
+  // The map starts where the place is when it is made (a stand-in at 0, 0 has no map, so it never starts there).
+  const start = shownAt.current.latitude === 0 && shownAt.current.longitude === 0 ? { latitude, longitude } : shownAt.current;
+  const initialCamera = new CameraPosition({ target: new LatLng(start.latitude, start.longitude), zoom: placeMapZoom, bearing: 0, tilt: 0 });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
