@@ -68,9 +68,10 @@ describe('photos-and-latest', () => {
     const stored = await devApi<StoredPhoto[]>('GET', `/__control/photos/place/${emptyPlace}`);
     expect([...stored].sort((a, b) => a.id - b.id).map((p) => p.width)).toEqual(firstFiveWidths);
 
-    // Until the next load the new photos have no address: the error area in a square frame.
+    // Each upload is read back: the new photos show at once from the addresses the server gave them.
     await expect(tab.getByTestId('photo-card').count()).resolves.toBe(5);
-    await expect(tab.getByTestId('photo-image').first().getAttribute('data-status')).resolves.toBe('error');
+    await eventually(async () => (await tab.locator('[data-testid="photo-image"][data-status="loaded"]').count()) === 5, 15_000, 'five photos shown after the upload');
+    await expect(tab.locator('[data-testid="photo-image"][data-status="error"]').count()).resolves.toBe(0);
 
     await pull(app, '[data-testid="place-photos-tab"]');
     await eventually(async () => (await tab.locator('[data-testid="photo-image"][data-status="loaded"]').count()) === 5, 15_000, 'five loaded photos');

@@ -51,6 +51,11 @@ export interface AppLocalizations {
   readonly oops: string;
   readonly goToHome: string;
 
+  // Place page: the names of its tabs and of its share button
+  readonly photos: string;
+  readonly comments: string;
+  readonly share: string;
+
   // In-app web page sheet
   readonly loadingWeatherForecast: string;
   readonly oopsSomethingWentWrong: string;

@@ -87,6 +87,15 @@ export class AppLocalizationsCs implements AppLocalizations {
   get goToHome(): string {
     return 'Přejít na úvodní stránku';
   }
+  get photos(): string {
+    return 'Fotky';
+  }
+  get comments(): string {
+    return 'Komentáře';
+  }
+  get share(): string {
+    return 'Sdílet';
+  }
 
   // In-app web page sheet
   get loadingWeatherForecast(): string {

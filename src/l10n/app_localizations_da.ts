@@ -87,6 +87,15 @@ export class AppLocalizationsDa implements AppLocalizations {
   get goToHome(): string {
     return 'Gå til forsiden';
   }
+  get photos(): string {
+    return 'Billeder';
+  }
+  get comments(): string {
+    return 'Kommentarer';
+  }
+  get share(): string {
+    return 'Del';
+  }
 
   // In-app web page sheet
   get loadingWeatherForecast(): string {

@@ -87,6 +87,15 @@ export class AppLocalizationsDe implements AppLocalizations {
   get goToHome(): string {
     return 'Zur Startseite';
   }
+  get photos(): string {
+    return 'Fotos';
+  }
+  get comments(): string {
+    return 'Kommentare';
+  }
+  get share(): string {
+    return 'Teilen';
+  }
 
   // In-app web page sheet
   get loadingWeatherForecast(): string {

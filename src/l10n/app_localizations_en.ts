@@ -87,6 +87,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   get goToHome(): string {
     return 'Go to Home';
   }
+  get photos(): string {
+    return 'Photos';
+  }
+  get comments(): string {
+    return 'Comments';
+  }
+  get share(): string {
+    return 'Share';
+  }
 
   // In-app web page sheet
   get loadingWeatherForecast(): string {

@@ -87,6 +87,15 @@ export class AppLocalizationsEs implements AppLocalizations {
   get goToHome(): string {
     return 'Ir al inicio';
   }
+  get photos(): string {
+    return 'Fotos';
+  }
+  get comments(): string {
+    return 'Comentarios';
+  }
+  get share(): string {
+    return 'Compartir';
+  }
 
   // In-app web page sheet
   get loadingWeatherForecast(): string {

@@ -87,6 +87,15 @@ export class AppLocalizationsFi implements AppLocalizations {
   get goToHome(): string {
     return 'Siirry etusivulle';
   }
+  get photos(): string {
+    return 'Kuvat';
+  }
+  get comments(): string {
+    return 'Kommentit';
+  }
+  get share(): string {
+    return 'Jaa';
+  }
 
   // In-app web page sheet
   get loadingWeatherForecast(): string {

@@ -87,6 +87,15 @@ export class AppLocalizationsFr implements AppLocalizations {
   get goToHome(): string {
     return 'Retour à l’accueil';
   }
+  get photos(): string {
+    return 'Photos';
+  }
+  get comments(): string {
+    return 'Commentaires';
+  }
+  get share(): string {
+    return 'Partager';
+  }
 
   // In-app web page sheet
   get loadingWeatherForecast(): string {

@@ -87,6 +87,15 @@ export class AppLocalizationsIt implements AppLocalizations {
   get goToHome(): string {
     return 'Vai alla home';
   }
+  get photos(): string {
+    return 'Foto';
+  }
+  get comments(): string {
+    return 'Commenti';
+  }
+  get share(): string {
+    return 'Condividi';
+  }
 
   // In-app web page sheet
   get loadingWeatherForecast(): string {

@@ -87,6 +87,15 @@ export class AppLocalizationsNb implements AppLocalizations {
   get goToHome(): string {
     return 'Gå til forsiden';
   }
+  get photos(): string {
+    return 'Bilder';
+  }
+  get comments(): string {
+    return 'Kommentarer';
+  }
+  get share(): string {
+    return 'Del';
+  }
 
   // In-app web page sheet
   get loadingWeatherForecast(): string {

@@ -87,6 +87,15 @@ export class AppLocalizationsNl implements AppLocalizations {
   get goToHome(): string {
     return 'Naar de startpagina';
   }
+  get photos(): string {
+    return "Foto's";
+  }
+  get comments(): string {
+    return 'Reacties';
+  }
+  get share(): string {
+    return 'Delen';
+  }
 
   // In-app web page sheet
   get loadingWeatherForecast(): string {

@@ -87,6 +87,15 @@ export class AppLocalizationsPt implements AppLocalizations {
   get goToHome(): string {
     return 'Ir para o início';
   }
+  get photos(): string {
+    return 'Fotos';
+  }
+  get comments(): string {
+    return 'Comentários';
+  }
+  get share(): string {
+    return 'Compartilhar';
+  }
 
   // In-app web page sheet
   get loadingWeatherForecast(): string {

@@ -87,6 +87,15 @@ export class AppLocalizationsSv implements AppLocalizations {
   get goToHome(): string {
     return 'Gå till startsidan';
   }
+  get photos(): string {
+    return 'Bilder';
+  }
+  get comments(): string {
+    return 'Kommentarer';
+  }
+  get share(): string {
+    return 'Dela';
+  }
 
   // In-app web page sheet
   get loadingWeatherForecast(): string {

@@ -43,8 +43,8 @@ const call = (table: AppLocalizations, key: MethodKey, args: readonly (string | 
   (table[key] as (...a: unknown[]) => string).apply(table, [...args]);
 
 describe('the registered tables', () => {
-  test('the reference table has the 415 keys, 19 of them with parameters', () => {
-    expect(englishKinds.size).toBe(415);
+  test('the reference table has the 418 keys, 19 of them with parameters', () => {
+    expect(englishKinds.size).toBe(418);
     expect([...englishKinds].filter(([, kind]) => kind === 'method').map(([key]) => key).sort()).toEqual(methodKeys);
     for (const key of methodKeys) expect(en[key].length, key).toBe(parameterRoles[key].length);
   });

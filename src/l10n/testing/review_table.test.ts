@@ -28,11 +28,11 @@ describe('review tables', () => {
   test.each(supportedLanguageCodes.map((code) => [code] as const))('%s is written beside English', (code) => {
     const table = lookupAppLocalizations(code);
     const rows = reviewRows(code, table);
-    expect(rows).toHaveLength(415);
-    expect(new Set(rows.map((r) => r.key)).size).toBe(415);
+    expect(rows).toHaveLength(418);
+    expect(new Set(rows.map((r) => r.key)).size).toBe(418);
     const doc = reviewDocument(code, table);
     // One row per key; a row never breaks across lines.
-    expect(doc.split('\n').filter((line) => line.startsWith('| ') && !line.startsWith('| Key |'))).toHaveLength(415);
+    expect(doc.split('\n').filter((line) => line.startsWith('| ') && !line.startsWith('| Key |'))).toHaveLength(418);
     for (const row of rows) if (code !== 'en') expect(row.source, row.key).not.toBe('reference');
     mkdirSync(outputDir, { recursive: true });
     writeFileSync(`${outputDir}${code}.md`, doc);

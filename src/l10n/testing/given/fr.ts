@@ -86,6 +86,9 @@ const fr: GivenTexts = {
     ['season', ['1 avr.', '31 oct.'], 'Saison: 1 avr. - 31 oct.'],
     ['collectionWillBeDeleted', [''], '"" sera définitivement supprimée.'],
   ],
+  asEnglish: {
+    photos: 'French writes the plural of photo as English does, as in "Dernières photos"',
+  },
   invisible: {
     joinKovaloCommunityMoreThan: { NBSP: 2 },
     textUsers: { NBSP: 1 },

@@ -17,6 +17,7 @@ import { CommentsState } from './comments_state';
 
 let devApi: TestDevApi;
 let cubit: CommentsCubit;
+let parts: ConstructorParameters<typeof CommentsCubit>;
 let user: string;
 const logs = captureLogs();
 const placeId = placeIdBase('SE') + 8;
@@ -33,14 +34,30 @@ beforeEach(async () => {
   const users = new UserRepositoryImpl(api, preferences, new DeviceInfoService(preferences));
   await users.saveUserUuid(user);
   const repository = new CommentsRepositoryImpl(new CommentsRemoteDataSource(api));
-  cubit = new CommentsCubit(
-    new AddComment(repository),
-    new EditComment(repository),
-    new GetCommentsForPlace(repository),
-    new ToggleCommentLike(repository),
-    new GetUserUuid(users),
-  );
+  parts = [new AddComment(repository), new EditComment(repository), new GetCommentsForPlace(repository), new ToggleCommentLike(repository), new GetUserUuid(users)];
+  cubit = new CommentsCubit(...parts);
 });
+
+/** The use case with its first answer (read at once) held until `open`; `called` resolves when that call was made. */
+function holdFirst<T extends { call: (...args: never[]) => Promise<unknown> }>(useCase: T) {
+  let open!: () => void;
+  let markCalled!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const called = new Promise<void>((resolve) => (markCalled = resolve));
+  let calls = 0;
+  const call = async (...args: never[]) => {
+    const first = ++calls === 1;
+    const answer = await useCase.call(...args);
+    if (first) {
+      markCalled();
+      await gate;
+    }
+    return answer;
+  };
+  return { useCase: Object.assign(Object.create(useCase) as T, { call }), open, called };
+}
+
+type StoredComment = { id: number; likes: number; liked_by: string[] };
 afterEach(async () => {
   await cubit.close();
   await devApi.clearFaults();
@@ -88,6 +105,40 @@ describe('comments state holder', () => {
       ['New one', true, 0],
       ['Older', false, 0],
     ]);
+  });
+
+  test('a new comment is read back with the server\'s id, so that a like on it counts at the server', async () => {
+    await seed({ name: 'Lars', comment: 'Older' });
+    await cubit.loadComments(placeId);
+    expect(await cubit.addNewComment('New one', '', 'Anna', placeId, 4)).toBe(true);
+    const [stored] = await devApi.control<StoredComment[]>('GET', `/__control/comments/place/${placeId}`);
+    const [shown] = comments();
+    expect([shown.id, shown.comment]).toEqual([String(stored.id), 'New one']);
+    await cubit.toggleLike(shown);
+    expect([comments()[0].liked, comments()[0].likes]).toEqual([true, 1]);
+    const [after] = await devApi.control<StoredComment[]>('GET', `/__control/comments/place/${placeId}`);
+    expect([after.likes, after.liked_by]).toEqual([1, [user]]);
+  });
+
+  test('a load overtaken by a newer one drops its late answer', async () => {
+    await seed({ name: 'Lars', comment: 'Older' });
+    const [add, edit, get, like, users] = parts;
+    const slow = holdFirst(get);
+    const other = new CommentsCubit(add, edit, slow.useCase, like, users);
+    try {
+      const first = other.loadComments(placeId);
+      await slow.called;
+      await seed({ name: 'Eva', comment: 'Newer' });
+      await other.loadComments(placeId);
+      const seen: CommentsState[] = [];
+      other.subscribe((s) => seen.push(s));
+      slow.open();
+      await first;
+      expect(seen).toEqual([]);
+      expect(other.state.kind === 'loaded' && other.state.comments.map((c) => c.comment)).toEqual(['Newer', 'Older']);
+    } finally {
+      await other.close();
+    }
   });
 
   test('an edited comment keeps its 5 likes and the liked flag', async () => {

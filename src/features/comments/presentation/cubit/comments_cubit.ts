@@ -23,27 +23,48 @@ export class CommentsCubit extends Cubit<CommentsState> {
     return (await this.getUserUuid.call()) ?? '';
   }
 
+  /** Changes the list shown now; nothing when it is not loaded. */
   private emitLoaded(change: (comments: readonly Comment[]) => readonly Comment[]): void {
-    const state = this.state;
-    if (state.kind === 'loaded') this.emit(CommentsState.loaded(change(state.comments), false));
+    this.update((state) => (state.kind === 'loaded' ? CommentsState.loaded(change(state.comments), false) : undefined));
   }
 
+  /** Loads the list; a newer load (a refresh, a retry, the read after an add) overtakes it. */
   async loadComments(placeId: number): Promise<void> {
+    const run = this.startRun('load');
     this.emit(CommentsState.loading);
     try {
       const userUuid = await this.userUuid();
       const result = await this.getCommentsForPlace.call(placeId, userUuid);
+      if (!run.current) return;
       if (result.isSuccess) this.emit(CommentsState.loaded(result.value, false));
       else this.emit(CommentsState.error(result.failure));
     } catch (error) {
       AppLogger.error('Failed to load comments', error, stackOf(error));
-      this.emit(CommentsState.error(Failure.unknown(textOf(error))));
+      if (run.current) this.emit(CommentsState.error(Failure.unknown(textOf(error))));
+    }
+  }
+
+  /**
+   * Reads the list again without passing through loading, so that an item
+   * just written carries the server's own id; it overtakes a load that was
+   * running. Nothing happens while no list is shown or loading (initial,
+   * error); a failed read keeps the list.
+   */
+  private async reloadQuietly(placeId: number, userUuid: string): Promise<void> {
+    if (this.state.kind !== 'loaded' && this.state.kind !== 'loading') return;
+    const run = this.startRun('load');
+    try {
+      const result = await this.getCommentsForPlace.call(placeId, userUuid);
+      if (!run.current) return;
+      if (result.isSuccess) this.emit(CommentsState.loaded(result.value, false));
+      else AppLogger.warning(`Failed to read the comments again: ${result.failure.message}`);
+    } catch (error) {
+      AppLogger.warning('Failed to read the comments again', error, stackOf(error));
     }
   }
 
   async refreshComments(placeId: number): Promise<void> {
-    const state = this.state;
-    if (state.kind === 'loaded') this.emit(CommentsState.loaded(state.comments, true));
+    this.update((state) => (state.kind === 'loaded' ? CommentsState.loaded(state.comments, true) : undefined));
     await this.loadComments(placeId);
   }
 
@@ -66,6 +87,12 @@ export class CommentsCubit extends Cubit<CommentsState> {
     }
   }
 
+  /**
+   * Adds a comment, then reads the list again: the server's reply to the add
+   * carries no id, and a made-up one could not be liked. Until that read
+   * answers the new comment is not shown; when it fails the list stays as
+   * it was (the comment is stored, and shows on the next load).
+   */
   async addNewComment(comment: string, fee: string, name: string, placeId: number, rating: number): Promise<boolean> {
     try {
       const userUuid = await this.userUuid();
@@ -74,7 +101,7 @@ export class CommentsCubit extends Cubit<CommentsState> {
         AppLogger.error('Failed to add comment', result.failure.message);
         return false;
       }
-      this.emitLoaded((list) => [result.value, ...list]);
+      await this.reloadQuietly(placeId, userUuid);
       return true;
     } catch (error) {
       AppLogger.error('Failed to add comment', error, stackOf(error));

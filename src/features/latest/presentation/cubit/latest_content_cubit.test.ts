@@ -19,6 +19,7 @@ import { LatestContentState } from './latest_content_state';
 
 let devApi: TestDevApi;
 let cubit: LatestContentCubit;
+let parts: ConstructorParameters<typeof LatestContentCubit>;
 const logs = captureLogs();
 
 beforeAll(async () => {
@@ -34,14 +35,21 @@ beforeEach(async () => {
   await users.saveUserUuid(user);
   const comments = new CommentsRepositoryImpl(new CommentsRemoteDataSource(api));
   const photos = new PhotosRepositoryImpl(new PhotosRemoteDataSource(api, new ImageCompressionService()));
-  cubit = new LatestContentCubit(
-    new GetLatestComments(comments),
-    new ToggleCommentLike(comments),
-    new GetLatestPhotos(photos),
-    new TogglePhotoLike(photos),
-    new GetUserUuid(users),
-  );
+  parts = [new GetLatestComments(comments), new ToggleCommentLike(comments), new GetLatestPhotos(photos), new TogglePhotoLike(photos), new GetUserUuid(users)];
+  cubit = new LatestContentCubit(...parts);
 });
+
+/** A use case whose answers are held until `open` is called: the real answer, at a moment the test picks. */
+function held<T extends { call: (...args: never[]) => Promise<unknown> }>(useCase: T): { useCase: T; open: () => void } {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const call = async (...args: never[]) => {
+    const answer = await useCase.call(...args);
+    await gate;
+    return answer;
+  };
+  return { useCase: Object.assign(Object.create(useCase) as T, { call }), open };
+}
 afterEach(async () => {
   await cubit.close();
   await devApi.clearFaults();
@@ -113,6 +121,35 @@ describe('latest content state holder', () => {
     if (comments.kind !== 'loadedComments') throw new Error(LatestContentState.text(comments));
     expect(comments.comments[0].liked).toBe(!comment.liked);
     expect(logMessages(logs, 'error').filter((m) => m === 'Failed to toggle like')).toHaveLength(2);
+  });
+
+  test.each([
+    ['photos, then comments, the photos answering last', 'photos', 'loadedComments'],
+    ['comments, then photos, the comments answering last', 'comments', 'loadedPhotos'],
+  ] as const)('a list asked for before another is dropped when it answers late: %s', async (_name, late, shown) => {
+    const [getComments, likeComment, getPhotos, likePhoto, getUser] = parts;
+    const slowPhotos = held(getPhotos);
+    const slowComments = held(getComments);
+    const other = new LatestContentCubit(
+      late === 'comments' ? slowComments.useCase : getComments,
+      likeComment,
+      late === 'photos' ? slowPhotos.useCase : getPhotos,
+      likePhoto,
+      getUser,
+    );
+    try {
+      const first = late === 'photos' ? other.loadLatestPhotos() : other.loadLatestComments();
+      await (late === 'photos' ? other.loadLatestComments() : other.loadLatestPhotos());
+      expect(other.state.kind).toBe(shown);
+      const seen: LatestContentState[] = [];
+      other.subscribe((s) => seen.push(s));
+      (late === 'photos' ? slowPhotos : slowComments).open();
+      await first;
+      expect(seen).toEqual([]);
+      expect(other.state.kind).toBe(shown);
+    } finally {
+      await other.close();
+    }
   });
 
   test('a failed load is the error state with the client failure', async () => {

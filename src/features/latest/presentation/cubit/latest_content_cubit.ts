@@ -47,48 +47,52 @@ export class LatestContentCubit extends Cubit<LatestContentState> {
   }
 
   private changeComments(change: (comments: readonly Comment[]) => readonly Comment[]): void {
-    const state = this.state;
-    if (state.kind === 'loadedComments') this.emit(LatestContentState.loadedComments(change(state.comments), state.isRefreshing));
+    this.update((state) => (state.kind === 'loadedComments' ? LatestContentState.loadedComments(change(state.comments), state.isRefreshing) : undefined));
   }
 
   private changePhotos(change: (photos: readonly Photo[]) => readonly Photo[]): void {
-    const state = this.state;
-    if (state.kind === 'loadedPhotos') this.emit(LatestContentState.loadedPhotos(change(state.photos), state.isRefreshing));
+    this.update((state) => (state.kind === 'loadedPhotos' ? LatestContentState.loadedPhotos(change(state.photos), state.isRefreshing) : undefined));
   }
 
+  /**
+   * Both lists are one kind of run: the page shows one list at a time, so a
+   * load of either overtakes every earlier load, whose answer is then dropped.
+   */
   async loadLatestComments(): Promise<void> {
+    const run = this.startRun('load');
     this.emit(LatestContentState.loading);
     try {
       const result = await this.getLatestComments.call(await this.userUuid());
+      if (!run.current) return;
       if (result.isSuccess) this.emit(LatestContentState.loadedComments(result.value, false));
       else this.emit(LatestContentState.error(result.failure));
     } catch (error) {
       AppLogger.error('Failed to load latest comments', error, stackOf(error));
-      this.emit(LatestContentState.error(Failure.unknown(textOf(error))));
+      if (run.current) this.emit(LatestContentState.error(Failure.unknown(textOf(error))));
     }
   }
 
   async loadLatestPhotos(): Promise<void> {
+    const run = this.startRun('load');
     this.emit(LatestContentState.loading);
     try {
       const result = await this.getLatestPhotos.call(await this.userUuid());
+      if (!run.current) return;
       if (result.isSuccess) this.emit(LatestContentState.loadedPhotos(result.value, false));
       else this.emit(LatestContentState.error(result.failure));
     } catch (error) {
       AppLogger.error('Failed to load latest photos', error, stackOf(error));
-      this.emit(LatestContentState.error(Failure.unknown(textOf(error))));
+      if (run.current) this.emit(LatestContentState.error(Failure.unknown(textOf(error))));
     }
   }
 
   async refreshComments(): Promise<void> {
-    const state = this.state;
-    if (state.kind === 'loadedComments') this.emit(LatestContentState.loadedComments(state.comments, true));
+    this.update((state) => (state.kind === 'loadedComments' ? LatestContentState.loadedComments(state.comments, true) : undefined));
     await this.loadLatestComments();
   }
 
   async refreshPhotos(): Promise<void> {
-    const state = this.state;
-    if (state.kind === 'loadedPhotos') this.emit(LatestContentState.loadedPhotos(state.photos, true));
+    this.update((state) => (state.kind === 'loadedPhotos' ? LatestContentState.loadedPhotos(state.photos, true) : undefined));
     await this.loadLatestPhotos();
   }
 

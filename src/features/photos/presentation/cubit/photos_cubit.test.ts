@@ -18,6 +18,7 @@ import { PhotosState } from './photos_state';
 
 let devApi: TestDevApi;
 let cubit: PhotosCubit;
+let parts: ConstructorParameters<typeof PhotosCubit>;
 const logs = captureLogs();
 const placeId = placeIdBase('NO') + 2;
 
@@ -33,8 +34,28 @@ beforeEach(async () => {
   const users = new UserRepositoryImpl(api, preferences, new DeviceInfoService(preferences));
   await users.saveUserUuid(user);
   const repository = new PhotosRepositoryImpl(new PhotosRemoteDataSource(api, new ImageCompressionService()));
-  cubit = new PhotosCubit(new GetPhotosForPlace(repository), new TogglePhotoLike(repository), new UploadPhoto(repository), new GetUserUuid(users));
+  parts = [new GetPhotosForPlace(repository), new TogglePhotoLike(repository), new UploadPhoto(repository), new GetUserUuid(users)];
+  cubit = new PhotosCubit(...parts);
 });
+
+/** The use case with its first answer (read at once) held until `open`; `called` resolves when that call was made. */
+function holdFirst<T extends { call: (...args: never[]) => Promise<unknown> }>(useCase: T) {
+  let open!: () => void;
+  let markCalled!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const called = new Promise<void>((resolve) => (markCalled = resolve));
+  let calls = 0;
+  const call = async (...args: never[]) => {
+    const first = ++calls === 1;
+    const answer = await useCase.call(...args);
+    if (first) {
+      markCalled();
+      await gate;
+    }
+    return answer;
+  };
+  return { useCase: Object.assign(Object.create(useCase) as T, { call }), open, called };
+}
 afterEach(async () => {
   await cubit.close();
   await devApi.clearFaults();
@@ -80,6 +101,27 @@ describe('photos state holder', () => {
     expect(seen).toEqual(['uploading true', 'uploading false']);
     expect(photos()).toEqual(before);
     expect(logMessages(logs, 'error')).toContain('Failed to upload photo');
+  });
+
+  test('a load overtaken by a newer one drops its late answer', async () => {
+    const [get, like, upload, users] = parts;
+    const slow = holdFirst(get);
+    const other = new PhotosCubit(slow.useCase, like, upload, users);
+    try {
+      const first = other.loadPhotos(placeId);
+      await slow.called;
+      await devApi.control('PUT', '/__control/photos/photo', { kovalo_id: placeId });
+      await other.loadPhotos(placeId);
+      const count = other.state.kind === 'loaded' ? other.state.photos.length : -1;
+      const seen: PhotosState[] = [];
+      other.subscribe((s) => seen.push(s));
+      slow.open();
+      await first;
+      expect(seen).toEqual([]);
+      expect(other.state.kind === 'loaded' && other.state.photos.length).toBe(count);
+    } finally {
+      await other.close();
+    }
   });
 
   test('a failed load is the error state', async () => {

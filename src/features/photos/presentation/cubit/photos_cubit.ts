@@ -29,28 +29,56 @@ export class PhotosCubit extends Cubit<PhotosState> {
     isRefreshing?: boolean;
     isUploading?: boolean;
   }): void {
-    const state = this.state;
-    if (state.kind !== 'loaded') return;
-    this.emit(
-      PhotosState.loaded(
-        change.photos ? change.photos(state.photos) : state.photos,
-        change.isRefreshing ?? state.isRefreshing,
-        change.isUploading ?? state.isUploading,
-      ),
+    this.update((state) =>
+      state.kind === 'loaded'
+        ? PhotosState.loaded(
+            change.photos ? change.photos(state.photos) : state.photos,
+            change.isRefreshing ?? state.isRefreshing,
+            change.isUploading ?? state.isUploading,
+          )
+        : undefined,
     );
   }
 
+  /** Loads the list; a newer load (a refresh, a retry, the read after an upload) overtakes it. */
   async loadPhotos(placeId: number): Promise<void> {
+    const run = this.startRun('load');
     this.emit(PhotosState.loading);
     try {
       const userUuid = await this.userUuid();
       const result = await this.getPhotosForPlace.call(placeId, userUuid);
+      if (!run.current) return;
       if (result.isSuccess) this.emit(PhotosState.loaded(result.value, false, false));
       else this.emit(PhotosState.error(result.failure));
     } catch (error) {
       AppLogger.error('Failed to load photos', error, stackOf(error));
-      this.emit(PhotosState.error(Failure.unknown(textOf(error))));
+      if (run.current) this.emit(PhotosState.error(Failure.unknown(textOf(error))));
     }
+  }
+
+  /**
+   * Reads the list again without passing through loading, so that a photo
+   * just uploaded shows from its server address; it overtakes a load that
+   * was running. Nothing happens while no list is shown or loading
+   * (initial, error); a failed read keeps the list and only ends the
+   * upload flag.
+   */
+  private async reloadQuietly(placeId: number): Promise<void> {
+    if (this.state.kind !== 'loaded' && this.state.kind !== 'loading') return;
+    const run = this.startRun('load');
+    try {
+      const userUuid = await this.userUuid();
+      const result = await this.getPhotosForPlace.call(placeId, userUuid);
+      if (!run.current) return;
+      if (result.isSuccess) {
+        this.emit(PhotosState.loaded(result.value, false, false));
+        return;
+      }
+      AppLogger.warning(`Failed to read the photos again: ${result.failure.message}`);
+    } catch (error) {
+      AppLogger.warning('Failed to read the photos again', error, stackOf(error));
+    }
+    if (run.current) this.emitLoaded({ isUploading: false });
   }
 
   async refreshPhotos(placeId: number): Promise<void> {
@@ -77,7 +105,10 @@ export class PhotosCubit extends Cubit<PhotosState> {
     }
   }
 
-  /** Uploads one image; the photo built for it goes first in the list. Answers whether it went up. */
+  /**
+   * Uploads one image, then reads the list again: the reply to the upload
+   * carries neither the photo's id nor its address. Answers whether it went up.
+   */
   async uploadNewPhoto(file: ImageFile, placeId: number): Promise<boolean> {
     try {
       this.emitLoaded({ isUploading: true });
@@ -87,8 +118,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
         this.emitLoaded({ isUploading: false });
         return false;
       }
-      const uploaded = result.value;
-      this.emitLoaded({ photos: (list) => [uploaded, ...list], isRefreshing: false, isUploading: false });
+      await this.reloadQuietly(placeId);
       return true;
     } catch (error) {
       AppLogger.error('Failed to upload photo', error, stackOf(error));

@@ -180,6 +180,29 @@ describe('submitAvailabilityReport', () => {
     expect(await devApi.requests('/api/availability-report').then((r) => r.filter((x) => x.method === 'PUT'))).toEqual([]);
   });
 
+  test.each([
+    ['still at 0, 0', false, 'tooFar'],
+    ['following the loaded place', true, 'submitSuccess'],
+  ] as const)('a holder made for a stand-in without a position (0, 0), %s, at the place with the rule at 1 km: %s', async (_name, follow, outcome) => {
+    remote = { place_availability_distance_restriction_enabled: true, place_availability_distance_restriction_in_km: 1 };
+    await devApi.control('PUT', '/__control/availability/report', { kovalo_id: placeId, status: 'PLENTY', minutes_ago: 5 });
+    const repository = new AvailabilityRepositoryImpl(new AvailabilityRemoteDataSourceImpl(standInApiClient(devApi)));
+    const cubit = new AvailabilityCubit(
+      new GetPlaceAvailability(repository),
+      new SubmitPlaceAvailability(repository),
+      new ValidateReportingDistance(repository),
+      new LocationService(new ScriptedLocation()),
+      placeId,
+      0,
+      0,
+    );
+    cubits.push(cubit);
+    await cubit.loadAvailability();
+    if (follow) cubit.followPosition(place.latitude, place.longitude);
+    await cubit.submitAvailabilityReport(AvailabilityStatus.few, await backendUser());
+    expect(cubit.state.kind).toBe(outcome);
+  });
+
   test('an empty user id is tested after location and distance', async () => {
     const location = new ScriptedLocation();
     const h = await loadedHolder(location);

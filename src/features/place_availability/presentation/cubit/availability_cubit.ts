@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/presentation/cubit';
 import { distanceBetween } from '@/core/services/location/distance';
 import type { LocationService } from '@/core/services/location/location_service';
+import type { AvailabilityReport } from '../../domain/entities/availability_report';
 import type { AvailabilityStatus } from '../../domain/entities/availability_status';
 import type { GetPlaceAvailability } from '../../domain/usecases/get_place_availability';
 import type { SubmitPlaceAvailability } from '../../domain/usecases/submit_place_availability';
@@ -21,17 +22,42 @@ export class AvailabilityCubit extends Cubit<AvailabilityState> {
     private readonly validateReportingDistance: ValidateReportingDistance,
     private readonly locationService: LocationService,
     readonly placeId: number,
-    readonly latitude: number,
-    readonly longitude: number,
+    private _latitude: number,
+    private _longitude: number,
   ) {
     super(AvailabilityState.initial());
   }
 
+  get latitude(): number {
+    return this._latitude;
+  }
+
+  get longitude(): number {
+    return this._longitude;
+  }
+
+  /**
+   * The place's position once it is known (a page may start on a stand-in
+   * without one): the distance rule measures to the position current at
+   * the time of the check.
+   */
+  followPosition(latitude: number, longitude: number): void {
+    this._latitude = latitude;
+    this._longitude = longitude;
+  }
+
   async loadAvailability(): Promise<void> {
+    const run = this.startRun('load');
     this.emit(AvailabilityState.loading());
     const result = await this.getPlaceAvailability.call(this.placeId);
+    if (!run.current) return;
     if (result.isSuccess) this.emit(AvailabilityState.loaded(result.value));
     else this.emit(AvailabilityState.error(result.failure.message));
+  }
+
+  /** The report shown now, else the one the submission started from. */
+  private reportNow(fallback: AvailabilityReport): AvailabilityReport {
+    return this.state.shownReport ?? fallback;
   }
 
   async submitAvailabilityReport(status: AvailabilityStatus, userUuid: string): Promise<void> {
@@ -41,41 +67,51 @@ export class AvailabilityCubit extends Cubit<AvailabilityState> {
       this.emit(AvailabilityState.error(noAvailabilityDataLoaded));
       return;
     }
+    const run = this.startRun('submit');
     this.emit(AvailabilityState.submitting(currentReport));
 
+    // After each wait: a closed holder or a newer submission ends this one silently.
     let permission = await this.locationService.checkPermission();
+    if (!run.current) return;
     if (permission === 'denied') permission = await this.locationService.requestPermission();
+    if (!run.current) return;
     if (permission === 'denied' || permission === 'deniedForever') {
-      this.emit(AvailabilityState.locationDisabled(currentReport));
+      this.update(() => AvailabilityState.locationDisabled(this.reportNow(currentReport)));
       return;
     }
 
     const position = await this.locationService.getCurrentPosition();
+    if (!run.current) return;
     if (!position.isSuccess) {
-      this.emit(AvailabilityState.locationDisabled(currentReport));
+      this.update(() => AvailabilityState.locationDisabled(this.reportNow(currentReport)));
       return;
     }
 
-    const near = await this.validateReportingDistance.call(position.value, this.latitude, this.longitude);
+    const latitude = this.latitude;
+    const longitude = this.longitude;
+    const near = await this.validateReportingDistance.call(position.value, latitude, longitude);
+    if (!run.current) return;
     if (!near.isSuccess) {
-      this.emit(AvailabilityState.error(near.failure.message, currentReport));
+      this.update(() => AvailabilityState.error(near.failure.message, this.reportNow(currentReport)));
       return;
     }
     if (!near.value) {
-      const metres = distanceBetween(position.value.latitude, position.value.longitude, this.latitude, this.longitude);
+      const metres = distanceBetween(position.value.latitude, position.value.longitude, latitude, longitude);
       const maxDistanceKm = await this.validateReportingDistance.maximumDistanceKm();
-      this.emit(AvailabilityState.tooFar(metres / 1000, maxDistanceKm, currentReport));
+      if (!run.current) return;
+      this.update(() => AvailabilityState.tooFar(metres / 1000, maxDistanceKm, this.reportNow(currentReport)));
       return;
     }
 
     if (userUuid === '') {
-      this.emit(AvailabilityState.error(userNotAuthenticated, currentReport));
+      this.update(() => AvailabilityState.error(userNotAuthenticated, this.reportNow(currentReport)));
       return;
     }
 
     const submitted = await this.submitPlaceAvailability.call(this.placeId, status, userUuid);
+    if (!run.current) return;
     if (submitted.isSuccess) this.emit(AvailabilityState.submitSuccess(submitted.value));
-    else this.emit(AvailabilityState.error(submitted.failure.message, currentReport));
+    else this.update(() => AvailabilityState.error(submitted.failure.message, this.reportNow(currentReport)));
   }
 
   dismissError(): void {

@@ -38,6 +38,11 @@ function useHostedAvailabilityCubit(place: Place, showPitchAvailability: boolean
     void made.loadAvailability();
     return made;
   });
+  // The place's position as it is now: a page that started on a stand-in without one measures to the real place.
+  const { latitude, longitude } = place.coordinates;
+  useEffect(() => {
+    cubit?.followPosition(latitude, longitude);
+  }, [cubit, latitude, longitude]);
   // Shared by every run of the effect below, so that a later run keeps the holder open.
   const mounted = useRef(false);
   useEffect(() => {

@@ -22,7 +22,8 @@ import { SettingsRepositoryImpl } from '@/features/settings/data/repositories/se
 import { GetSettings } from '@/features/settings/domain/usecases/settings_use_cases';
 import { UserRepositoryImpl } from '@/features/user/data/repositories/user_repository_impl';
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
-import { PlaceDetailsCubit } from './place_details_cubit';
+import { Coordinates } from '@/features/places/domain/entities/coordinates';
+import { PlaceDetailsCubit, type PlaceDetailsDependencies } from './place_details_cubit';
 import type { PlaceDetailsState } from './place_details_state';
 
 const placeId = 9_100_001;
@@ -42,6 +43,7 @@ let preferences: PreferenceStore;
 let local: PlacesLocalDataSource;
 let collections: CollectionsRepositoryImpl;
 let cubit: PlaceDetailsCubit;
+let dependencies: PlaceDetailsDependencies;
 const logs = captureLogs();
 
 beforeAll(async () => {
@@ -57,7 +59,7 @@ beforeEach(async () => {
   local = new PlacesLocalDataSource(new PlacesDao(db));
   const places = new PlacesRepositoryImpl(local, new PlacesRemoteDataSource(api), preferences);
   collections = new CollectionsRepositoryImpl(new CollectionsRemoteDataSource(api), new CollectionsLocalDataSource(new CollectionsDao(db)));
-  cubit = new PlaceDetailsCubit({
+  dependencies = {
     getPlaceById: new GetPlaceById(places),
     getPlaceInfo: new GetPlaceInfo(places),
     getCollections: new GetCollections(collections),
@@ -66,8 +68,33 @@ beforeEach(async () => {
     getUserUuid: new GetUserUuid(new UserRepositoryImpl(api, preferences, new DeviceInfoService(preferences))),
     getSettings: new GetSettings(new SettingsRepositoryImpl(new SettingsLocalDataSourceImpl(preferences))),
     placesLocalDataSource: local,
-  });
+  };
+  cubit = new PlaceDetailsCubit(dependencies);
 });
+
+/**
+ * A use case whose first answer is held until `open` is called: the real
+ * answer, read at once, handed over at a moment the test picks. `called`
+ * resolves when that first call was made.
+ */
+function holdFirst<T extends { call: (...args: never[]) => Promise<unknown> }>(useCase: T) {
+  let open!: () => void;
+  let markCalled!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const called = new Promise<void>((resolve) => (markCalled = resolve));
+  let calls = 0;
+  const call = async (...args: never[]) => {
+    calls += 1;
+    const first = calls === 1;
+    const answer = await useCase.call(...args);
+    if (first) {
+      markCalled();
+      await gate;
+    }
+    return answer;
+  };
+  return { useCase: Object.assign(Object.create(useCase) as T, { call }), open, called };
+}
 afterEach(async () => {
   await cubit.close();
   await devApi.clearFaults();
@@ -158,6 +185,36 @@ describe('PlaceDetailsCubit.loadPlace', () => {
     expect(await local.getPlaceById(placeId)).toBeNull();
   });
 
+  test('a handed stand-in without a position (the latest page opens one) whose load fails shows the error, not an empty place', async () => {
+    await standInDown();
+    const seen = track();
+    await cubit.loadPlace(placeId, { initialPlace: samplePlace({ id: placeId, name: 'From the list', coordinates: new Coordinates(0, 0) }) });
+    expect(seen[0]).toBe('loaded From the list false null true');
+    expect(cubit.state.kind).toBe('error');
+    await devApi.clearFaults();
+    await cubit.loadPlace(placeId);
+    expect(seen.slice(-1)).toEqual(['loaded Lund Camping false null false']);
+  });
+
+  test('a retry overtakes a load still running: the older one ends without emitting', async () => {
+    await local.updatePlace(samplePlace({ id: placeId, name: 'Stored copy' }));
+    const slow = holdFirst(dependencies.getPlaceById);
+    const other = new PlaceDetailsCubit({ ...dependencies, getPlaceById: slow.useCase });
+    try {
+      const first = other.loadPlace(placeId);
+      await slow.called;
+      await other.loadPlace(placeId);
+      expect(other.state.kind === 'loaded' && other.state.place.name).toBe('Lund Camping');
+      const seen: PlaceDetailsState[] = [];
+      other.subscribe((s) => seen.push(s));
+      slow.open();
+      await first;
+      expect(seen).toEqual([]);
+    } finally {
+      await other.close();
+    }
+  });
+
   test('settings that fail to read leave the defaults', async () => {
     await preferences.setString('app_settings', '{not json');
     await cubit.loadPlace(placeId);
@@ -171,6 +228,31 @@ describe('PlaceDetailsCubit collections', () => {
     await expect(cubit.addToCollection(placeId, 1)).rejects.toThrow('User not authenticated');
     await expect(cubit.removeFromCollection(placeId, 1)).rejects.toThrow('User not authenticated');
     expect(await cubit.getCollectionIdForPlace(placeId)).toBeNull();
+  });
+
+  test('a place filed in a collection while the page reads the collections stays filed', async () => {
+    const { uuid } = await devApi.control<{ uuid: string }>('POST', '/__control/users', {});
+    await preferences.setString('userId', uuid);
+    const created = await collections.createCollection('⭐', 'Weekend', [], uuid);
+    const collectionId = created.isSuccess ? created.value.id : -1;
+    const slow = holdFirst(dependencies.getCollections);
+    const other = new PlaceDetailsCubit({ ...dependencies, getCollections: slow.useCase });
+    try {
+      const loading = other.loadPlace(placeId, { initialPlace: samplePlace({ id: placeId, name: 'Handed' }) });
+      await slow.called;
+      await other.addToCollection(placeId, collectionId);
+      slow.open();
+      await loading;
+      const state = other.state;
+      expect(state.kind === 'loaded' && [state.place.name, state.isInCollection, state.collectionName, state.isFetchingDetails]).toEqual([
+        'Lund Camping',
+        true,
+        'Weekend',
+        false,
+      ]);
+    } finally {
+      await other.close();
+    }
   });
 
   test('add and remove change only the collection fields', async () => {

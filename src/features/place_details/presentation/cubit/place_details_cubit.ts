@@ -1,5 +1,5 @@
 import { Failure } from '@/core/error/failures';
-import { Cubit } from '@/core/presentation/cubit';
+import { Cubit, type Run } from '@/core/presentation/cubit';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import type { AddPlaceToCollection, GetCollections, RemovePlaceFromCollection } from '@/features/collections/domain/usecases/collections_use_cases';
 import type { PlacesLocalDataSource } from '@/features/places/data/datasources/places_local_data_source';
@@ -23,6 +23,9 @@ export interface PlaceDetailsDependencies {
 
 const nonEmpty = (text: string | null | undefined): text is string => text !== null && text !== undefined && text.length > 0;
 
+/** A place whose position is unknown (exactly 0, 0): a stand-in until the real place is read. */
+const isPlaceholder = (place: Place): boolean => place.coordinates.latitude === 0 && place.coordinates.longitude === 0;
+
 /**
  * The state of one place page: shows at once what is known of the place,
  * then reloads it from the server and marks whether one of the user's
@@ -30,14 +33,21 @@ const nonEmpty = (text: string | null | undefined): text is string => text !== n
  */
 export class PlaceDetailsCubit extends Cubit<PlaceDetailsState> {
   private readonly d: PlaceDetailsDependencies;
+  /** Counts the collection changes made here, so that a check read before one does not undo it. */
+  private collectionChanges = 0;
 
   constructor(dependencies: PlaceDetailsDependencies) {
     super(PlaceDetailsStates.initial());
     this.d = dependencies;
   }
 
-  /** Never fails; emits the states of the path chosen by the arguments. */
+  /**
+   * Never fails; emits the states of the path chosen by the arguments. A
+   * later call (the retry) overtakes a load still running: the older one
+   * then ends without emitting.
+   */
   async loadPlace(placeId: number, options: { initialPlace?: Place | null; useOptimizedFetch?: boolean } = {}): Promise<void> {
+    const run = this.startRun('load');
     const initialPlace = options.initialPlace ?? null;
     const useOptimizedFetch = options.useOptimizedFetch ?? false;
     let appSettings = AppSettings.defaults;
@@ -48,9 +58,11 @@ export class PlaceDetailsCubit extends Cubit<PlaceDetailsState> {
     } catch (error) {
       AppLogger.warning('Failed to load app settings for place details', error, stackOf(error));
     }
+    if (!run.current) return;
 
     if (initialPlace !== null && useOptimizedFetch) {
       const place = await this.hydrateInitialPlaceBrandData(placeId, initialPlace);
+      if (!run.current) return;
       this.emit(
         PlaceDetailsStates.loaded({
           place,
@@ -60,20 +72,21 @@ export class PlaceDetailsCubit extends Cubit<PlaceDetailsState> {
           isFetchingDetails: true,
         }),
       );
-      await this.fetchPlaceInfoAndUpdate(placeId, place, appSettings);
+      await this.fetchPlaceInfoAndUpdate(run, placeId, place, appSettings);
       return;
     }
 
     if (initialPlace === null) {
       this.emit(PlaceDetailsStates.loading());
       const found = await this.d.getPlaceById.call(placeId, false);
-      if (found.isSuccess) await this.checkAndUpdateCollections(found.value, appSettings);
-      await this.fetchFullPlace(placeId, appSettings);
+      if (!run.current) return;
+      if (found.isSuccess) await this.checkAndUpdateCollections(run, found.value, appSettings);
+      await this.fetchFullPlace(run, placeId, appSettings);
       return;
     }
 
     this.emit(PlaceDetailsStates.loaded({ place: initialPlace, isInCollection: false, collectionName: null, appSettings, isFetchingDetails: true }));
-    await this.fetchFullPlace(placeId, appSettings);
+    await this.fetchFullPlace(run, placeId, appSettings);
   }
 
   private async hydrateInitialPlaceBrandData(placeId: number, handed: Place): Promise<Place> {
@@ -90,12 +103,12 @@ export class PlaceDetailsCubit extends Cubit<PlaceDetailsState> {
     }
   }
 
-  private async fetchPlaceInfoAndUpdate(placeId: number, shown: Place, appSettings: AppSettings): Promise<void> {
+  private async fetchPlaceInfoAndUpdate(run: Run, placeId: number, shown: Place, appSettings: AppSettings): Promise<void> {
     try {
       const info = await this.d.getPlaceInfo.call(placeId);
       if (!info.isSuccess) {
         AppLogger.warning('Failed to fetch PlaceInfo, keeping initial data', info.failure.message);
-        this.stopFetchingIndicator();
+        if (run.current) this.stopFetchingIndicator();
         return;
       }
       const answer = info.value;
@@ -115,33 +128,38 @@ export class PlaceDetailsCubit extends Cubit<PlaceDetailsState> {
         seasonEnd: answer.seasonEnd ?? null,
       });
       await this.d.placesLocalDataSource.updatePlace(merged);
-      await this.checkAndUpdateCollections(merged, appSettings);
+      if (!run.current) return;
+      await this.checkAndUpdateCollections(run, merged, appSettings);
     } catch (error) {
       AppLogger.error('Error fetching PlaceInfo', error, stackOf(error));
-      this.stopFetchingIndicator();
+      if (run.current) this.stopFetchingIndicator();
     }
   }
 
-  private async fetchFullPlace(placeId: number, appSettings: AppSettings): Promise<void> {
+  private async fetchFullPlace(run: Run, placeId: number, appSettings: AppSettings): Promise<void> {
     try {
       const result = await this.d.getPlaceById.call(placeId, true);
+      if (!run.current) return;
       if (result.isSuccess) {
-        await this.checkAndUpdateCollections(result.value, appSettings);
+        await this.checkAndUpdateCollections(run, result.value, appSettings);
         return;
       }
       this.failRefresh(result.failure);
     } catch (error) {
       AppLogger.error('Error fetching full place', error, stackOf(error));
-      this.failRefresh(Failure.server(`Failed to load place: ${error instanceof Error ? error.message : String(error)}`));
+      if (run.current) this.failRefresh(Failure.server(`Failed to load place: ${error instanceof Error ? error.message : String(error)}`));
     }
   }
 
   /**
    * A refresh that failed: a place already shown stays shown (without its
-   * refresh indicator); without one the page shows the error.
+   * refresh indicator); without one, or when what is shown is only a
+   * stand-in without a position (the latest page hands one), the page shows
+   * the error with its retry.
    */
   private failRefresh(failure: Failure): void {
-    if (this.state instanceof PlaceDetailsLoaded) {
+    const state = this.state;
+    if (state instanceof PlaceDetailsLoaded && !isPlaceholder(state.place)) {
       AppLogger.warning(`Failed to refresh place, keeping the shown place: ${failure.message}`);
       this.stopFetchingIndicator();
       return;
@@ -150,28 +168,45 @@ export class PlaceDetailsCubit extends Cubit<PlaceDetailsState> {
   }
 
   private stopFetchingIndicator(): void {
-    const state = this.state;
-    if (state instanceof PlaceDetailsLoaded) this.emit(state.copyWith({ isFetchingDetails: false }));
+    this.update((state) => (state instanceof PlaceDetailsLoaded ? state.copyWith({ isFetchingDetails: false }) : undefined));
   }
 
-  private async checkAndUpdateCollections(place: Place, appSettings: AppSettings): Promise<void> {
-    const notHeld = () =>
-      this.emit(PlaceDetailsStates.loaded({ place, isInCollection: false, collectionName: null, appSettings, isFetchingDetails: false }));
+  /**
+   * Shows the place with whether one of the user's collections holds it. A
+   * collection change made here while the collections were read wins over
+   * that read: the shown collection fields are then kept.
+   */
+  private async checkAndUpdateCollections(run: Run, place: Place, appSettings: AppSettings): Promise<void> {
+    const changesAtStart = this.collectionChanges;
+    const show = (isInCollection: boolean, collectionName: string | null) => {
+      if (!run.current) return;
+      this.update((current) => {
+        const changedMeanwhile = this.collectionChanges !== changesAtStart && current instanceof PlaceDetailsLoaded;
+        return PlaceDetailsStates.loaded({
+          place,
+          isInCollection: changedMeanwhile ? current.isInCollection : isInCollection,
+          collectionName: changedMeanwhile ? current.collectionName : collectionName,
+          appSettings,
+          isFetchingDetails: false,
+        });
+      });
+    };
     try {
       const userUuid = await this.d.getUserUuid.call();
-      if (!nonEmpty(userUuid)) return notHeld();
+      if (!nonEmpty(userUuid)) return show(false, null);
       const collections = await this.d.getCollections.call(userUuid);
-      if (!collections.isSuccess) return notHeld();
+      if (!collections.isSuccess) return show(false, null);
       const holder = collections.value.find((c) => c.places.some((p) => p.id === place.id));
-      if (!holder) return notHeld();
-      this.emit(PlaceDetailsStates.loaded({ place, isInCollection: true, collectionName: holder.name, appSettings, isFetchingDetails: false }));
+      if (!holder) return show(false, null);
+      show(true, holder.name);
     } catch {
-      notHeld();
+      show(false, null);
     }
   }
 
   /** Files the place in a collection; fails with an error the caller shows. */
   async addToCollection(placeId: number, collectionId: number): Promise<void> {
+    const run = this.startRun('collection');
     try {
       const userUuid = await this.d.getUserUuid.call();
       if (!nonEmpty(userUuid)) {
@@ -183,10 +218,11 @@ export class PlaceDetailsCubit extends Cubit<PlaceDetailsState> {
         AppLogger.error('Failed to add to collection', result.failure.message);
         throw new Error(result.failure.message);
       }
-      const state = this.state;
-      if (state instanceof PlaceDetailsLoaded) {
-        this.emit(state.copyWith({ isInCollection: true, collectionName: result.value.name, isFetchingDetails: false }));
-      }
+      this.collectionChanges += 1;
+      // A newer change of the collection, started meanwhile, tells what is shown.
+      if (!run.current) return;
+      const name = result.value.name;
+      this.update((state) => (state instanceof PlaceDetailsLoaded ? state.copyWith({ isInCollection: true, collectionName: name, isFetchingDetails: false }) : undefined));
     } catch (error) {
       AppLogger.error('Error adding to collection', error);
       throw error;
@@ -195,6 +231,7 @@ export class PlaceDetailsCubit extends Cubit<PlaceDetailsState> {
 
   /** Takes the place out of a collection; fails with an error the caller shows. */
   async removeFromCollection(placeId: number, collectionId: number): Promise<void> {
+    const run = this.startRun('collection');
     try {
       const userUuid = await this.d.getUserUuid.call();
       if (!nonEmpty(userUuid)) {
@@ -206,10 +243,9 @@ export class PlaceDetailsCubit extends Cubit<PlaceDetailsState> {
         AppLogger.error('Failed to remove from collection', result.failure.message);
         throw new Error(result.failure.message);
       }
-      const state = this.state;
-      if (state instanceof PlaceDetailsLoaded) {
-        this.emit(state.copyWith({ isInCollection: false, collectionName: null, isFetchingDetails: false }));
-      }
+      this.collectionChanges += 1;
+      if (!run.current) return;
+      this.update((state) => (state instanceof PlaceDetailsLoaded ? state.copyWith({ isInCollection: false, collectionName: null, isFetchingDetails: false }) : undefined));
     } catch (error) {
       AppLogger.error('Error removing from collection', error);
       throw error;

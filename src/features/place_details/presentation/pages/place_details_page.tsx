@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
 import { chatbubbleOutline, ellipsisVertical, imageOutline, informationCircleOutline, location, shareSocialOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSettingsCubit } from '@/app/app_scope';
 import { RemoteConfig } from '@/core/config/remote_config';
 import { getIt } from '@/core/di/service_locator';
@@ -21,6 +21,7 @@ import { useStrings } from '@/l10n';
 import { PlaceDetailsCubit } from '../cubit/place_details_cubit';
 import { PlaceDetailsCubitScope } from '../place_details_scope';
 import { sharePlace } from '../share_place_action';
+import { usePlaceCommentMenu } from '../place_comment_menu';
 import { usePlacePhotoMenu } from '../place_photo_menu';
 import { useMounted } from '../use_mounted';
 import { PlaceCommentsTab, PlacePhotosTab } from '../widgets/place_community_tabs';
@@ -83,9 +84,44 @@ export function PlaceDetailsPage({ placeId, place, fromMapCallout }: PlaceDetail
   const settingsState = useCubitState(settingsCubit);
   const [currentTabIndex, setCurrentTabIndex] = useState(1);
   // Comments added on this page; part of the comments tab's key, so that it reloads.
-  const [commentsRefreshCount] = useState(0);
+  const [commentsRefreshCount, setCommentsRefreshCount] = useState(0);
+  // Photo batches uploaded from the menu; part of the photos tab's key, so that it loads again and shows them.
+  const [photosRefreshCount, setPhotosRefreshCount] = useState(0);
   const interstitialAttempted = useRef(false);
-  const photoMenu = usePlacePhotoMenu({ strings, mounted, onUploaded: () => setCurrentTabIndex(2) });
+
+  // The tabs share the page's one scroll area: each tab keeps its own offset, put back when it is shown again.
+  const contentRef = useRef<HTMLIonContentElement | null>(null);
+  const scrollElement = useRef<HTMLElement | null>(null);
+  const shownTab = useRef(currentTabIndex);
+  const scrollOffsets = useRef([0, 0, 0, 0]);
+  function selectTab(index: number, options: { fromTop?: boolean } = {}): void {
+    const scroller = scrollElement.current;
+    if (scroller && shownTab.current !== index) scrollOffsets.current[shownTab.current] = scroller.scrollTop;
+    if (options.fromTop) scrollOffsets.current[index] = 0;
+    shownTab.current = index;
+    setCurrentTabIndex(index);
+  }
+  useLayoutEffect(() => {
+    const scroller = scrollElement.current;
+    if (scroller) scroller.scrollTop = scrollOffsets.current[currentTabIndex];
+  }, [currentTabIndex, commentsRefreshCount, photosRefreshCount]);
+
+  const photoMenu = usePlacePhotoMenu({
+    strings,
+    mounted,
+    onUploaded: () => {
+      setPhotosRefreshCount((n) => n + 1);
+      selectTab(2, { fromTop: true });
+    },
+  });
+  const commentMenu = usePlaceCommentMenu({
+    strings,
+    mounted,
+    onAdded: () => {
+      setCommentsRefreshCount((n) => n + 1);
+      selectTab(3, { fromTop: true });
+    },
+  });
 
   // Start once per page, also when development runs effects twice.
   const started = useRef(false);
@@ -112,6 +148,20 @@ export function PlaceDetailsPage({ placeId, place, fromMapCallout }: PlaceDetail
 
   const appSettings = settingsState.settingsOrDefaults;
   const loaded = state.kind === 'loaded' ? state : null;
+  const isLoaded = loaded !== null;
+  useEffect(() => {
+    if (!isLoaded || scrollElement.current || !contentRef.current) return;
+    let alive = true;
+    void contentRef.current
+      .getScrollElement()
+      .then((element) => {
+        if (alive) scrollElement.current = element;
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [isLoaded]);
   const title = loaded ? loaded.place.type.getLocalizedName(strings) : place ? place.type.getLocalizedName(strings) : strings.placeDetails;
 
   const toast = (message: string) => {
@@ -146,9 +196,9 @@ export function PlaceDetailsPage({ placeId, place, fromMapCallout }: PlaceDetail
       case 'choose_photo':
         void photoMenu.choosePhotos(shown);
         break;
-      default:
-        // Comments are added from their own tab's feature.
-        AppLogger.info(`Place menu: ${value} for place ${shown.id}`);
+      case 'add_comment':
+        commentMenu.addComment(shown);
+        break;
     }
   }
 
@@ -159,10 +209,10 @@ export function PlaceDetailsPage({ placeId, place, fromMapCallout }: PlaceDetail
     { value: 'edit_info', label: strings.editInfo },
   ];
   const tabs = [
-    { icon: location, label: 'Map' },
-    { icon: informationCircleOutline, label: 'Info' },
-    { icon: imageOutline, label: 'Photos' },
-    { icon: chatbubbleOutline, label: 'Comments' },
+    { icon: location, label: strings.map },
+    { icon: informationCircleOutline, label: strings.info },
+    { icon: imageOutline, label: strings.photos },
+    { icon: chatbubbleOutline, label: strings.comments },
   ];
 
   return (
@@ -176,12 +226,12 @@ export function PlaceDetailsPage({ placeId, place, fromMapCallout }: PlaceDetail
             <IonTitle data-testid="place-details-title">{title}</IonTitle>
             {loaded && (
               <IonButtons slot="end">
-                <IonButton aria-label="Share" data-testid="share-place" onClick={() => void handleShare(loaded.place)}>
+                <IonButton aria-label={strings.share} data-testid="share-place" onClick={() => void handleShare(loaded.place)}>
                   <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
                 </IonButton>
                 <AdaptivePopupMenu
                   icon={<IonIcon icon={ellipsisVertical} aria-hidden="true" />}
-                  label="More"
+                  label={strings.more}
                   items={menuItems}
                   onSelected={(value) => handleMenu(value, loaded.place)}
                 />
@@ -192,20 +242,20 @@ export function PlaceDetailsPage({ placeId, place, fromMapCallout }: PlaceDetail
             {loaded &&
               tabs.map((tab, index) => (
                 <button
-                  key={tab.label}
+                  key={index}
                   type="button"
                   role="tab"
                   aria-label={tab.label}
                   aria-selected={index === currentTabIndex}
                   className={`place-details__tab${index === currentTabIndex ? ' place-details__tab--selected' : ''}`}
-                  onClick={() => setCurrentTabIndex(index)}
+                  onClick={() => selectTab(index)}
                 >
                   <IonIcon icon={tab.icon} aria-hidden="true" />
                 </button>
               ))}
           </div>
         </IonHeader>
-        <IonContent className="place-details__content">
+        <IonContent className="place-details__content" ref={contentRef}>
           {state.kind === 'initial' || state.kind === 'loading' ? (
             <div className="place-details__centred" data-testid="place-details-loading">
               <LoadingIndicator />
@@ -224,7 +274,7 @@ export function PlaceDetailsPage({ placeId, place, fromMapCallout }: PlaceDetail
                   showPitchAvailability={appSettings.showPitchAvailability}
                   isFetchingDetails={state.isFetchingDetails}
                 />,
-                <PlacePhotosTab key={`photos_${state.place.id}`} placeId={state.place.id} />,
+                <PlacePhotosTab key={`photos_${state.place.id}_${photosRefreshCount}`} placeId={state.place.id} />,
                 <PlaceCommentsTab key={`comments_${state.place.id}_${commentsRefreshCount}`} placeId={state.place.id} />,
               ].map((child, index) => (
                 <div

@@ -13,9 +13,25 @@ import { useMounted } from '../use_mounted';
 import { ContactDetailsSheet, type ContactDetailsSheetProps, type ContactItem } from './contact_details_sheet';
 import { NavigationOptionsSheet, type NavigationOptionsSheetProps } from './navigation_options_sheet';
 
-function ActionButton({ icon, iconSize, iconColor, label, testId, onTap }: { icon: string; iconSize: number; iconColor?: string; label: string; testId: string; onTap: () => void }) {
+function ActionButton({
+  icon,
+  iconSize,
+  iconColor,
+  label,
+  testId,
+  onTap,
+  disabled = false,
+}: {
+  icon: string;
+  iconSize: number;
+  iconColor?: string;
+  label: string;
+  testId: string;
+  onTap: () => void;
+  disabled?: boolean;
+}) {
   return (
-    <button type="button" className="place-actions__button ion-activatable" data-testid={testId} onClick={onTap}>
+    <button type="button" className="place-actions__button ion-activatable" data-testid={testId} onClick={onTap} disabled={disabled}>
       <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: iconSize, color: iconColor }} />
       <span>{label}</span>
     </button>
@@ -102,9 +118,19 @@ export function PlaceActionsCard({ place }: { readonly place: Place }): ReactNod
     presentContact({ ...sheetOptions, onDidDismiss: () => (contactOpen.current = null) });
   }
 
+  // A place whose position is not known yet (exactly 0, 0: the stand-in of the latest page) has nowhere to navigate to.
+  const positionKnown = !(place.coordinates.latitude === 0 && place.coordinates.longitude === 0);
   return (
     <div className="place-actions" data-testid="place-actions">
-      <ActionButton icon={navigateIcon} iconSize={24} iconColor="#2196F3" label={strings.navigate} testId="action-navigate" onTap={() => void handleNavigate()} />
+      <ActionButton
+        icon={navigateIcon}
+        iconSize={24}
+        iconColor="#2196F3"
+        label={strings.navigate}
+        testId="action-navigate"
+        onTap={() => void handleNavigate()}
+        disabled={!positionKnown}
+      />
       {place.hasContactInfo && <ActionButton icon={mailOutline} iconSize={20} label={strings.contact} testId="action-contact" onTap={handleContact} />}
     </div>
   );

@@ -68,6 +68,30 @@ describe('the place map tab', () => {
     expect(document.querySelector('[data-testid="place-map"]')).toBeNull();
     expect(document.querySelector('[data-testid="banner"]')).toBeNull();
   });
+
+  test('shown while the page still holds a stand-in at 0, 0, the map starts at the loaded place with its marker', async () => {
+    function Loading() {
+      const [place, setPlace] = useState(() => samplePlace({ id: 4711, name: '', coordinates: new Coordinates(0, 0) }));
+      return (
+        <>
+          <button style={{ position: 'fixed', right: 0, zIndex: 2 }} onClick={() => setPlace(lund)}>
+            loaded
+          </button>
+          <Tabs place={place} />
+        </>
+      );
+    }
+    const { screen } = await renderView(<Loading />);
+    await userEvent.click(screen.getByText('map tab'));
+    await expect.element(screen.getByTestId('place-map-unknown')).toBeVisible();
+    await userEvent.click(screen.getByText('loaded'));
+    await expect.poll(() => placeMap(), { timeout: 6000 }).toBeDefined();
+    const map = placeMap()!;
+    await map.whenIdle();
+    expect(map.markers()).toEqual([expect.objectContaining({ id: 'place_4711', latitude: 55.7047, longitude: 13.191 })]);
+    const camera = map.camera();
+    expect([camera.latitude, camera.longitude].map((v) => +v.toFixed(6))).toEqual([55.7047, 13.191]);
+  });
 });
 
 describe('sharing a place', () => {

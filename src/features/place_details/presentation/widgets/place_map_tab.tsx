@@ -5,6 +5,7 @@ import { getIt } from '@/core/di/service_locator';
 import { CameraPosition, CameraUpdate, LatLng, MapView, type MapController, type MapMarker } from '@/core/map';
 import { LocationService } from '@/core/services/location/location_service';
 import type { Place } from '@/features/places/domain/entities/place';
+import { useStrings } from '@/l10n';
 
 /** The place page's map zoom (256-pixel-tile scale). */
 export const placeMapZoom = 14;
@@ -41,6 +42,7 @@ export interface PlaceMapTabProps {
  * unknown (exactly 0, 0) shows a progress indicator only.
  */
 export function PlaceMapTab({ place, isActive, banner }: PlaceMapTabProps) {
+  const strings = useStrings();
   const { latitude, longitude } = place.coordinates;
   const [markers, setMarkers] = useState<readonly MapMarker[]>(() => [placeMarker(place)]);
   const [shown, setShown] = useState(isActive);
@@ -87,7 +89,9 @@ export function PlaceMapTab({ place, isActive, banner }: PlaceMapTabProps) {
     );
   }
 
-  const initialCamera = new CameraPosition({ target: new LatLng(shownAt.current.latitude, shownAt.current.longitude), zoom: placeMapZoom, bearing: 0, tilt: 0 });
+  // The map starts where the place is when it is made (a stand-in at 0, 0 has no map, so it never starts there).
+  const start = shownAt.current.latitude === 0 && shownAt.current.longitude === 0 ? { latitude, longitude } : shownAt.current;
+  const initialCamera = new CameraPosition({ target: new LatLng(start.latitude, start.longitude), zoom: placeMapZoom, bearing: 0, tilt: 0 });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
@@ -105,7 +109,7 @@ export function PlaceMapTab({ place, isActive, banner }: PlaceMapTabProps) {
         {shown && myLocation && (
           <button
             type="button"
-            aria-label="My location"
+            aria-label={strings.myLocation}
             onClick={() => void controller.current?.animateCamera(CameraUpdate.newLatLng(myLocation))}
             style={{ position: 'absolute', right: 12, top: 12, width: 40, height: 40, borderRadius: 4, border: 'none', background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,0.3)' }}
           >

@@ -9,9 +9,12 @@ export class WeatherCubit extends Cubit<WeatherState> {
     super(WeatherState.initial);
   }
 
+  /** A newer load (a retry, or the place's real position) overtakes one still running. */
   async loadWeather(latitude: number, longitude: number): Promise<void> {
+    const run = this.startRun('load');
     this.emit(WeatherState.loading);
     const result = await this.getCurrentWeather.call(latitude, longitude);
+    if (!run.current) return;
     if (result.isSuccess) {
       AppLogger.debug(`Weather loaded: ${result.value.formattedTemperature}`);
       this.emit(WeatherState.loaded(result.value));

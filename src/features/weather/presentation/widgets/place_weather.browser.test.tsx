@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
+import { StringsProvider } from '@/l10n/strings_context';
 import { userEvent } from 'vitest/browser';
 import { BuildSettings } from '@/core/config/build_settings';
 import { getIt } from '@/core/di/service_locator';
@@ -98,5 +99,28 @@ describe('the weather of a place', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(screen.getByTestId('box').element().childElementCount).toBe(0);
     expect(await standIn.requests(compactForecastPath)).toHaveLength(0);
+  });
+
+  test('a page that starts on a stand-in without a position asks once the loaded place gives one; a refresh at the same position does not ask again, a moved place does', async () => {
+    await standIn.control('PUT', '/__control/weather', { airTemperature: 7, symbolCode: 'cloudy' });
+    const placeholder = samplePlace({ id: 5001, name: '', coordinates: new Coordinates(0, 0) });
+    const { screen } = await renderView(<PlaceWeather place={placeholder} languageCode="en" />);
+    const show = (place: typeof lund) =>
+      screen.rerender(
+        <StringsProvider locale="en">
+          <PlaceWeather place={place} languageCode="en" />
+        </StringsProvider>,
+      );
+    await show(lund);
+    await expect.element(screen.getByText('7.0°')).toBeVisible();
+    await show(lund.copyWith({ name: 'Lund Camping, refreshed' }));
+    await standIn.control('PUT', '/__control/weather', { airTemperature: 9, symbolCode: 'cloudy' });
+    await show(lund.copyWith({ coordinates: new Coordinates(59.3293, 18.0686) }));
+    await expect.element(screen.getByText('9.0°')).toBeVisible();
+    const requests = await standIn.requests(compactForecastPath);
+    expect(requests.map((r) => r.query)).toEqual([
+      { lat: '55.7047', lon: '13.1910' },
+      { lat: '59.3293', lon: '18.0686' },
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { getIt } from '@/core/di/service_locator';
 import { useCreateCubit } from '@/core/presentation/cubit_react';
 import type { Place } from '@/features/places/domain/entities/place';
@@ -12,7 +12,7 @@ export function hasKnownPosition(place: Place): boolean {
 }
 
 export interface PlaceWeatherProps {
-  /** The place as the tab first shows it; a later refresh does not reload the weather. */
+  /** The shown place; a refresh reloads the weather only when it moves the place (or first gives its position). */
   readonly place: Place;
   /** The UI language code at the tab's latest build. */
   readonly languageCode: string;
@@ -20,16 +20,24 @@ export interface PlaceWeatherProps {
 
 /**
  * The info tab's weather: owns one weather holder for its lifetime, asks
- * for the weather once when it starts, and shows the weather pill. A place
- * whose position is unknown (exactly 0, 0) shows nothing and asks nothing.
+ * for the weather once for the place's position, and shows the weather
+ * pill. A place whose position is unknown (exactly 0, 0; the latest page
+ * opens a place on such a stand-in) shows nothing and asks nothing until
+ * the loaded place gives its position.
  */
 export function PlaceWeather({ place, languageCode }: PlaceWeatherProps) {
   const cubit = useCreateCubit(() => new WeatherCubit(getIt.get(GetCurrentWeather)));
   const known = hasKnownPosition(place);
+  const { latitude, longitude } = place.coordinates;
+  const askedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (known && cubit.state.kind === 'initial') void cubit.loadWeather(place.coordinates.latitude, place.coordinates.longitude);
-    // Loaded once per tab: a refreshed place does not ask again.
-  }, [cubit]);
+    if (!known) return;
+    // One request per position: a refresh that keeps the position does not ask again.
+    const position = `${latitude},${longitude}`;
+    if (askedFor.current === position) return;
+    askedFor.current = position;
+    void cubit.loadWeather(latitude, longitude);
+  }, [cubit, known, latitude, longitude]);
   if (!known) return null;
   return (
     <WeatherCubitScope.Provider cubit={cubit}>
