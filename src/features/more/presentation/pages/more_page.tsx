@@ -126,7 +126,13 @@ function MoreGroups({ cubit, state, onShare }: { cubit: MoreCubit; state: MoreLo
           title={strings.newsletter}
           subtitle={strings.signUpOurNewsletterReceive}
           trailing={
-            <span style={{ background: '#2E7D5B', color: '#fff', borderRadius: 999, padding: '4px 12px', fontSize: 13, fontWeight: 600 }}>{strings.signUp}</span>
+            // The pill may wrap its text but never takes the row from the description.
+            <span
+              data-testid="more-newsletter-sign-up"
+              style={{ flex: '0 1 auto', maxWidth: '35%', background: '#2E7D5B', color: '#fff', borderRadius: 16, padding: '4px 12px', fontSize: 13, fontWeight: 600, lineHeight: 1.25, textAlign: 'center' }}
+            >
+              {strings.signUp}
+            </span>
           }
           onTap={() => void showNewsletterModal(cubit)}
         />
