@@ -125,11 +125,12 @@ function MoreGroups({ cubit, state, onShare }: { cubit: MoreCubit; state: MoreLo
           iconColor="#4A90D9"
           title={strings.newsletter}
           subtitle={strings.signUpOurNewsletterReceive}
+          // A long button text (Czech on a narrow phone) moves the button below the description instead of squeezing it.
+          textMinWidth={160}
           trailing={
-            // The pill may wrap its text but never takes the row from the description.
             <span
               data-testid="more-newsletter-sign-up"
-              style={{ flex: '0 1 auto', maxWidth: '35%', background: '#2E7D5B', color: '#fff', borderRadius: 16, padding: '4px 12px', fontSize: 13, fontWeight: 600, lineHeight: 1.25, textAlign: 'center' }}
+              style={{ display: 'inline-block', background: '#2E7D5B', color: '#fff', borderRadius: 999, padding: '4px 12px', fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap' }}
             >
               {strings.signUp}
             </span>
