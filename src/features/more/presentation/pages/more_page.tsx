@@ -130,7 +130,7 @@ function MoreGroups({ cubit, state, onShare }: { cubit: MoreCubit; state: MoreLo
           trailing={
             <span
               data-testid="more-newsletter-sign-up"
-              style={{ display: 'inline-block', background: '#2E7D5B', color: '#fff', borderRadius: 999, padding: '4px 12px', fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap' }}
+              style={{ display: 'inline-block', marginLeft: 'auto', marginBottom: 4, background: '#2E7D5B', color: '#fff', borderRadius: 999, padding: '4px 12px', fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap' }}
             >
               {strings.signUp}
             </span>

@@ -35,7 +35,7 @@ export interface SettingsTileProps extends TileBaseProps {
   readonly onTap?: () => void;
   /**
    * The texts keep at least this width: a trailing view that does not fit
-   * beside them moves below them, at the end of the row.
+   * beside them moves below them (it places itself in that line).
    */
   readonly textMinWidth?: number;
 }
@@ -48,7 +48,7 @@ export function SettingsTile({ icon, iconColor, title, subtitle, subtitleView, t
       <span style={{ display: 'flex', alignItems: 'center', gap: 14, width: '100%', ...(wraps ? { flexWrap: 'wrap', rowGap: 0 } : {}) }}>
         <TileIcon icon={icon} color={iconColor} />
         <TileText title={title} subtitle={subtitleView ?? subtitle} minWidth={textMinWidth} />
-        {wraps && trailing ? <span style={{ marginLeft: 'auto', paddingBottom: 4, maxWidth: '100%' }}>{trailing}</span> : trailing}
+        {trailing}
       </span>
     </IonItem>
   );
