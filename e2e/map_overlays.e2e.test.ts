@@ -45,10 +45,12 @@ describe('map overlays in the built app', () => {
 
     // Only the places with a WC and at least four stars stay on the map.
     const rows = await testHook<Record<string, unknown>[]>(app, 'places.storedJson', 'SE', allIds.map(Number));
-    const matching = rows
-      .filter((r) => (r.wc === 'Y' || r.wc === true) && Number(r.rating) >= 4 && Number(r.rating_count ?? 1) > 0)
-      .map((r) => String(r.id))
-      .sort();
+    // An amenity reads yes as on the place page: "YES" or "Y" in any case, trimmed.
+    const readsYes = (v: unknown) => v === true || (typeof v === 'string' && ['Y', 'YES'].includes(v.trim().toUpperCase()));
+    const passing = rows.filter((r) => readsYes(r.wc) && Number(r.rating) >= 4 && Number(r.rating_count ?? 1) > 0);
+    // The stand-in writes yes in several forms; the map keeps each of them.
+    expect(passing.some((r) => r.wc !== 'Y')).toBe(true);
+    const matching = passing.map((r) => String(r.id)).sort();
     expect(matching.length).toBeGreaterThan(0);
     expect(matching.length).toBeLessThan(allIds.length);
     await eventually(

@@ -192,8 +192,12 @@ describe('search over the map in the built app', () => {
     }, 10_000, 'the search with the new filters');
     expect(filtered.placeIds.length).toBeGreaterThan(0);
     const rows = await testHook<Record<string, unknown>[]>(app, 'places.storedJson', 'SE', unfiltered.placeIds.map(Number));
-    const passes = (r: Record<string, unknown>) => (r.wc === 'Y' || r.wc === true) && Number(r.rating) >= 4;
+    // An amenity reads yes as on the place page: "YES" or "Y" in any case, trimmed.
+    const readsYes = (v: unknown) => v === true || (typeof v === 'string' && ['Y', 'YES'].includes(v.trim().toUpperCase()));
+    const passes = (r: Record<string, unknown>) => readsYes(r.wc) && Number(r.rating) >= 4;
     const expected = rows.filter(passes).map((r) => String(r.id));
+    // The stand-in writes yes in several forms; the filter keeps each of them.
+    expect(rows.filter(passes).some((r) => r.wc !== 'Y')).toBe(true);
     expect(sorted(filtered.placeIds)).toBe(sorted(expected));
     await eventually(async () => sorted(mapPlaceIds(await mapPageState(app))) === sorted(filtered.placeIds), 10_000, 'the map showing the same places');
 

@@ -97,6 +97,62 @@ describe('tab shell', () => {
     await app.context.close();
   });
 
+  test('the browser back button does what the system back does and never leaves the app, also after a reload', async () => {
+    const app = await newAppPage();
+    await openApp(app, '/more');
+    await app.page.getByTestId('more-page').waitFor();
+    // A mark of this document: it is gone if the browser leaves the app.
+    const mark = () => app.page.evaluate(() => (window as unknown as { kovaloMark?: string }).kovaloMark ?? null);
+    await app.page.evaluate(() => ((window as unknown as { kovaloMark?: string }).kovaloMark = 'still here'));
+    const browserBack = () => app.page.evaluate(() => window.history.back());
+    const shows = (route: string, what: string) =>
+      eventually(async () => (await visibleRoute(app)) === route && path(app) === route, 5_000, what);
+
+    // An open sheet closes first.
+    await app.page.getByText('Newsletter', { exact: true }).click();
+    await app.page.getByTestId('newsletter-modal').waitFor();
+    await browserBack();
+    await app.page.getByTestId('newsletter-modal').waitFor({ state: 'detached', timeout: 5_000 });
+    await shows('/more', 'the more tab under the closed sheet');
+
+    await app.page.getByText('Settings').click();
+    await shows('/settings', 'the settings page');
+    await browserBack();
+    await shows('/more', 'the more tab after the settings page');
+    await browserBack();
+    await shows('/', 'the map after the more tab');
+    await router(app, 'push', '/place/42');
+    await shows('/place/42', 'the place page');
+    await browserBack();
+    await shows('/', 'the map after the place page');
+    // On the map with nothing open, back does nothing: the app stays.
+    await browserBack();
+    await app.page.waitForFunction(() => window.history.state?.kovaloEntry === 'app');
+    expect([await visibleRoute(app), path(app), await mark()]).toEqual(['/', '/', 'still here']);
+
+    // A tab switch, a reload, and back again.
+    await tab(app, 'Latest');
+    await shows('/latest', 'the latest tab');
+    await app.page.reload();
+    await app.page.waitForSelector('[data-testid="app-root"]');
+    await shows('/latest', 'the latest tab after the reload');
+    await browserBack();
+    await shows('/', 'the map after the latest tab');
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  test('a deep link opened in the browser: back goes to its tab\'s first page, not out of the app', async () => {
+    const app = await newAppPage();
+    await openApp(app, '/collections/7');
+    await eventually(async () => (await visibleRoute(app)) === '/collections/7', 10_000, 'the collection page');
+    await app.page.evaluate(() => window.history.back());
+    await eventually(async () => (await visibleRoute(app)) === '/collections' && path(app) === '/collections', 5_000, 'the favourites tab');
+    await app.page.evaluate(() => window.history.back());
+    await eventually(async () => (await visibleRoute(app)) === '/' && path(app) === '/', 5_000, 'the map');
+    await app.context.close();
+  });
+
   test('pages above the shell cover it and back closes them', async () => {
     const app = await newAppPage();
     await openApp(app, '/more');

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Cubit } from '../presentation/cubit';
 import type { Result } from '../error/result';
 import { AppLogger, logger, stackOf } from '../utils/logger';
@@ -19,17 +20,75 @@ import type { RouteTable } from './routes';
 export interface LocationStore {
   read(): { location: string; storedExtra: unknown };
   write(location: string, storedExtra: unknown): void;
+  /**
+   * Calls `onBack` whenever the user goes back in the store's own history
+   * (the browser's back button) instead of leaving the app; answers the
+   * function that stops it. Stores without such a history leave it out.
+   */
+  listenBack?(onBack: () => void): () => void;
 }
 
-export const browserLocationStore: LocationStore = {
-  read() {
-    const state = (window.history.state ?? {}) as { kovaloExtra?: unknown };
-    return { location: window.location.pathname + window.location.search, storedExtra: state.kovaloExtra ?? null };
-  },
-  write(location, storedExtra) {
-    window.history.replaceState({ kovaloExtra: storedExtra }, '', location);
-  },
-};
+/** What the app keeps in its history entries. */
+interface HistoryEntryState {
+  readonly kovaloExtra?: unknown;
+  /** "guard": the entry below the app's own; going back to it is the app's back. */
+  readonly kovaloEntry?: 'guard' | 'app';
+}
+
+/**
+ * The browser's address and history: the current page's address and extra
+ * live in one entry of the app's, above a guard entry. The browser's back
+ * button lands on the guard: the app puts its entry back at once and answers
+ * the back as the system back, so the browser never leaves the app by it.
+ */
+export function createBrowserLocationStore(windowOf: () => Window = () => window): LocationStore {
+  /** The app's current address and stored extra, as last read or written. */
+  let last: { location: string; storedExtra: unknown } | null = null;
+  let guarded = false;
+  const current = () => {
+    const win = windowOf();
+    return { location: win.location.pathname + win.location.search, state: (win.history.state ?? {}) as HistoryEntryState };
+  };
+  return {
+    read() {
+      const { location, state } = current();
+      last = { location, storedExtra: state.kovaloExtra ?? null };
+      return last;
+    },
+    write(location, storedExtra) {
+      last = { location, storedExtra };
+      const state: HistoryEntryState = { kovaloExtra: storedExtra, kovaloEntry: 'app' };
+      windowOf().history.replaceState(state, '', location);
+    },
+    listenBack(onBack) {
+      // The app's back button of the device is answered by the shell itself.
+      if (Capacitor.isNativePlatform()) return () => undefined;
+      const win = windowOf();
+      const putAppEntry = () => {
+        const { location, state } = current();
+        const shown = last ?? { location, storedExtra: state.kovaloExtra ?? null };
+        win.history.pushState({ kovaloExtra: shown.storedExtra, kovaloEntry: 'app' } satisfies HistoryEntryState, '', shown.location);
+      };
+      // Once per page load: entries made before a reload belong to the page
+      // before it, and going back to one of them would load the app anew.
+      if (!guarded) {
+        guarded = true;
+        const { location, state } = current();
+        win.history.replaceState({ ...state, kovaloEntry: 'guard' } satisfies HistoryEntryState, '', location);
+        putAppEntry();
+      }
+      const onPopState = (event: PopStateEvent) => {
+        if ((event.state as HistoryEntryState | null)?.kovaloEntry !== 'guard') return;
+        putAppEntry();
+        onBack();
+      };
+      win.addEventListener('popstate', onPopState);
+      return () => win.removeEventListener('popstate', onPopState);
+    },
+  };
+}
+
+export const browserLocationStore: LocationStore = createBrowserLocationStore();
 
 export interface AppRouterOptions {
   /** The route table: every route's name, path, placement and page. */
@@ -107,6 +166,11 @@ export class AppRouter extends Cubit<NavigationState> {
   /** The system back button. */
   handleBack(): void {
     this.commit(systemBack(this.state), 'pop');
+  }
+
+  /** Calls `onBack` for each back in the location store's history (the browser's back button); answers the stop. */
+  listenBack(onBack: () => void): () => void {
+    return this.locationStore?.listenBack?.(onBack) ?? (() => undefined);
   }
 
   private navigate(kind: 'push' | 'replace', location: string, extra: unknown): Promise<void> {

@@ -3,6 +3,7 @@ import { useCubitState } from '../presentation/cubit_react';
 import type { AppRouter } from './app_router';
 import { AppRouterProvider } from './router_context';
 import { AbovePages, MainScaffold } from './main_scaffold';
+import { dispatchSystemBack } from './system_back';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
@@ -17,7 +18,12 @@ export function AppRouterView({ router }: { router: AppRouter }) {
       (event as BackButtonEvent).detail.register(10, () => router.handleBack());
     };
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    // The browser's back button goes where the system back would: sheets first, then the pages.
+    const stopBrowserBack = router.listenBack(() => dispatchSystemBack(document));
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      stopBrowserBack();
+    };
   }, [router]);
   if (!ready) return null;
   return (

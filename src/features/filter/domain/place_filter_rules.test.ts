@@ -29,13 +29,23 @@ describe('the place filter rules', () => {
     ['fee "N"', { fee: 'N' }, true],
     ['no fee text', { fee: null }, true],
     ['fee "Y"', { fee: 'Y' }, false],
+    ['fee "YES"', { fee: 'YES' }, false],
+    ['fee " yes "', { fee: ' yes ' }, false],
+    ['fee "no"', { fee: 'no' }, true],
   ])('"NOFEE" with %s passes: %s', (_case, overrides, expected) => {
     expect(passes(overrides, facts(FactFilter.noFee))).toBe(expected);
   });
 
   test.each([
     ['wc "Y"', FactFilter.wc, { wc: 'Y' }, true],
+    ['wc "YES"', FactFilter.wc, { wc: 'YES' }, true],
+    ['wc "yes"', FactFilter.wc, { wc: 'yes' }, true],
+    ['wc " y "', FactFilter.wc, { wc: ' y ' }, true],
     ['wc "N"', FactFilter.wc, { wc: 'N' }, false],
+    ['wc "NO"', FactFilter.wc, { wc: 'NO' }, false],
+    ['wc "maybe"', FactFilter.wc, { wc: 'maybe' }, false],
+    ['shower "Yes"', FactFilter.shower, { shower: 'Yes' }, true],
+    ['electricity "YES"', FactFilter.hasElectricity, { electricity: 'YES' }, true],
     ['wc unknown', FactFilter.wc, { wc: null }, false],
     ['shower "N"', FactFilter.shower, { shower: 'N' }, false],
     ['wifi unknown', FactFilter.wifi, { wifi: '' }, false],

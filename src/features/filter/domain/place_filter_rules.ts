@@ -1,3 +1,4 @@
+import { readAmenityText } from '@/features/places/domain/entities/amenity';
 import type { PlaceType } from '@/features/places/domain/entities/place_type';
 import { FactFilter } from './entities/filter_options';
 import type { PlaceFilters } from './entities/place_filters';
@@ -45,13 +46,14 @@ export type CollectionMarks = ReadonlyMap<string, string>;
 
 type FactTest = (place: FilterablePlace, marks: CollectionMarks) => boolean;
 
-const yes = (field: FilteredAmenity): FactTest => (place) => place[field] === 'Y';
+/** Amenity texts read as the place page reads them: "YES" or "Y" in any case, trimmed. */
+const yes = (field: FilteredAmenity): FactTest => (place) => readAmenityText(place[field]) === true;
 
 const factTests: ReadonlyMap<FactFilter, FactTest> = new Map<FactFilter, FactTest>([
   [FactFilter.bookable, (place) => place.hasDirectBookingLink],
   [FactFilter.verified, (place) => place.badgeColor !== null && place.badgeColor.trim().length > 0],
   [FactFilter.favorites, (place, marks) => place.favorite === 'Y' || marks.has(String(place.id))],
-  [FactFilter.noFee, (place) => place.fee !== 'Y'],
+  [FactFilter.noFee, (place) => readAmenityText(place.fee) !== true],
   [FactFilter.wc, yes('wc')],
   [FactFilter.shower, yes('shower')],
   [FactFilter.drinkingWater, yes('drinkingWater')],
@@ -81,8 +83,9 @@ const factTests: ReadonlyMap<FactFilter, FactTest> = new Map<FactFilter, FactTes
  * The one set of filter rules of the app, used by the map and by the
  * search list alike, so that a search shows the same places in both modes.
  * Ratings are minimums (a place passes one selected value N when its rating
- * is at least N), facts must all hold (amenities compare with the exact
- * text "Y"), and the type must be one of the selected ones.
+ * is at least N), facts must all hold (an amenity holds when its text reads
+ * yes, "YES" or "Y" in any case, as on the place page), and the type must be
+ * one of the selected ones.
  */
 export const PlaceFilterRules = {
   /** The place passes the fact (by its code). */

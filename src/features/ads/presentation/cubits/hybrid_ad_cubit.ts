@@ -4,6 +4,7 @@ import { AppLogger, stackOf } from '@/core/utils/logger';
 import type { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
 import type { Place } from '@/features/places/domain/entities/place';
 import { AdNetwork, type GamPlacement } from '../../domain/entities/ad_placement';
+import type { GamAdConfig } from '../../domain/entities/ad_config';
 import type { HybridAdService } from '../../domain/services/hybrid_ad_service';
 
 export enum AdLoadState {
@@ -92,7 +93,14 @@ export class HybridAdCubit extends Cubit<HybridAdCubitState> {
     const generation = ++this.generation;
     this.patch({ loadState: AdLoadState.loadingGam, errorMessage: null, refreshKey: options.refreshKey ?? null });
 
-    const config = this.service.getGamConfig();
+    let config: GamAdConfig;
+    try {
+      config = this.service.getGamConfig();
+    } catch (error) {
+      // The ad service did not start: the slot stays empty.
+      AppLogger.warning(`Banner not loaded for ${this.placement.name}: ${error instanceof Error ? error.message : String(error)}`);
+      return this.hide();
+    }
     const unit = config[this.placement.name];
     const gamEnabled = this.remoteConfig.getBool('gam_enabled');
     if (this.gamOnly && !gamEnabled) return this.hide();

@@ -35,7 +35,7 @@ export class CollectionPlaceModel {
     return { id: this.id, name: this.name, city: this.city, country: this.country, latitude: this.latitude, longitude: this.longitude };
   }
 
-  /** A coordinate text that holds no number reads as 0.0, so one bad place costs nothing else. */
+  /** A coordinate text that holds no finite number reads as 0.0, so one bad place costs nothing else. */
   toEntity(): CollectionPlace {
     return new CollectionPlace({
       id: this.id,

@@ -21,6 +21,7 @@ import {
 } from '../../domain/usecases/collections_use_cases';
 import { CollectionsCubit, localizedCollectionName } from './collections_cubit';
 import { CollectionsState } from './collections_state';
+import { Failure } from '@/core/error/failures';
 
 let devApi: TestDevApi;
 let api: ApiClient;
@@ -162,8 +163,10 @@ describe('changes', () => {
     await settleWatch();
     expect(cubit.state.kind).toBe('empty');
     const before = states.length;
-    await cubit.createNewCollection('🏕️', 'Weekend', user);
+    const failed = await cubit.createNewCollection('🏕️', 'Weekend', user);
     expect(states.slice(before)).toEqual([CollectionsState.performing([]), CollectionsState.loaded([])]);
+    // The caller learns why, to tell the user.
+    expect(failed?.error).toBeInstanceOf(Failure);
     expect(logMessages(logs, 'error')).toContain('Failed to create collection');
     expect(kinds()).not.toContain('error');
     await cubit.close();
@@ -176,7 +179,7 @@ describe('changes', () => {
     await cubit.loadCollections(user);
     await devApi.clearFaults();
     const before = states.length;
-    await cubit.createNewCollection('🏕️', 'Weekend', user);
+    expect(await cubit.createNewCollection('🏕️', 'Weekend', user)).toBeNull();
     expect(states.slice(before).map((s) => s.kind).slice(0, 3)).toEqual(['performing', 'loading', 'loaded']);
     expect(states[before]).toEqual(CollectionsState.performing([]));
     expect(cubit.state.kind).toBe('loaded');

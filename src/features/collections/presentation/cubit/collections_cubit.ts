@@ -20,6 +20,11 @@ export function localizedCollectionName(strings: AppLocalizations, collection: C
   return collection.isDefault ? strings.favorites : collection.name;
 }
 
+/** Why a change did not happen: the repository's failure or the error raised. */
+export interface ChangeFailure {
+  readonly error: unknown;
+}
+
 interface ChangeLogs {
   readonly failed: string;
   readonly raised: string;
@@ -72,7 +77,8 @@ export class CollectionsCubit extends Cubit<CollectionsState> {
     }
   }
 
-  createNewCollection(emoji: string, name: string, userUuid: string): Promise<void> {
+  /** Creates an empty collection; answers the failure (or the error raised) when the create did not happen, else null. */
+  createNewCollection(emoji: string, name: string, userUuid: string): Promise<ChangeFailure | null> {
     return this.change(
       userUuid,
       () => this.createCollection.call(emoji, name, userUuid),
@@ -87,7 +93,7 @@ export class CollectionsCubit extends Cubit<CollectionsState> {
       () => this.updateCollection.call(collectionId, emoji, name, userUuid),
       (c) => `Collection updated: ${c.name}`,
       { failed: 'Failed to update collection', raised: 'Update collection error' },
-    );
+    ).then(() => undefined);
   }
 
   deleteExistingCollection(collectionId: number, userUuid: string): Promise<void> {
@@ -100,7 +106,7 @@ export class CollectionsCubit extends Cubit<CollectionsState> {
       () => this.deleteCollection.call(collectionId, userUuid),
       () => `Collection deleted: ${collectionId}`,
       { failed: 'Failed to delete collection', raised: 'Delete collection error' },
-    );
+    ).then(() => undefined);
   }
 
   /**
@@ -109,20 +115,22 @@ export class CollectionsCubit extends Cubit<CollectionsState> {
    * with no watch running (the first load failed) nothing would deliver, so
    * the list is loaded instead.
    */
-  private async change<T>(userUuid: string, call: () => Promise<Result<T>>, done: (value: T) => string, logs: ChangeLogs): Promise<void> {
+  private async change<T>(userUuid: string, call: () => Promise<Result<T>>, done: (value: T) => string, logs: ChangeLogs): Promise<ChangeFailure | null> {
     const previous = this.state.currentCollections;
     this.emit(CollectionsState.performing(previous));
     try {
       const result = await call();
       if (!result.isSuccess) {
         this.failed(logs.failed, result.failure, previous);
-        return;
+        return { error: result.failure };
       }
       AppLogger.info(done(result.value));
       if (this.watch === undefined && !this.isClosed) await this.loadCollections(userUuid);
+      return null;
     } catch (error) {
       AppLogger.error(logs.raised, error, stackOf(error));
       this.emit(CollectionsState.loaded(previous));
+      return { error };
     }
   }
 

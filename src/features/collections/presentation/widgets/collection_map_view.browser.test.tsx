@@ -16,6 +16,10 @@ import { Coordinates } from '@/features/places/domain/entities/coordinates';
 import type { Place } from '@/features/places/domain/entities/place';
 import { PlaceType } from '@/features/places/domain/entities/place_type';
 import { GetPlaceById } from '@/features/places/domain/usecases/places_use_cases';
+import { LocationService } from '@/core/services/location/location_service';
+import { Position, type LocationPermission, type LocationPlatform } from '@/core/services/location/location_platform';
+import { StringsProvider } from '@/l10n/strings_context';
+import { CollectionModel } from '../../data/models/collection_model';
 import { Collection, CollectionPlace } from '../../domain/entities/collection';
 import { CollectionMapView } from './collection_map_view';
 
@@ -67,14 +71,39 @@ function routerWithPlacePage() {
   });
 }
 
-async function show(collection: Collection, places: KnownPlaces) {
+/** A device that knows where it is. */
+class FixedLocation implements LocationPlatform {
+  constructor(private readonly latitude: number, private readonly longitude: number) {}
+  async isLocationServiceEnabled() {
+    return true;
+  }
+  async checkPermission(): Promise<LocationPermission> {
+    return 'whileInUse';
+  }
+  async requestPermission(): Promise<LocationPermission> {
+    return 'whileInUse';
+  }
+  async openLocationSettings() {
+    return false;
+  }
+  async getCurrentPosition() {
+    return new Position(this.latitude, this.longitude, new Date(), 5);
+  }
+  async getLastKnownPosition() {
+    return null;
+  }
+}
+
+async function show(collection: Collection, places: KnownPlaces, options: { locale?: string } = {}) {
   getIt.registerSingleton(GetPlaceById, places);
   const router = routerWithPlacePage();
   await router.start();
   await renderView(
     <div style={{ position: 'fixed', inset: 0 }}>
       <AppRouterProvider router={router}>
-        <CollectionMapView collection={collection} onToggle={() => {}} />
+        <StringsProvider locale={options.locale ?? 'en'}>
+          <CollectionMapView collection={collection} onToggle={() => {}} />
+        </StringsProvider>
       </AppRouterProvider>
     </div>,
   );
@@ -140,5 +169,40 @@ describe('the collection map', () => {
 
     router.pop();
     await expect.poll(() => map.markers().every((m) => m.icon.includes('_false_true_'))).toBe(true);
+  });
+
+  test('a place whose coordinate text reads as infinity ("1e400") is drawn at 0, 0; the others and the camera stay on the map', async () => {
+    const reply = {
+      id: 7,
+      user_uuid: 'u',
+      name: 'Weekend',
+      emoji,
+      is_default: false,
+      date_created: '2024-01-01 10:00:00',
+      kovalo: [
+        { id: 31, name: 'Lund pitch', city: 'Lund', country: 'SE', latitude: '55.7', longitude: '13.2' },
+        { id: 32, name: 'Far away', city: null, country: 'SE', latitude: '1e400', longitude: '-1e400' },
+      ],
+    };
+    const collection = CollectionModel.fromJson(reply).toEntity();
+    const catalogue = new KnownPlaces([]);
+    catalogue.open();
+    const { map } = await show(collection, catalogue);
+    await expect.poll(() => map.markers().length, { timeout: 5000 }).toBe(2);
+    expect(map.markers().map((m) => [m.id, m.latitude, m.longitude])).toEqual([
+      ['31', 55.7, 13.2],
+      ['32', 0, 0],
+    ]);
+    await map.whenIdle();
+    const camera = map.camera();
+    expect([camera.latitude, camera.longitude, camera.zoom].every(Number.isFinite)).toBe(true);
+  });
+
+  test('the "My location" button is named from the text catalogue', async () => {
+    getIt.registerSingleton(LocationService, new LocationService(new FixedLocation(55.7, 13.2)));
+    const catalogue = new KnownPlaces([]);
+    catalogue.open();
+    await show(collectionOf([{ id: 41, latitude: 55.7, longitude: 13.2 }]), catalogue, { locale: 'de' });
+    await expect.element(page.getByRole('button', { name: 'Mein Standort' })).toBeVisible();
   });
 });

@@ -188,7 +188,7 @@ export function CollectionMapView({ collection, onToggle }: { readonly collectio
       {myLocation && (
         <button
           type="button"
-          aria-label="My location"
+          aria-label={strings.myLocation}
           onClick={() => void controller.current?.animateCamera(CameraUpdate.newLatLng(myLocation))}
           style={{ position: 'absolute', right: 16, top: 64, width: 40, height: 40, borderRadius: 4, border: 'none', background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,0.3)', zIndex: 1 }}
         >

@@ -54,7 +54,7 @@ export function CollectionSignInBanner({ onDismiss }: { readonly onDismiss: () =
           <IonIcon icon={arrowForward} aria-hidden="true" />
         </span>
       </button>
-      <button type="button" className="collection-sign-in-banner__close" aria-label="Close" data-testid="collection-sign-in-banner-close" onClick={closeCard}>
+      <button type="button" className="collection-sign-in-banner__close" aria-label={strings.close} data-testid="collection-sign-in-banner-close" onClick={closeCard}>
         <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>

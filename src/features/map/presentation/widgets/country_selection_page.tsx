@@ -42,7 +42,7 @@ export function CountrySelectionPage(props: CountrySelectionPageProps) {
   return (
     <>
       <IonHeader>
-        <IonToolbar className="country-selection__toolbar">
+        <IonToolbar className="app-toolbar--white">
           <IonButtons slot="start">
             <IonButton aria-label={strings.close} data-testid="country-selection-close" onClick={() => props.onClose(null)}>
               <IonIcon slot="icon-only" icon={close} />

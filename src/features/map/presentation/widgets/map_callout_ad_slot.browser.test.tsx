@@ -13,13 +13,16 @@ import type { AdLog, AdRule } from '@/features/ads/testing/ad_fixture';
 import { FirebaseRemoteConfigServiceImpl } from '@/features/firebase/data/services/firebase_remote_config_service_impl';
 import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
 import { samplePlace } from '@/features/places/data/testing/place_fixtures';
+import { logger, type LogEvent } from '@/core/utils/logger';
+import { GamPlacement } from '@/features/ads/domain/entities/ad_placement';
+import { HybridAdCubit } from '@/features/ads/presentation/cubits/hybrid_ad_cubit';
 import { MapCalloutAdSlot } from './map_callout_ad_slot';
 
 const standIn = await browserStandIn();
 
 afterEach(() => cleanup());
 
-async function setUp(remote: Record<string, string>, rules: AdRule[] = []) {
+async function setUp(remote: Record<string, string>, rules: AdRule[] = [], options: { serviceStarts?: boolean } = {}) {
   await standIn.control('DELETE', '/__control/ads');
   await standIn.control('PUT', '/__control/remote-config', { parameters: remote });
   await standIn.control('PUT', '/__control/ads', { rules });
@@ -27,7 +30,7 @@ async function setUp(remote: Record<string, string>, rules: AdRule[] = []) {
   await remoteConfig.initialize();
   const sdk = LocalMobileAdsSdk.fromSettings(standIn.url, standIn.controlToken);
   const hybrid = new HybridAdServiceImpl(remoteConfig, await PreferenceStore.open(new MemoryPreferencesBackend()), sdk);
-  await hybrid.initialize();
+  if (options.serviceStarts ?? true) await hybrid.initialize();
   getIt.reset();
   getIt.registerSingleton(HybridAdService, hybrid);
   getIt.registerSingleton(FirebaseRemoteConfigService, remoteConfig);
@@ -64,5 +67,31 @@ describe('the ad slot under the place callout', () => {
     await settle();
     expect(document.querySelector('[data-testid="map-callout-ad"] [data-testid="local-ad"]')).toBeNull();
     await expect.poll(() => document.querySelector('[data-testid="map-callout-ad"]')).toBeNull();
+  });
+
+  test('an ad service that did not start: an empty slot and a warning line, no error', async () => {
+    await setUp({}, [], { serviceStarts: false });
+    const events: LogEvent[] = [];
+    const rejections: unknown[] = [];
+    const onRejection = (event: PromiseRejectionEvent) => {
+      rejections.push(event.reason);
+      event.preventDefault();
+    };
+    window.addEventListener('unhandledrejection', onRejection);
+    const stop = logger.addSink((event) => events.push(event));
+    try {
+      await renderView(<MapCalloutAdSlot place={samplePlace({ id: 44 })} />);
+      await expect.poll(() => events.filter((e) => e.message.startsWith('Banner not loaded for mapPage')).map((e) => e.level)).toEqual(['warning']);
+      expect(document.querySelector('[data-testid="map-callout-ad"]')).toBeNull();
+      // The load itself answers; it does not fail.
+      const cubit = new HybridAdCubit(true, getIt.get(HybridAdService), GamPlacement.mapPage, getIt.get(FirebaseRemoteConfigService));
+      await expect(cubit.loadBannerAd({ refreshKey: '44' })).resolves.toBeUndefined();
+      expect(cubit.state.shouldShowAd).toBe(false);
+      await cubit.close();
+      expect(rejections).toEqual([]);
+    } finally {
+      stop();
+      window.removeEventListener('unhandledrejection', onRejection);
+    }
   });
 });

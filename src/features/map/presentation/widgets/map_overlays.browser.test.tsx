@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
+import { contrastRatio, toolbarBackground } from '@/core/widgets/test_support/contrast';
 import { renderView } from '@/core/widgets/test_support/render_view';
 import { lookupAppLocalizations } from '@/l10n';
 import { CountryPinCallout } from './country_pin_callout';
@@ -74,6 +75,20 @@ describe('country selection page', () => {
     expect(chosen).toBe('NO');
     (byTestId('country-selection-close') as HTMLElement).click();
     expect(chosen).toBeNull();
+  });
+
+  test('the title "Choose country" and its close button stand out from the white bar', async () => {
+    await renderView(<CountrySelectionPage strings={strings} currentCountryCode="SE" cachedCountryCodes={new Set(['SE'])} onClose={() => undefined} />);
+    const toolbar = document.querySelector('ion-toolbar')!;
+    await until(() => toolbar.shadowRoot?.querySelector('.toolbar-background') != null, 'the bar');
+    const bar = toolbarBackground(toolbar);
+    expect(bar).toBe('rgb(255, 255, 255)');
+    const title = document.querySelector<HTMLElement>('ion-title')!;
+    expect(title.innerText).toBe('Choose country');
+    const icon = byTestId('country-selection-close')!.querySelector('ion-icon')!;
+    // Text and icons on the white surface: at least the 4.5 of normal text.
+    expect(contrastRatio(getComputedStyle(title).color, bar)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(getComputedStyle(icon).color, bar)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -28,6 +28,8 @@ afterEach(async () => {
 
 const $ = <T extends Element = HTMLElement>(testId: string) => document.querySelector<T>(`[data-testid="${testId}"]`);
 const text = (testId: string) => $(testId)?.textContent ?? null;
+/** The text as drawn (blanks the layout drops are not in it). */
+const drawn = (testId: string) => $(testId)?.innerText ?? null;
 
 async function show(overrides: Partial<PlaceInit> = {}, options: { isInCollection?: boolean; bookEnabled?: boolean } = {}) {
   remote.book_button_enabled = options.bookEnabled ?? true;
@@ -47,6 +49,11 @@ async function show(overrides: Partial<PlaceInit> = {}, options: { isInCollectio
 }
 
 describe('the place callout', () => {
+  test('the rating is drawn with the blank before its count: "4.5 (171)"', async () => {
+    await show({ rating: 4.5, ratingCount: 171 });
+    expect(drawn('place-callout-rating')).toBe('4.5 (171)');
+  });
+
   test('grab handle, name, "Campsite, Lund", the rating with one decimal and its count, "Show more"', async () => {
     await show({ name: 'Lund Camping', rating: 4.27, ratingCount: 12 });
     const handle = $('place-callout-handle')!.getBoundingClientRect();
@@ -54,6 +61,7 @@ describe('the place callout', () => {
     expect(text('place-callout-name')).toBe('Lund Camping');
     expect(text('place-callout-subtitle')).toBe('Campsite, Lund');
     expect(text('place-callout-rating')).toBe('4.3 (12)');
+    expect(drawn('place-callout-rating')).toBe('4.3 (12)');
     expect([...document.querySelectorAll('[data-star]')].map((s) => s.getAttribute('data-star'))).toEqual(['full', 'full', 'full', 'full', 'empty']);
     expect(text('place-callout-show-more')).toBe('Show more');
     expect($('place-callout-booking')).toBeNull();

@@ -112,8 +112,11 @@ export function PlaceMapCallout({ place, onTap, onAddToCollection, onBook, isInC
               {calloutStars(place.rating).map((kind, i) => (
                 <IonIcon key={i} icon={starIcons[kind]} data-star={kind} aria-hidden="true" />
               ))}
-              <span className="place-callout__rating-value">{place.rating.toFixed(1)}</span>
-              <span className="place-callout__rating-count">{` (${place.ratingCount})`}</span>
+              {/* One line of text, so that the blank before the count is drawn (a flex item drops its leading blank). */}
+              <span className="place-callout__rating-text">
+                <span className="place-callout__rating-value">{place.rating.toFixed(1)}</span>
+                <span className="place-callout__rating-count">{` (${place.ratingCount})`}</span>
+              </span>
             </div>
           )}
           {!bookingShown && (

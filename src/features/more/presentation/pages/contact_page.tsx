@@ -65,7 +65,9 @@ function ContactEmailSection({ onSend }: { readonly onSend: () => void }) {
   const strings = useStrings();
   return (
     <div className="contact-email" data-testid="contact-email">
-      <div>{strings.canFindWhatYouLooking}</div>
+      <div className="contact-email__text" data-testid="contact-email-text">
+        {strings.canFindWhatYouLooking}
+      </div>
       <button type="button" className="contact-email__address" onClick={onSend}>
         {BuildSettings.supportEmail}
       </button>

@@ -125,8 +125,15 @@ function MoreGroups({ cubit, state, onShare }: { cubit: MoreCubit; state: MoreLo
           iconColor="#4A90D9"
           title={strings.newsletter}
           subtitle={strings.signUpOurNewsletterReceive}
+          // A long button text (Czech on a narrow phone) moves the button below the description instead of squeezing it.
+          textMinWidth={160}
           trailing={
-            <span style={{ background: '#2E7D5B', color: '#fff', borderRadius: 999, padding: '4px 12px', fontSize: 13, fontWeight: 600 }}>{strings.signUp}</span>
+            <span
+              data-testid="more-newsletter-sign-up"
+              style={{ display: 'inline-block', marginLeft: 'auto', marginBottom: 4, background: '#2E7D5B', color: '#fff', borderRadius: 999, padding: '4px 12px', fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap' }}
+            >
+              {strings.signUp}
+            </span>
           }
           onTap={() => void showNewsletterModal(cubit)}
         />

@@ -1,10 +1,13 @@
 import { IonApp } from '@ionic/react';
+import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { AppScopeProvider, type AppScope } from '@/app/app_scope';
 import { getIt } from '@/core/di/service_locator';
 import { LocalizationCubit } from '@/core/localization/localization_cubit';
+import { appLanguageCodes, lookupAppLocalizations } from '@/l10n';
+import { StringsProvider } from '@/l10n/strings_context';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import type { AuthPlatform } from '@/core/platform/auth/auth_platform';
 import { devServicesHeadersFor } from '@/core/platform/dev_services_access';
@@ -174,6 +177,27 @@ describe('the contact page', () => {
     question('What is Kovalo?').click();
     await expect.poll(openQuestions).toEqual(['How do I add a place?']);
     expect(await faqLangs()).toEqual(['en']);
+  });
+
+  test('the e-mail invitation shows its line break in every language', async () => {
+    let setLanguage: (code: string) => void = () => undefined;
+    function InLanguage() {
+      const [code, setCode] = useState('en');
+      setLanguage = setCode;
+      return (
+        <StringsProvider locale={code}>
+          <ContactPage />
+        </StringsProvider>
+      );
+    }
+    await show(<InLanguage />);
+    const drawn = () => document.querySelector<HTMLElement>('[data-testid="contact-email-text"]')?.innerText;
+    for (const code of appLanguageCodes) {
+      const text = lookupAppLocalizations(code).canFindWhatYouLooking;
+      expect(text).toContain('\n');
+      setLanguage(code);
+      await expect.poll(drawn).toBe(text);
+    }
   });
 
   test('raw HTML in an answer shows as text and adds no element; a link is drawn but a tap opens nothing', async () => {

@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { CollectionQuickEmojiDao } from '@/core/database/daos/collection_quick_emoji_dao';
 import { CollectionsDao } from '@/core/database/daos/collections_dao';
 import { AppDatabase } from '@/core/database/database';
@@ -198,6 +199,24 @@ describe('the collection picker', () => {
     saveButton().click();
     expect(await picker.result).toEqual(new CollectionPickerResult(lists.trips.id, 'Trips'));
     expect(calls).toEqual([`add(${placeId}, ${lists.trips.id})`, `add(${placeId}, ${lists.trips.id})`]);
+  });
+
+  test('a create that the server refuses says "Failed to create list" with the reason; the grid keeps its lists', async () => {
+    await threeLists();
+    const { actions } = recordingActions();
+    await host();
+    await openPicker(null, actions);
+    $<HTMLButtonElement>('[data-testid="collection-picker-create"]')!.click();
+    await expect.poll(() => $('#collection-editor-name')).not.toBeNull();
+    await userEvent.fill($<HTMLInputElement>('#collection-editor-name')!, 'Coast');
+    await standIn.control('POST', '/__control/faults', { path: '/api/collections', method: 'POST', status: 500, times: 1 });
+    await userEvent.click($<HTMLButtonElement>('.collection-editor__save')!);
+    await expect.poll(() => snacks().map((s) => [s.message.split(':')[0], s.background, s.key])).toEqual([
+      ['Failed to create list', SnackBarColors.red, 'collection-create-failure'],
+    ]);
+    expect(snacks()[0].message.length).toBeGreaterThan('Failed to create list: '.length);
+    expect(sheetShown()).toBe(true);
+    expect([...document.querySelectorAll('[data-testid^="collection-picker-tile-"]')].map((e) => e.getAttribute('data-name'))).toEqual(['Favourites', 'Trips', 'Weekend']);
   });
 
   test('for a new user the first opening makes the default list; without a user id it keeps loading', async () => {

@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, alertCircleOutline, checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service_locator';
+import { Failure } from '@/core/error/failures';
 import { useCreateCubit, useCubitState } from '@/core/presentation/cubit_react';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import { presentModalSheet, useModalSheet } from '@/core/widgets/modal_sheet/modal_sheet_host';
@@ -48,7 +49,7 @@ export interface CollectionPickerSheetProps extends CollectionPickerActions {
 
 /** The text of an error for the user: its message, or the thing itself as text. */
 function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return error instanceof Error || error instanceof Failure ? error.message : String(error);
 }
 
 /** The shown name of the first collection with this id in the holder's list, or "". */
@@ -138,7 +139,8 @@ export function CollectionPickerSheet({
       try {
         const uuid = await getIt.get(GetUserUuid).call();
         if (uuid === null || uuid === '') throw new Error('User not authenticated');
-        await cubit.createNewCollection(emoji, name, uuid);
+        const failed = await cubit.createNewCollection(emoji, name, uuid);
+        if (failed !== null) throw failed.error;
       } catch (error) {
         AppLogger.error('Error creating collection', error, stackOf(error));
         SnackBars.hideCurrent();

@@ -41,7 +41,7 @@ export function ContactDetailsSheet({ place, strings, onItemTap, onClose }: Cont
       <div className="place-sheet__title-row">
         <IonIcon icon={callOutline} aria-hidden="true" />
         <strong className="place-sheet__title">{strings.contact}</strong>
-        <button type="button" className="place-sheet__close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="place-sheet__close" aria-label={strings.close} onClick={onClose}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>

@@ -1,6 +1,10 @@
 import { combineHashes, deepHash } from '@/core/models/equality';
 import { formatDecimal, tryParseDecimal } from './decimal_text';
 
+function finiteOrZero(value: number | null): number {
+  return value !== null && Number.isFinite(value) ? value : 0.0;
+}
+
 /** A position in decimal degrees. Immutable, compared by value. */
 export class Coordinates {
   constructor(
@@ -10,9 +14,12 @@ export class Coordinates {
     Object.freeze(this);
   }
 
-  /** Reads the two decimal texts; a text that holds no number gives 0.0. Never fails. */
+  /**
+   * Reads the two decimal texts; a text that holds no number, or one too
+   * large for a double ("1e400" reads as infinity), gives 0.0. Never fails.
+   */
   static fromStrings(latitude: string, longitude: string): Coordinates {
-    return new Coordinates(tryParseDecimal(latitude) ?? 0.0, tryParseDecimal(longitude) ?? 0.0);
+    return new Coordinates(finiteOrZero(tryParseDecimal(latitude)), finiteOrZero(tryParseDecimal(longitude)));
   }
 
   /** The shortest text that reads back as the latitude ("13.0" for 13). */

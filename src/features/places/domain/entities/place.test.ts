@@ -176,6 +176,8 @@ describe('value types', () => {
     ['59.3abc', '0x10', 0.0, 0.0],
     ['', 'Infinity', 0.0, 0.0],
     ['1.', '.5', 1, 0.5],
+    ['1e400', '-1e400', 0.0, 0.0],
+    ['55.7', '1e308', 55.7, 1e308],
   ])('coordinate texts %j and %j read as %d, %d', (lat, lon, latitude, longitude) => {
     expect(Coordinates.fromStrings(lat, lon)).toEqual(new Coordinates(latitude, longitude));
   });

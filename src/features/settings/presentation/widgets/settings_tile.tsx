@@ -20,9 +20,9 @@ function TileIcon({ icon, color }: { icon: string; color: string }) {
   );
 }
 
-function TileText({ title, subtitle }: { title: string; subtitle?: ReactNode }) {
+function TileText({ title, subtitle, minWidth = 0 }: { title: string; subtitle?: ReactNode; minWidth?: number }) {
   return (
-    <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, padding: '10px 0' }}>
+    <span style={{ display: 'flex', flexDirection: 'column', flex: `1 1 ${minWidth}px`, minWidth, padding: '10px 0' }}>
       <span style={{ fontSize: 16, fontWeight: 500 }}>{title}</span>
       {subtitle !== undefined && subtitle !== null && <span style={{ fontSize: 13, color: '#7A7F89' }}>{subtitle}</span>}
     </span>
@@ -33,15 +33,21 @@ export interface SettingsTileProps extends TileBaseProps {
   readonly subtitleView?: ReactNode;
   readonly trailing?: ReactNode;
   readonly onTap?: () => void;
+  /**
+   * The texts keep at least this width: a trailing view that does not fit
+   * beside them moves below them (it places itself in that line).
+   */
+  readonly textMinWidth?: number;
 }
 
 /** A settings row: coloured icon square, title and subtitle, trailing view. */
-export function SettingsTile({ icon, iconColor, title, subtitle, subtitleView, trailing, onTap }: SettingsTileProps) {
+export function SettingsTile({ icon, iconColor, title, subtitle, subtitleView, trailing, onTap, textMinWidth }: SettingsTileProps) {
+  const wraps = textMinWidth !== undefined;
   return (
     <IonItem button={!!onTap} detail={false} lines="none" onClick={onTap}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 14, width: '100%' }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 14, width: '100%', ...(wraps ? { flexWrap: 'wrap', rowGap: 0 } : {}) }}>
         <TileIcon icon={icon} color={iconColor} />
-        <TileText title={title} subtitle={subtitleView ?? subtitle} />
+        <TileText title={title} subtitle={subtitleView ?? subtitle} minWidth={textMinWidth} />
         {trailing}
       </span>
     </IonItem>

@@ -42,7 +42,7 @@ export function AuthSignInView({ auth }: { auth: AuthCubit }) {
   return (
     <IonPage className="auth-sign-in-page" data-testid="sign-in-page">
       <IonHeader className="ion-no-border">
-        <IonToolbar>
+        <IonToolbar className="app-toolbar--white">
           <IonButtons slot="start">
             <AppBackButton />
           </IonButtons>

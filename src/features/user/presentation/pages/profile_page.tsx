@@ -189,7 +189,7 @@ export function ProfilePage() {
               <DetailRow
                 icon={personOutline}
                 label={strings.displayName}
-                value={user.displayName ?? strings.notSet}
+                value={user.displayName !== null && user.displayName.trim() !== '' ? user.displayName : strings.notSet}
                 action={
                   <IonButton fill="clear" onClick={openNameDialog}>
                     {strings.edit}
