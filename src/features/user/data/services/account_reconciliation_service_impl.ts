@@ -1,9 +1,11 @@
+import type { AccountSessionDao } from '@/core/database/daos/account_session_dao';
 import type { PendingReconciliationsDao } from '@/core/database/daos/pending_reconciliations_dao';
 import { Results, type Result } from '@/core/error/result';
 import { AppLogger } from '@/core/utils/logger';
 import type { CollectionsLocalDataSource } from '@/features/collections/data/datasources/collections_local_data_source';
 import type { CollectionsRemoteDataSource } from '@/features/collections/data/datasources/collections_remote_data_source';
 import type { Collection } from '@/features/collections/domain/entities/collection';
+import { AccountSession, type AccountTransition } from '../../domain/entities/account_session';
 import { PendingReconciliation } from '../../domain/entities/pending_reconciliation';
 import {
   ConflictDetected,
@@ -32,6 +34,7 @@ export class AccountReconciliationServiceImpl extends AccountReconciliationServi
     private readonly local: CollectionsLocalDataSource,
     private readonly remote: CollectionsRemoteDataSource,
     private readonly pending: PendingReconciliationsDao,
+    private readonly session: AccountSessionDao,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
@@ -120,9 +123,20 @@ export class AccountReconciliationServiceImpl extends AccountReconciliationServi
     return outcome;
   }
 
-  async clearStaleLocalData(uuid: string): Promise<void> {
+  async clearStaleLocalData(uuid: string, options: { finalisingSwitchTo?: string } = {}): Promise<boolean> {
+    const finalising = options.finalisingSwitchTo;
+    const waiting = (await this.pending.getPendingReconciliationsNaming(uuid)).filter(
+      (row) => !(finalising !== undefined && row.newUuid === finalising && row.oldUuid === uuid),
+    );
+    const session = await this.readAccountSession();
+    const switching = session?.transition === 'switch' && session.previousUserId === uuid && finalising === undefined;
+    if (waiting.length > 0 || switching) {
+      AppLogger.warning(`Keeping the local data of uuid=${uuid}: an account switch that names it is not finished`);
+      return false;
+    }
     AppLogger.info(`Clearing stale local data for uuid=${uuid}`);
     await this.local.deleteAllCollections(uuid);
+    return true;
   }
 
   async hasLocalData(uuid: string): Promise<boolean> {
@@ -140,6 +154,23 @@ export class AccountReconciliationServiceImpl extends AccountReconciliationServi
 
   async clearPendingReconciliation(newUuid: string): Promise<void> {
     await this.pending.deletePendingReconciliation(newUuid);
+  }
+
+  async readAccountSession(): Promise<AccountSession | null> {
+    const row = await this.session.getAccountSession();
+    if (!row) return null;
+    const transition: AccountTransition | null = row.transition === 'switch' || row.transition === 'exit' ? row.transition : null;
+    return new AccountSession(row.syncedFirebaseId, row.syncedUserId, row.syncedLinked, transition, row.previousUserId);
+  }
+
+  async writeAccountSession(session: AccountSession): Promise<void> {
+    await this.session.putAccountSession({
+      syncedFirebaseId: session.syncedFirebaseId,
+      syncedUserId: session.syncedUserId,
+      syncedLinked: session.syncedLinked,
+      transition: session.transition,
+      previousUserId: session.previousUserId,
+    });
   }
 
   // --- merging ---
