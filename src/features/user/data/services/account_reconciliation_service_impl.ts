@@ -118,7 +118,7 @@ export class AccountReconciliationServiceImpl extends AccountReconciliationServi
     let outcome = ReconciliationOutcome.complete;
     for (const collection of empty) {
       if (remote.some((c) => c.name === collection.name && c.emoji === collection.emoji)) continue;
-      outcome = outcome.and(await this.createRemote(collection, targetUuid, 'while carrying empty collections over'));
+      outcome = outcome.and(await this.createRemote(collection, targetUuid, 'while carrying empty collections over', remote));
     }
     return outcome;
   }
@@ -196,7 +196,7 @@ export class AccountReconciliationServiceImpl extends AccountReconciliationServi
     const match = findMatchingRemoteCollection(local, remote);
     if (!match) {
       AppLogger.info(`Creating remote collection "${local.name}" during merge`);
-      return this.createRemote(local, targetUuid, 'during merge');
+      return this.createRemote(local, targetUuid, 'during merge', remote);
     }
     return this.mergeIntoExistingRemoteCollection(local, match, targetUuid);
   }
@@ -216,12 +216,14 @@ export class AccountReconciliationServiceImpl extends AccountReconciliationServi
     return ReconciliationOutcome.complete;
   }
 
-  private async createRemote(local: Collection, targetUuid: string, during: string): Promise<ReconciliationOutcome> {
-    const created = await this.remote.createCollection(
+  /** Creates the device's collection in the account, never twice (`known`: the account's list as read before). */
+  private async createRemote(local: Collection, targetUuid: string, during: string, known: readonly Collection[]): Promise<ReconciliationOutcome> {
+    const created = await this.remote.createCollectionOnce(
       local.emoji,
       local.name,
       local.places.map((p) => p.id),
       targetUuid,
+      known.map((c) => c.id),
     );
     if (!created.isSuccess) {
       AppLogger.error(`Failed to create collection "${local.name}" ${during}`, created.failure);
