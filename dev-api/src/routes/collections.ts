@@ -28,8 +28,8 @@ import { backendUserExists } from './users';
  *     {"plainText": true}                  changes are made, then answered with the text "OK";
  *     {"listDelayMs": n}                   a list read is sent n ms after it was read (a list overtaken by a change).
  * - DELETE answer   the plain answers again.
- * - PUT    resend  {"method", "path", "times"?}: the next matching request (of "times", default 1)
- *                   is carried out twice, as when the connection dropped after the change was
+ * - PUT    resend  {"method", "path", "nth"?, "times"?}: the next matching request (or only the
+ *                   nth from now on; "times" of them, default 1) is carried out twice, as when the connection dropped after the change was
  *                   made and the client sent the request again; the second answer is sent.
  * - DELETE resend   no more requests carried out twice.
  * - GET    of/:uuid the stored collections of a user, in the plain form.
@@ -171,11 +171,11 @@ export const collectionsModule: DevApiModule = ({ store, api: routes, controls }
   const lookUpPlace = placeLookup(routes);
 
   /** Requests carried out twice: what a resent request does to the server. */
-  let resends: { method: string; path: string; left: number }[] = [];
+  let resends: { method: string; path: string; nth: number | null; seen: number; left: number }[] = [];
   const twice =
     (method: string, path: string, handler: (req: Request) => Reply | Promise<Reply>) =>
     async (req: Request): Promise<Reply> => {
-      const resend = resends.find((r) => r.method === method && r.path === path && r.left > 0);
+      const resend = resends.find((r) => r.method === method && r.path === path && r.left > 0 && (r.nth === null || ++r.seen === r.nth));
       if (resend) {
         resend.left -= 1;
         try {
@@ -199,7 +199,8 @@ export const collectionsModule: DevApiModule = ({ store, api: routes, controls }
     const path = typeof body.path === 'string' ? body.path.replace(/^\/api/, '') : '';
     if (!['GET', 'POST', 'PUT', 'DELETE'].includes(method) || !path.startsWith('/collections')) throw new HttpError(400, 'method and a collections path are required');
     const times = typeof body.times === 'number' && body.times > 0 ? Math.floor(body.times) : 1;
-    resends.push({ method, path, left: times });
+    const nth = typeof body.nth === 'number' && body.nth > 0 ? Math.floor(body.nth) : null;
+    resends.push({ method, path, nth, seen: 0, left: times });
     return empty();
   });
 
