@@ -314,7 +314,12 @@ export class AuthCubit extends Cubit<AuthState> {
       const freshAnonymous = anonymous && !identitySynced && storedId === '';
       const deviceId = anonymous && !identitySynced ? await this._getDeviceId.call() : null;
 
-      const result = await this._updateUser.call(deviceId, firebaseId, isAuthSynced, { persistLocalUuid: !freshAnonymous });
+      // The id is stored below, once it is clear that this run still stands.
+      const result = await this._updateUser.call(deviceId, firebaseId, isAuthSynced, { persistLocalUuid: false });
+      if (!run.current) {
+        AppLogger.info(`A sync for ${firebaseId} was overtaken by a newer flow — its answer is not used`);
+        return;
+      }
       if (!result.isSuccess) {
         AppLogger.error('Backend sync failed', result.failure);
         this._show(run, AuthStates.error(result.failure.message));
@@ -327,7 +332,7 @@ export class AuthCubit extends Cubit<AuthState> {
         await this._recoverFreshAnonymousAfterExistingMatch(run, synced.uuid);
         return;
       }
-      if (freshAnonymous) await this._updateUser.persistBackendUserUuid(synced);
+      await this._updateUser.persistBackendUserUuid(synced);
       if (isAuthSynced === true) await this._writeBool(authPreferenceKeys.identitySyncedWithBackend, true);
       await this._recordSynced(firebaseId, synced.uuid, !anonymous);
       this._probeAllowed = false;

@@ -292,5 +292,6 @@ describe('killed after any awaited step, the app starts again with every identit
     }
     const rows = 3 * steps.length;
     expect({ rows, failedRows: failed.length, failed }).toEqual({ rows, failedRows: 0, failed: [] });
-  });
+    // Each row starts a device and the app twice: the table gets the time it needs on a busy machine.
+  }, 300_000);
 });

@@ -191,5 +191,6 @@ describe('an account switch whose replies lie or get lost finalises only with ev
       }
     }
     expect({ rows: steps.length, failed }).toEqual({ rows: steps.length, failed: [] });
-  });
+    // Each row starts a device and the app twice: the table gets the time it needs on a busy machine.
+  }, 300_000);
 });

@@ -44,6 +44,21 @@ export class StepGate {
   /** Resolves when the flow tried its first step after the limit. */
   readonly halted = new Promise<void>((resolve) => (this.reachedStop = resolve));
 
+  private readonly holds = new Map<string, { gate: Promise<void>; arrived: () => void }>();
+
+  /**
+   * The next call of `step` ("updateUser.call") is carried out, but its
+   * answer waits until released; `arrived` resolves once the answer is in.
+   */
+  hold(step: string): { release: () => void; arrived: Promise<void> } {
+    let release!: () => void;
+    let arrived!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const arrivedPromise = new Promise<void>((resolve) => (arrived = resolve));
+    this.holds.set(step, { gate, arrived });
+    return { release, arrived: arrivedPromise };
+  }
+
   wrap<T extends object>(name: string, target: T): T {
     return new Proxy(target, {
       get: (object, property) => {
@@ -57,7 +72,14 @@ export class StepGate {
           }
           const out = (value as (...a: unknown[]) => unknown).apply(object, args);
           if (!(out instanceof Promise)) return out;
-          return out.then((result) => {
+          const step = `${name}.${String(property)}`;
+          const held = this.holds.get(step);
+          this.holds.delete(step);
+          return out.then(async (result) => {
+            if (held) {
+              held.arrived();
+              await held.gate;
+            }
             this.steps.push(`${name}.${String(property)}`);
             return result;
           });
