@@ -95,11 +95,14 @@ export class AuthCubit extends Cubit<AuthState> {
   /** The choice being carried out, while it runs. */
   private _resolving: Promise<void> | null = null;
   /**
-   * Whether the first-launch probe may run: only when this install's
-   * database held no account session at start-up (a new install or a
-   * reinstall, or one from before the session was kept).
+   * Whether a backend answer that names an account's user for this device
+   * may rotate the session: only when this install's database held no
+   * account session at start-up (a new install or a reinstall, or one from
+   * before the session was kept). Otherwise the database knows which user
+   * the identity was synced with, and such an answer only tells that an
+   * account signed in on this device.
    */
-  private _probeAllowed = true;
+  private _mayRotateOnMatch = true;
 
   constructor(
     private readonly _firebaseAuthService: FirebaseAuthService,
@@ -127,7 +130,7 @@ export class AuthCubit extends Cubit<AuthState> {
       this._subscribeToUserChanges();
 
       const session = await this._reconciliation.readAccountSession();
-      this._probeAllowed = session === null;
+      this._mayRotateOnMatch = session === null;
       if (session?.transition === 'exit') {
         AppLogger.info(`An account exit was interrupted — finishing it (left user ${session.previousUserId ?? 'unknown'})`);
         await this._finishAccountExit(run, session.previousUserId, session.syncedFirebaseId);
@@ -304,7 +307,7 @@ export class AuthCubit extends Cubit<AuthState> {
       const firebaseUser = options.firebaseUserOverride ?? this._firebaseAuthService.currentUser;
       const anonymous = !firebaseUser || firebaseUser.isAnonymous;
 
-      if (anonymous && !identitySynced && this._probeAllowed) {
+      if (anonymous && !identitySynced) {
         if (await this._runFirstLaunchUserProbe(run, firebaseId, storedId)) return;
         storedId = this._readString(authPreferenceKeys.userId) ?? '';
         identitySynced = this._readBool(authPreferenceKeys.identitySyncedWithBackend) ?? false;
@@ -327,7 +330,7 @@ export class AuthCubit extends Cubit<AuthState> {
       }
 
       const synced = result.value.user;
-      if (freshAnonymous && synced.isAuthSyncedFromBackend === true) {
+      if (freshAnonymous && synced.isAuthSyncedFromBackend === true && this._mayRotateOnMatch) {
         // The device's backend user belongs to an account that signed in on it.
         await this._recoverFreshAnonymousAfterExistingMatch(run, synced.uuid);
         return;
@@ -335,7 +338,7 @@ export class AuthCubit extends Cubit<AuthState> {
       await this._updateUser.persistBackendUserUuid(synced);
       if (isAuthSynced === true) await this._writeBool(authPreferenceKeys.identitySyncedWithBackend, true);
       await this._recordSynced(firebaseId, synced.uuid, !anonymous);
-      this._probeAllowed = false;
+      this._mayRotateOnMatch = false;
 
       const user = this._userToShow(result.value, firebaseUser);
       AppLogger.info(`✅ User synced — UUID: ${user.uuid}  isAnon: ${user.isAnonymous}`);
@@ -359,6 +362,10 @@ export class AuthCubit extends Cubit<AuthState> {
     }
 
     const matched = result.value;
+    if (matched.isAuthSyncedFromBackend === true && !this._mayRotateOnMatch) {
+      AppLogger.info(`First-launch probe matched AUTHENTICATED backend user (${matched.uuid}), but this install's identity is synced with its own user — keeping it`);
+      return false;
+    }
     if (matched.isAuthSyncedFromBackend === true) {
       AppLogger.info(`Android first-launch probe matched AUTHENTICATED backend user (${matched.uuid}) — rotating to fresh anonymous session`);
       await this._recoverFreshAnonymousAfterExistingMatch(run, matched.uuid);
