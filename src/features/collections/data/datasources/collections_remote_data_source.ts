@@ -11,10 +11,17 @@ const collectionColor = '#FF3B30';
 /** The message of a change that the server answered with something else than the change. */
 export const unconfirmedChangeMessage = 'The server did not confirm the change, and the collections read again do not show it';
 
-/** The newest collection of that name and emoji that is not one of `knownIds`. */
+/** Whether the collection may be one made after the `knownIds` were read: not one of them, and newer than all. */
+function madeSince(c: Collection, knownIds: ReadonlySet<number>): boolean {
+  if (knownIds.has(c.id)) return false;
+  for (const id of knownIds) if (id > c.id) return false;
+  return true;
+}
+
+/** The newest collection of that name and emoji made since the `knownIds` were read. */
 export function newestMatching(list: readonly Collection[], name: string, emoji: string, knownIds: ReadonlySet<number>): Collection | undefined {
   return list
-    .filter((c) => c.name === name && c.emoji === emoji && !knownIds.has(c.id))
+    .filter((c) => c.name === name && c.emoji === emoji && madeSince(c, knownIds))
     .reduce<Collection | undefined>((newest, c) => (newest && newest.id > c.id ? newest : c), undefined);
 }
 
@@ -26,12 +33,12 @@ const placeSet = (c: Collection) =>
 
 /**
  * The collections one create made: the one answered and any copy a resent
- * request made (the same name, emoji and places, none of `knownIds`), the
- * oldest first.
+ * request made (the same name, emoji and places, made since the `knownIds`
+ * were read), the oldest first.
  */
 export function copiesOf(list: readonly Collection[], made: Collection, knownIds: ReadonlySet<number>): Collection[] {
   return list
-    .filter((c) => c.id === made.id || (c.name === made.name && c.emoji === made.emoji && placeSet(c) === placeSet(made) && !knownIds.has(c.id)))
+    .filter((c) => c.id === made.id || (c.name === made.name && c.emoji === made.emoji && placeSet(c) === placeSet(made) && madeSince(c, knownIds)))
     .sort((a, b) => a.id - b.id);
 }
 
