@@ -64,7 +64,7 @@ describe('the local database in the app', () => {
     expect(await readPlaces(app.page, 'NO')).toEqual({ ok: true, value: places.slice(2) });
     expect(await app.page.evaluate(() => (window.__kovaloTest!.database as DatabaseHooks).userVersion())).toEqual({
       ok: true,
-      value: 5,
+      value: 6,
     });
     expect(app.pageErrors).toEqual([]);
     await app.context.close();

@@ -28,6 +28,10 @@ import { backendUserExists } from './users';
  *     {"plainText": true}                  changes are made, then answered with the text "OK";
  *     {"listDelayMs": n}                   a list read is sent n ms after it was read (a list overtaken by a change).
  * - DELETE answer   the plain answers again.
+ * - PUT    resend  {"method", "path", "nth"?, "times"?}: the next matching request (or only the
+ *                   nth from now on; "times" of them, default 1) is carried out twice, as when the connection dropped after the change was
+ *                   made and the client sent the request again; the second answer is sent.
+ * - DELETE resend   no more requests carried out twice.
  * - GET    of/:uuid the stored collections of a user, in the plain form.
  * - PUT    owned-account  {"lists": [{"name", "emoji", "isDefault"?, "placeIds"?}]}: the
  *                   backend user of the test account that another user owns (made and
@@ -161,10 +165,49 @@ function placeLookup(api: Router): (id: number) => Promise<PlaceRow | undefined>
   };
 }
 
-export const collectionsModule: DevApiModule = ({ store, api, controls }) => {
+export const collectionsModule: DevApiModule = ({ store, api: routes, controls }) => {
   setUpTables(store);
   let shape: AnswerShape = {};
-  const lookUpPlace = placeLookup(api);
+  const lookUpPlace = placeLookup(routes);
+
+  /** Requests carried out twice: what a resent request does to the server. */
+  let resends: { method: string; path: string; nth: number | null; seen: number; left: number }[] = [];
+  const twice =
+    (method: string, path: string, handler: (req: Request) => Reply | Promise<Reply>) =>
+    async (req: Request): Promise<Reply> => {
+      const resend = resends.find((r) => r.method === method && r.path === path && r.left > 0 && (r.nth === null || ++r.seen === r.nth));
+      if (resend) {
+        resend.left -= 1;
+        try {
+          await handler(req);
+        } catch (error) {
+          if (!(error instanceof HttpError)) throw error;
+        }
+      }
+      return handler(req);
+    };
+  const api = {
+    get: (path: string, handler: (req: Request) => Reply | Promise<Reply>) => routes.get(path, twice('GET', path, handler)),
+    post: (path: string, handler: (req: Request) => Reply | Promise<Reply>) => routes.post(path, twice('POST', path, handler)),
+    put: (path: string, handler: (req: Request) => Reply | Promise<Reply>) => routes.put(path, twice('PUT', path, handler)),
+    delete: (path: string, handler: (req: Request) => Reply | Promise<Reply>) => routes.delete(path, twice('DELETE', path, handler)),
+  };
+
+  controls.put('/__control/collections/resend', (req) => {
+    const body = bodyObject(req);
+    const method = typeof body.method === 'string' ? body.method.toUpperCase() : '';
+    const path = typeof body.path === 'string' ? body.path.replace(/^\/api/, '') : '';
+    if (!['GET', 'POST', 'PUT', 'DELETE'].includes(method) || !path.startsWith('/collections')) throw new HttpError(400, 'method and a collections path are required');
+    const times = typeof body.times === 'number' && body.times > 0 ? Math.floor(body.times) : 1;
+    const nth = typeof body.nth === 'number' && body.nth > 0 ? Math.floor(body.nth) : null;
+    resends.push({ method, path, nth, seen: 0, left: times });
+    return empty();
+  });
+
+  controls.delete('/__control/collections/resend', () => {
+    resends = [];
+    return empty();
+  });
 
   const collectionRow = (id: number) =>
     store.get<CollectionRow>('SELECT id, user_uuid, name, emoji, is_default, created_at FROM api_collections WHERE id = ?', [id]);

@@ -27,6 +27,7 @@ const tableOrder = [
   'pending_reconciliations',
   'user_pinned_collection_quick_emojis',
   'hidden_default_collection_quick_emojis',
+  'account_session',
 ];
 
 const lines = captureLogs();
@@ -47,40 +48,43 @@ async function placeColumns(connection: RecordingConnection): Promise<string[]> 
 }
 
 describe('opening', () => {
-  test('a new file gets the six tables in order, version 5 and foreign keys, without a migration line', async () => {
+  test('a new file gets the seven tables in order, version 6 and foreign keys, without a migration line', async () => {
     const { db, connection } = openTestDatabase();
     expect(await new PlacesDao(db).getAllPlaces()).toEqual([]);
     expect(await tableNames(connection)).toEqual(tableOrder);
-    expect(await pragma(connection, 'user_version')).toBe(5);
+    expect(await pragma(connection, 'user_version')).toBe(6);
     expect(await pragma(connection, 'foreign_keys')).toBe(1);
     expect(infoLines().some((l) => l.startsWith('Migrating database from version '))).toBe(false);
     expect(infoLines().some((l) => l.startsWith('Database opened (existing database'))).toBe(false);
     expect(db.allSchemaEntities.map((t) => t.tableName)).toEqual(tableOrder);
-    expect(db.schemaVersion).toBe(5);
+    expect(db.schemaVersion).toBe(6);
   });
 
   test.each([
     {
       version: 2,
-      upgradeLine: 'Migrating database from version 2 to 5',
+      upgradeLine: 'Migrating database from version 2 to 6',
       steps: [
         'CREATE TABLE IF NOT EXISTS "pending_reconciliations"',
         'CREATE TABLE IF NOT EXISTS "user_pinned_collection_quick_emojis"',
         'CREATE TABLE IF NOT EXISTS "hidden_default_collection_quick_emojis"',
         'ALTER TABLE "places" ADD COLUMN "badge_color" TEXT NULL;',
         'ALTER TABLE "places" ADD COLUMN "show_bookara_brand_items" INTEGER NOT NULL DEFAULT 0 CHECK ("show_bookara_brand_items" IN (0, 1));',
+        'CREATE TABLE IF NOT EXISTS "account_session"',
       ],
     },
     {
       version: 4,
-      upgradeLine: 'Migrating database from version 4 to 5',
+      upgradeLine: 'Migrating database from version 4 to 6',
       steps: [
         'ALTER TABLE "places" ADD COLUMN "badge_color" TEXT NULL;',
         'ALTER TABLE "places" ADD COLUMN "show_bookara_brand_items" INTEGER NOT NULL DEFAULT 0 CHECK ("show_bookara_brand_items" IN (0, 1));',
+        'CREATE TABLE IF NOT EXISTS "account_session"',
       ],
     },
-    { version: 5, upgradeLine: undefined, steps: undefined },
-    { version: 6, upgradeLine: 'Migrating database from version 6 to 5', steps: [] },
+    { version: 5, upgradeLine: 'Migrating database from version 5 to 6', steps: ['CREATE TABLE IF NOT EXISTS "account_session"'] },
+    { version: 6, upgradeLine: undefined, steps: undefined },
+    { version: 7, upgradeLine: 'Migrating database from version 7 to 6', steps: [] },
   ])('a file of version $version', async ({ version, upgradeLine, steps }) => {
     const { db, connection } = openTestDatabase(await olderFileImage(version));
     const rows = await new PlacesDao(db).getAllPlaces();
@@ -90,18 +94,18 @@ describe('opening', () => {
     expect(rows[0].showBookaraBrandItems).toBe(false);
     expect(rows[0].name).toBe('Old place');
     expect(await tableNames(connection)).toEqual(tableOrder);
-    expect(await pragma(connection, 'user_version')).toBe(5);
+    expect(await pragma(connection, 'user_version')).toBe(6);
     expect(await pragma(connection, 'foreign_keys')).toBe(1);
     const migrations = infoLines().filter((l) => l.startsWith('Migrating database from version '));
     expect(migrations).toEqual(upgradeLine ? [upgradeLine] : []);
-    expect(infoLines()).toContain('Database opened (existing database, version 5)');
+    expect(infoLines()).toContain('Database opened (existing database, version 6)');
     if (steps === undefined) {
       expect(connection.transactions).toEqual([]);
     } else {
       const ran = connection.transactions[0].map((s) => s.sql);
       expect(ran.slice(0, -1).map((sql, i) => sql.startsWith(steps[i]))).toEqual(steps.map(() => true));
       expect(ran.slice(0, -1)).toHaveLength(steps.length);
-      expect(ran.at(-1)).toBe('PRAGMA user_version = 5;');
+      expect(ran.at(-1)).toBe('PRAGMA user_version = 6;');
     }
     expect((await placeColumns(connection)).slice(-2)).toEqual(
       version >= 5 || steps ? ['badge_color', 'show_bookara_brand_items'] : [],
@@ -126,7 +130,7 @@ describe('opening', () => {
     const second = new AppDatabase(new RecordingConnection(inner));
     const rows = await new PlacesDao(second).getAllPlaces();
     expect(rows.map((r) => r.name)).toEqual(['Old place']);
-    expect(await pragma(check, 'user_version')).toBe(5);
+    expect(await pragma(check, 'user_version')).toBe(6);
     expect((await placeColumns(check)).slice(-2)).toEqual(['badge_color', 'show_bookara_brand_items']);
   });
 

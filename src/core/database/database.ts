@@ -8,6 +8,7 @@ import {
   HiddenDefaultCollectionQuickEmojisTable,
   UserPinnedCollectionQuickEmojisTable,
 } from './tables/collection_quick_emoji_tables';
+import { AccountSessionTable } from './tables/account_session_table';
 import { CollectionPlacesTable, CollectionsTable } from './tables/collections_tables';
 import { PendingReconciliationsTable } from './tables/pending_reconciliations_table';
 import { PlacesTable } from './tables/places_table';
@@ -46,7 +47,7 @@ export interface MigrationStrategy {
 }
 
 /**
- * The app's database: six tables, schema version 5, the migration steps and
+ * The app's database: seven tables, schema version 6, the migration steps and
  * the rule that a delete of collections also deletes (cascades to)
  * collection_places.
  */
@@ -57,6 +58,7 @@ export class AppDatabase extends SqlDatabase {
   private _pendingReconciliations?: PendingReconciliationsTable;
   private _userPinnedCollectionQuickEmojis?: UserPinnedCollectionQuickEmojisTable;
   private _hiddenDefaultCollectionQuickEmojis?: HiddenDefaultCollectionQuickEmojisTable;
+  private _accountSession?: AccountSessionTable;
 
   constructor(connection: DatabaseConnection) {
     super(connection);
@@ -86,11 +88,15 @@ export class AppDatabase extends SqlDatabase {
     return (this._hiddenDefaultCollectionQuickEmojis ??= new HiddenDefaultCollectionQuickEmojisTable());
   }
 
-  get schemaVersion(): number {
-    return 5;
+  get accountSession(): AccountSessionTable {
+    return (this._accountSession ??= new AccountSessionTable());
   }
 
-  /** The six tables in creation order. */
+  get schemaVersion(): number {
+    return 6;
+  }
+
+  /** The seven tables in creation order. */
   get allSchemaEntities(): readonly AnyTable[] {
     return [
       this.placesTable,
@@ -99,6 +105,7 @@ export class AppDatabase extends SqlDatabase {
       this.pendingReconciliations,
       this.userPinnedCollectionQuickEmojis,
       this.hiddenDefaultCollectionQuickEmojis,
+      this.accountSession,
     ] as unknown as readonly AnyTable[];
   }
 
@@ -118,6 +125,7 @@ export class AppDatabase extends SqlDatabase {
           m.addColumn(this.placesTable, 'badgeColor');
           m.addColumn(this.placesTable, 'showBookaraBrandItems');
         }
+        if (from < 6) m.createTable(this.accountSession);
       },
       beforeOpen: () => [{ sql: 'PRAGMA foreign_keys = ON;', params: [] }],
     };
@@ -134,7 +142,7 @@ export class AppDatabase extends SqlDatabase {
 
   /**
    * Opening: read user_version; run the create step (version 0) or the
-   * upgrade step (any other version but 5) together with the write of the
+   * upgrade step (any other version but 6) together with the write of the
    * new version in one transaction, so that a failed step leaves the file at
    * its old version and the next opening retries; then the before-open step.
    */

@@ -61,6 +61,7 @@ import { FirebaseAuthServiceImpl } from '@/features/firebase/data/services/fireb
 import { AppDatabase } from '../database/database';
 import { PlacesDao } from '../database/daos/places_dao';
 import { CollectionsDao } from '../database/daos/collections_dao';
+import { AccountSessionDao } from '../database/daos/account_session_dao';
 import { PendingReconciliationsDao } from '../database/daos/pending_reconciliations_dao';
 import { CollectionQuickEmojiDao } from '../database/daos/collection_quick_emoji_dao';
 import { DeepLinkingService } from '../services/deep_linking/deep_linking_service';
@@ -265,6 +266,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(PlacesDao, () => new PlacesDao(locator.get(AppDatabase)));
   locator.registerLazySingleton(CollectionsDao, () => new CollectionsDao(locator.get(AppDatabase)));
   locator.registerLazySingleton(PendingReconciliationsDao, () => new PendingReconciliationsDao(locator.get(AppDatabase)));
+  locator.registerLazySingleton(AccountSessionDao, () => new AccountSessionDao(locator.get(AppDatabase)));
   locator.registerLazySingleton(CollectionQuickEmojiDao, () => new CollectionQuickEmojiDao(locator.get(AppDatabase)));
 
   // Data sources.
@@ -393,6 +395,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
         locator.get(CollectionsLocalDataSource),
         locator.get(CollectionsRemoteDataSource),
         locator.get(PendingReconciliationsDao),
+        locator.get(AccountSessionDao),
       ),
   );
 

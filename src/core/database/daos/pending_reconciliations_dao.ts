@@ -19,6 +19,14 @@ export class PendingReconciliationsDao {
     return this.db.getSingleOrNull(table.select(table.whereEquals('newUuid', newUuid)));
   }
 
+  /** Every saved pair that names the backend user, as account or as the device's user before. */
+  getPendingReconciliationsNaming(uuid: string): Promise<PendingReconciliationEntity[]> {
+    const table = this.db.pendingReconciliations;
+    const asAccount = table.whereEquals('newUuid', uuid);
+    const asDevice = table.whereEquals('oldUuid', uuid);
+    return this.db.get(table.select({ sql: `${asAccount.sql} OR ${asDevice.sql}`, params: [...asAccount.params, ...asDevice.params] }));
+  }
+
   async deletePendingReconciliation(newUuid: string): Promise<void> {
     const table = this.db.pendingReconciliations;
     await this.db.execute(table.delete(table.whereEquals('newUuid', newUuid)));

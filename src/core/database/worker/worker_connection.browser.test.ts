@@ -71,7 +71,7 @@ describe('the database worker on opfs-sahpool', () => {
     const [trip] = await new CollectionsDao(again).getCollectionsByUser('user-1');
     expect([trip.collection.name, trip.places.map((p) => p.placeId)]).toEqual(['Trip', [1]]);
     const version = await again.get(again.customSelect('PRAGMA user_version'));
-    expect(version[0].readInt('user_version')).toBe(5);
+    expect(version[0].readInt('user_version')).toBe(6);
   });
 
   test.each([

@@ -61,8 +61,18 @@ export class CollectionsRepositoryImpl extends CollectionsRepository {
     return running;
   }
 
+  /** Never twice: the mirror's collections are the ones the new one is not taken for. */
   createCollection(emoji: string, name: string, placeIds: readonly number[], userUuid: string): Promise<Result<Collection>> {
-    return this.change(userUuid, () => this.remote.createCollection(emoji, name, placeIds, userUuid));
+    return this.change(userUuid, async () => {
+      const known = await this.mirrorOf(userUuid).enqueue(() => this.local.getCollections(userUuid));
+      return this.remote.createCollectionOnce(
+        emoji,
+        name,
+        placeIds,
+        userUuid,
+        known.map((c) => c.id),
+      );
+    });
   }
 
   updateCollection(collectionId: number, emoji: string, name: string, userUuid: string): Promise<Result<Collection>> {

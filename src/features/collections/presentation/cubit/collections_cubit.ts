@@ -1,5 +1,4 @@
 import type { Unsubscribe } from '@/core/database/sql/watch_stream';
-import type { Failure } from '@/core/error/failures';
 import type { Result } from '@/core/error/result';
 import { Cubit } from '@/core/presentation/cubit';
 import { AppLogger, stackOf } from '@/core/utils/logger';
@@ -49,31 +48,39 @@ export class CollectionsCubit extends Cubit<CollectionsState> {
     super(CollectionsState.initial());
   }
 
+  /**
+   * Loads and follows the user's collections. A load overtaken by a newer
+   * one (or by the close) ends without showing anything or starting its
+   * watch.
+   */
   async loadCollections(userUuid: string): Promise<void> {
+    const run = this.startRun('load');
     try {
       this.emit(CollectionsState.loading());
       const result = await this.getCollections.call(userUuid);
+      if (!run.current) return;
       if (!result.isSuccess) {
         AppLogger.error('Failed to load collections', result.failure);
-        this.emit(CollectionsState.error(result.failure.message));
+        this.update(() => CollectionsState.error(result.failure.message));
         return;
       }
       if (result.value.length === 0) {
         const created = await this.ensureDefaultCollection.call(userUuid);
+        if (!run.current) return;
         if (created.isSuccess) {
           AppLogger.info(`Default collection created: ${created.value.name}`);
-          this.emit(CollectionsState.loaded([created.value]));
+          this.update(() => CollectionsState.loaded([created.value]));
         } else {
           AppLogger.error('Failed to create default collection', created.failure);
-          this.emit(CollectionsState.empty());
+          this.update(() => CollectionsState.empty());
         }
       } else {
-        this.emit(CollectionsState.loaded(result.value));
+        this.update(() => CollectionsState.loaded(result.value));
       }
       this.startWatching(userUuid);
     } catch (error) {
       AppLogger.error('Load collections error', error, stackOf(error));
-      this.emit(CollectionsState.error('Failed to load collections'));
+      if (run.current) this.update(() => CollectionsState.error('Failed to load collections'));
     }
   }
 
@@ -111,17 +118,18 @@ export class CollectionsCubit extends Cubit<CollectionsState> {
 
   /**
    * One change: `performing` with the list shown now, the call, and on a
-   * failure that list again. A success shows what the watch delivers next;
-   * with no watch running (the first load failed) nothing would deliver, so
-   * the list is loaded instead.
+   * failure the list shown then (the watch may have delivered a newer one
+   * meanwhile). A success shows what the watch delivers next; with no watch
+   * running (the first load failed) nothing would deliver, so the list is
+   * loaded instead.
    */
   private async change<T>(userUuid: string, call: () => Promise<Result<T>>, done: (value: T) => string, logs: ChangeLogs): Promise<ChangeFailure | null> {
-    const previous = this.state.currentCollections;
-    this.emit(CollectionsState.performing(previous));
+    this.update((current) => CollectionsState.performing(current.currentCollections));
     try {
       const result = await call();
       if (!result.isSuccess) {
-        this.failed(logs.failed, result.failure, previous);
+        AppLogger.error(logs.failed, result.failure);
+        this.restoreShownList();
         return { error: result.failure };
       }
       AppLogger.info(done(result.value));
@@ -129,14 +137,14 @@ export class CollectionsCubit extends Cubit<CollectionsState> {
       return null;
     } catch (error) {
       AppLogger.error(logs.raised, error, stackOf(error));
-      this.emit(CollectionsState.loaded(previous));
+      this.restoreShownList();
       return { error };
     }
   }
 
-  private failed(message: string, failure: Failure, previous: readonly Collection[]): void {
-    AppLogger.error(message, failure);
-    this.emit(CollectionsState.loaded(previous));
+  /** After a failed change: the list shown now, no longer as a change under way. */
+  private restoreShownList(): void {
+    this.update((current) => (current.kind === 'performing' ? CollectionsState.loaded(current.collections) : undefined));
   }
 
   private startWatching(userUuid: string): void {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { CollectionsDao } from '@/core/database/daos/collections_dao';
+import { AccountSessionDao } from '@/core/database/daos/account_session_dao';
 import { PendingReconciliationsDao } from '@/core/database/daos/pending_reconciliations_dao';
 import { openTestDatabase, rawRows } from '@/core/database/testing/database_test_support';
 import { ApiClient } from '@/core/network/api_client';
@@ -7,6 +8,7 @@ import { CollectionsLocalDataSource } from '@/features/collections/data/datasour
 import { CollectionsRemoteDataSource } from '@/features/collections/data/datasources/collections_remote_data_source';
 import { Collection, CollectionPlace } from '@/features/collections/domain/entities/collection';
 import { Coordinates } from '@/features/places/domain/entities/coordinates';
+import { AccountSession } from '../../domain/entities/account_session';
 import { PendingReconciliation } from '../../domain/entities/pending_reconciliation';
 import { AccountReconciliationServiceImpl } from './account_reconciliation_service_impl';
 
@@ -30,6 +32,7 @@ function setUp() {
     // The storage operations never reach the server.
     new CollectionsRemoteDataSource(new ApiClient({ baseUrl: 'http://127.0.0.1:9/' })),
     new PendingReconciliationsDao(db),
+    new AccountSessionDao(db),
     () => now,
   );
   return { connection, local, service, rows: new PendingReconciliationsDao(db), setNow: (d: Date) => (now = d) };
@@ -60,5 +63,29 @@ describe('the account switch storage', () => {
     await service.clearPendingReconciliation('account');
     expect(await service.getPendingReconciliation('account')).toBeNull();
     expect(await service.getPendingReconciliation('other')).toEqual(new PendingReconciliation('anon-3', 'other'));
+  });
+
+  test.each([
+    { name: 'a pending row naming the user as the device user before', pending: ['acct', 'left'], session: null, finalising: undefined, deletes: false },
+    { name: 'a pending row naming the user as the account', pending: ['left', 'anon'], session: null, finalising: undefined, deletes: false },
+    { name: 'a switch under way from that user', pending: null, session: 'switch', finalising: undefined, deletes: false },
+    { name: 'the finalise of that same switch', pending: ['acct', 'left'], session: 'switch', finalising: 'acct', deletes: true },
+    { name: 'the finalise of another switch', pending: ['acct', 'left'], session: null, finalising: 'other', deletes: false },
+    { name: 'an exit of that user', pending: null, session: 'exit', finalising: undefined, deletes: true },
+  ] as const)('clearing stale data with $name: deletes $deletes', async ({ pending, session, finalising, deletes }) => {
+    const { local, service } = setUp();
+    await local.saveCollections([collection(1, 'left')]);
+    if (pending) await service.savePendingReconciliation(pending[0], pending[1]);
+    if (session) await service.writeAccountSession(new AccountSession('anon-id', 'left', false, session, 'left'));
+    expect(await service.clearStaleLocalData('left', { finalisingSwitchTo: finalising })).toBe(deletes);
+    expect((await local.getCollections('left')).length).toBe(deletes ? 0 : 1);
+  });
+
+  test('the account session reads back as written, and none before the first write', async () => {
+    const { service } = setUp();
+    expect(await service.readAccountSession()).toBeNull();
+    const written = new AccountSession('fb-1', 'u-1', true, 'exit', 'u-1');
+    await service.writeAccountSession(written);
+    expect(await service.readAccountSession()).toEqual(written);
   });
 });

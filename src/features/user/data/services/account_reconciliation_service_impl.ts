@@ -1,9 +1,11 @@
+import type { AccountSessionDao } from '@/core/database/daos/account_session_dao';
 import type { PendingReconciliationsDao } from '@/core/database/daos/pending_reconciliations_dao';
 import { Results, type Result } from '@/core/error/result';
 import { AppLogger } from '@/core/utils/logger';
 import type { CollectionsLocalDataSource } from '@/features/collections/data/datasources/collections_local_data_source';
 import type { CollectionsRemoteDataSource } from '@/features/collections/data/datasources/collections_remote_data_source';
 import type { Collection } from '@/features/collections/domain/entities/collection';
+import { AccountSession, type AccountTransition } from '../../domain/entities/account_session';
 import { PendingReconciliation } from '../../domain/entities/pending_reconciliation';
 import {
   ConflictDetected,
@@ -32,6 +34,7 @@ export class AccountReconciliationServiceImpl extends AccountReconciliationServi
     private readonly local: CollectionsLocalDataSource,
     private readonly remote: CollectionsRemoteDataSource,
     private readonly pending: PendingReconciliationsDao,
+    private readonly session: AccountSessionDao,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
@@ -115,14 +118,25 @@ export class AccountReconciliationServiceImpl extends AccountReconciliationServi
     let outcome = ReconciliationOutcome.complete;
     for (const collection of empty) {
       if (remote.some((c) => c.name === collection.name && c.emoji === collection.emoji)) continue;
-      outcome = outcome.and(await this.createRemote(collection, targetUuid, 'while carrying empty collections over'));
+      outcome = outcome.and(await this.createRemote(collection, targetUuid, 'while carrying empty collections over', remote));
     }
     return outcome;
   }
 
-  async clearStaleLocalData(uuid: string): Promise<void> {
+  async clearStaleLocalData(uuid: string, options: { finalisingSwitchTo?: string } = {}): Promise<boolean> {
+    const finalising = options.finalisingSwitchTo;
+    const waiting = (await this.pending.getPendingReconciliationsNaming(uuid)).filter(
+      (row) => !(finalising !== undefined && row.newUuid === finalising && row.oldUuid === uuid),
+    );
+    const session = await this.readAccountSession();
+    const switching = session?.transition === 'switch' && session.previousUserId === uuid && finalising === undefined;
+    if (waiting.length > 0 || switching) {
+      AppLogger.warning(`Keeping the local data of uuid=${uuid}: an account switch that names it is not finished`);
+      return false;
+    }
     AppLogger.info(`Clearing stale local data for uuid=${uuid}`);
     await this.local.deleteAllCollections(uuid);
+    return true;
   }
 
   async hasLocalData(uuid: string): Promise<boolean> {
@@ -140,6 +154,23 @@ export class AccountReconciliationServiceImpl extends AccountReconciliationServi
 
   async clearPendingReconciliation(newUuid: string): Promise<void> {
     await this.pending.deletePendingReconciliation(newUuid);
+  }
+
+  async readAccountSession(): Promise<AccountSession | null> {
+    const row = await this.session.getAccountSession();
+    if (!row) return null;
+    const transition: AccountTransition | null = row.transition === 'switch' || row.transition === 'exit' ? row.transition : null;
+    return new AccountSession(row.syncedFirebaseId, row.syncedUserId, row.syncedLinked, transition, row.previousUserId);
+  }
+
+  async writeAccountSession(session: AccountSession): Promise<void> {
+    await this.session.putAccountSession({
+      syncedFirebaseId: session.syncedFirebaseId,
+      syncedUserId: session.syncedUserId,
+      syncedLinked: session.syncedLinked,
+      transition: session.transition,
+      previousUserId: session.previousUserId,
+    });
   }
 
   // --- merging ---
@@ -165,7 +196,7 @@ export class AccountReconciliationServiceImpl extends AccountReconciliationServi
     const match = findMatchingRemoteCollection(local, remote);
     if (!match) {
       AppLogger.info(`Creating remote collection "${local.name}" during merge`);
-      return this.createRemote(local, targetUuid, 'during merge');
+      return this.createRemote(local, targetUuid, 'during merge', remote);
     }
     return this.mergeIntoExistingRemoteCollection(local, match, targetUuid);
   }
@@ -185,12 +216,14 @@ export class AccountReconciliationServiceImpl extends AccountReconciliationServi
     return ReconciliationOutcome.complete;
   }
 
-  private async createRemote(local: Collection, targetUuid: string, during: string): Promise<ReconciliationOutcome> {
-    const created = await this.remote.createCollection(
+  /** Creates the device's collection in the account, never twice (`known`: the account's list as read before). */
+  private async createRemote(local: Collection, targetUuid: string, during: string, known: readonly Collection[]): Promise<ReconciliationOutcome> {
+    const created = await this.remote.createCollectionOnce(
       local.emoji,
       local.name,
       local.places.map((p) => p.id),
       targetUuid,
+      known.map((c) => c.id),
     );
     if (!created.isSuccess) {
       AppLogger.error(`Failed to create collection "${local.name}" ${during}`, created.failure);

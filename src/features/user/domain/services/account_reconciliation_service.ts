@@ -1,5 +1,6 @@
 import type { Result } from '@/core/error/result';
 import type { Collection } from '@/features/collections/domain/entities/collection';
+import type { AccountSession } from '../entities/account_session';
 import type { PendingReconciliation } from '../entities/pending_reconciliation';
 import type { ReconciliationEvaluation, ReconciliationOutcome } from '../entities/reconciliation';
 
@@ -38,8 +39,13 @@ export abstract class AccountReconciliationService {
    * collection of the same name and emoji for.
    */
   abstract carryOverEmptyCollections(oldUuid: string, targetUuid: string): Promise<ReconciliationOutcome>;
-  /** Deletes every local collection of the backend user (their places go with them). */
-  abstract clearStaleLocalData(uuid: string): Promise<void>;
+  /**
+   * Deletes every local collection of the backend user (their places go
+   * with them), unless a switch still under way names that user: only the
+   * finalise of that switch (`finalisingSwitchTo`, its account's id) may.
+   * Answers whether it deleted.
+   */
+  abstract clearStaleLocalData(uuid: string, options?: { finalisingSwitchTo?: string }): Promise<boolean>;
   /** Keeps the unanswered switch to `newUuid`, replacing an earlier one of the same account. */
   abstract savePendingReconciliation(newUuid: string, oldUuid: string): Promise<void>;
   /** The unanswered switch to `newUuid`, or none. */
@@ -48,4 +54,9 @@ export abstract class AccountReconciliationService {
   abstract clearPendingReconciliation(newUuid: string): Promise<void>;
   /** Whether the device still holds collections of the backend user. */
   abstract hasLocalData(uuid: string): Promise<boolean>;
+
+  /** The device's account session, or none before this install's first sync. */
+  abstract readAccountSession(): Promise<AccountSession | null>;
+  /** Writes the whole account session in one statement. */
+  abstract writeAccountSession(session: AccountSession): Promise<void>;
 }

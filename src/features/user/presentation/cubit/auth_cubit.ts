@@ -1,9 +1,10 @@
 import { getIt } from '@/core/di/service_locator';
 import type { AuthUser } from '@/core/platform/auth/auth_user';
-import { Cubit } from '@/core/presentation/cubit';
+import { Cubit, type Run } from '@/core/presentation/cubit';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import type { FirebaseAuthService } from '@/features/firebase/domain/services/firebase_auth_service';
+import { AccountSession, type AccountTransition } from '../../domain/entities/account_session';
 import { User } from '../../domain/entities/user';
 import { reconciliationChoiceText, ReconciliationChoice, type ReconciliationEvaluation, type ReconciliationOutcome } from '../../domain/entities/reconciliation';
 import type { UserSyncResult } from '../../domain/entities/user_sync_result';
@@ -24,7 +25,8 @@ export const authPreferenceKeys = {
   /**
    * The backend user id the device used before an account sign-in, kept
    * from just before "userId" is removed until the switch is saved as
-   * pending; a sign-in whose account sync failed is reconciled from it.
+   * pending. The account session in the database is what a restart goes
+   * by; this is read only for a switch begun by an install from before it.
    */
   previousUserIdBeforeSignIn: 'pending_previous_uuid',
 } as const;
@@ -66,6 +68,18 @@ const fromLocator: PreferenceStoreSource = () => getIt.get(PreferenceStore);
  * keeps the backend user in step with it, and leaves an account for a fresh
  * anonymous session on sign-out, deletion, or when the account ended
  * elsewhere.
+ *
+ * Phones end apps at any moment, and preferences and the identity session
+ * may lose their last seconds then. So before the identity changes (an
+ * account switch, an exit) the account session in the database says so,
+ * together with the backend user id the device had; every start reads it
+ * first. A start whose identity is not the one the stored backend user id
+ * was synced for never sends that id: it finishes the interrupted switch
+ * or exit instead.
+ *
+ * Every flow (start-up, sign-in, the choice, an exit, a profile re-sync) is
+ * a run: a flow overtaken by a newer one, or by the holder's close, shows
+ * nothing more.
  */
 export class AuthCubit extends Cubit<AuthState> {
   private _resolveReady!: () => void;
@@ -78,6 +92,17 @@ export class AuthCubit extends Cubit<AuthState> {
   private _isExitingAccount = false;
   /** Set while a changed identity profile is stored and synced. */
   private _isApplyingProfileChange = false;
+  /** The choice being carried out, while it runs. */
+  private _resolving: Promise<void> | null = null;
+  /**
+   * Whether a backend answer that names an account's user for this device
+   * may rotate the session: only when this install's database held no
+   * account session at start-up (a new install or a reinstall, or one from
+   * before the session was kept). Otherwise the database knows which user
+   * the identity was synced with, and such an answer only tells that an
+   * account signed in on this device.
+   */
+  private _mayRotateOnMatch = true;
 
   constructor(
     private readonly _firebaseAuthService: FirebaseAuthService,
@@ -91,33 +116,47 @@ export class AuthCubit extends Cubit<AuthState> {
     super(AuthStates.initial());
   }
 
+  /** Shows `state` unless the run was overtaken. */
+  private _show(run: Run, state: AuthState): void {
+    if (run.current) this.update(() => state);
+  }
+
   // --- start-up ---
 
   async initialize(): Promise<void> {
+    const run = this.startRun('session');
     try {
       this.emit(AuthStates.authenticating());
       this._subscribeToUserChanges();
 
-      if (this._firebaseAuthService.isSignedIn) {
-        AppLogger.info(`Existing Firebase session: ${this._firebaseAuthService.currentUser?.uid ?? ''}`);
-        await this._syncExistingUser();
-        await this._resumePendingReconciliationIfNeeded();
+      const session = await this._reconciliation.readAccountSession();
+      this._mayRotateOnMatch = session === null;
+      if (session?.transition === 'exit') {
+        AppLogger.info(`An account exit was interrupted — finishing it (left user ${session.previousUserId ?? 'unknown'})`);
+        await this._finishAccountExit(run, session.previousUserId, session.syncedFirebaseId);
         this._completeReady();
         return;
       }
 
-      const signedIn = await this._firebaseAuthService.signInAnonymously();
-      if (!signedIn.isSuccess) {
-        AppLogger.error('Anonymous sign-in failed', signedIn.failure);
-        this.emit(AuthStates.error(signedIn.failure.message));
+      let firebaseUser = this._firebaseAuthService.currentUser;
+      if (firebaseUser) {
+        AppLogger.info(`Existing Firebase session: ${firebaseUser.uid}`);
       } else {
-        await this._syncWithBackend(signedIn.value.uid);
-        await this._resumePendingReconciliationIfNeeded();
+        const signedIn = await this._firebaseAuthService.signInAnonymously();
+        if (!signedIn.isSuccess) {
+          AppLogger.error('Anonymous sign-in failed', signedIn.failure);
+          this._show(run, AuthStates.error(signedIn.failure.message));
+          this._completeReady();
+          return;
+        }
+        firebaseUser = signedIn.value;
       }
+      await this._startSession(run, session, firebaseUser);
+      await this._resumePendingReconciliationIfNeeded(run);
       this._completeReady();
     } catch (error) {
       AppLogger.error('Auth initialisation error', error, stackOf(error));
-      this.emit(AuthStates.error(authMessages.initializationFailed));
+      this._show(run, AuthStates.error(authMessages.initializationFailed));
       this._completeReady();
     }
   }
@@ -130,13 +169,57 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
+   * The start-up sync of `firebaseUser`, by what the account session says
+   * of the identity the stored backend user id was synced for.
+   */
+  private async _startSession(run: Run, session: AccountSession | null, firebaseUser: AuthUser): Promise<void> {
+    if (!session) {
+      // A new install, or one from before the account session was kept: its stored id is taken as synced for this identity.
+      const stored = this._readString(authPreferenceKeys.userId);
+      if (nonEmpty(stored)) await this._recordSynced(firebaseUser.uid, stored, !firebaseUser.isAnonymous);
+      await this._syncWithBackend(run, firebaseUser.uid);
+      return;
+    }
+
+    if (session.syncedFirebaseId === firebaseUser.uid) {
+      if (session.transition === 'switch') {
+        // The identity never changed (or the change was lost with the last seconds): the device keeps its user.
+        AppLogger.info('An account switch did not reach the identity — the device stays with its user');
+        await this._writeSession(session, null, null);
+        await this._remove(authPreferenceKeys.previousUserIdBeforeSignIn);
+      }
+      // Preferences may have lost their last seconds: the database says which id this identity has.
+      if (nonEmpty(session.syncedUserId) && this._readString(authPreferenceKeys.userId) !== session.syncedUserId) {
+        await this._writeString(authPreferenceKeys.userId, session.syncedUserId);
+      }
+      await this._syncWithBackend(run, firebaseUser.uid);
+      return;
+    }
+
+    if (session.transition === 'switch' || !session.syncedLinked) {
+      // An account switch was interrupted, or the device's anonymous identity was lost: the device's
+      // lists are brought to the user of the identity it has now, from the kept id.
+      const previous = session.transition === 'switch' ? session.previousUserId : session.syncedUserId;
+      AppLogger.info(`Finishing an interrupted account switch from ${previous ?? 'no user'} for identity ${firebaseUser.uid}`);
+      if (session.transition !== 'switch') await this._writeSession(session, 'switch', previous);
+      await this._completeExistingAccountSignIn(run, firebaseUser, previous);
+      return;
+    }
+
+    // The signed-in account's session is no longer this device's: its data leaves the device.
+    AppLogger.info(`The session of account ${session.syncedUserId ?? ''} is gone from this device — leaving the account`);
+    await this._writeSession(session, 'exit', session.syncedUserId);
+    await this._finishAccountExit(run, session.syncedUserId, session.syncedFirebaseId);
+  }
+
+  /**
    * At start-up, for a linked user: an account switch left unfinished (a
    * choice not answered, a step that failed, or an account sync that
    * failed) is evaluated again.
    */
-  private async _resumePendingReconciliationIfNeeded(): Promise<void> {
+  private async _resumePendingReconciliationIfNeeded(run: Run): Promise<void> {
     const state = this.state;
-    if (state.kind !== 'authenticated' || state.user.isAnonymous) return;
+    if (!run.current || state.kind !== 'authenticated' || state.user.isAnonymous) return;
     const uuid = state.user.uuid;
 
     const remembered = this._readString(authPreferenceKeys.previousUserIdBeforeSignIn);
@@ -152,21 +235,60 @@ export class AuthCubit extends Cubit<AuthState> {
     if (!pending) return;
     AppLogger.info(`Resuming pending reconciliation: old=${pending.oldUuid}, new=${pending.newUuid}`);
     await this._writeString(authPreferenceKeys.userId, pending.newUuid);
-    await this._reconcileAccountSwitch(state.user, pending.oldUuid, { savePending: false });
+    await this._reconcileAccountSwitch(run, state.user, pending.oldUuid, { savePending: false });
   }
 
-  private async _syncExistingUser(): Promise<void> {
+  private async _syncExistingUser(run: Run): Promise<void> {
     const user = this._firebaseAuthService.currentUser;
     if (!user) {
-      this.emit(AuthStates.unauthenticated());
+      this._show(run, AuthStates.unauthenticated());
       return;
     }
-    await this._syncWithBackend(user.uid);
+    await this._syncWithBackend(run, user.uid);
+  }
+
+  // --- the account session ---
+
+  /** Records that the backend user `userId` is synced for the identity `firebaseId`; no switch or exit is under way. */
+  private async _recordSynced(firebaseId: string, userId: string, linked: boolean): Promise<void> {
+    await this._reconciliation.writeAccountSession(new AccountSession(firebaseId, userId, linked, null, null));
+  }
+
+  private async _writeSession(session: AccountSession, transition: AccountTransition | null, previousUserId: string | null): Promise<void> {
+    await this._reconciliation.writeAccountSession(
+      new AccountSession(session.syncedFirebaseId, session.syncedUserId, session.syncedLinked, transition, previousUserId),
+    );
+  }
+
+  /**
+   * Writes, before the identity changes, that a switch or an exit begins
+   * and the backend user id the device has now. A switch already under way
+   * keeps the id it began with.
+   */
+  private async _beginTransition(transition: AccountTransition, previousUserId: string | null): Promise<void> {
+    const session = (await this._reconciliation.readAccountSession()) ?? this._sessionOfNow();
+    if (transition === 'switch' && session.transition === 'switch') return;
+    await this._writeSession(session, transition, previousUserId);
+  }
+
+  /** Ends a switch or exit that did not change the identity: the device stays as it was. */
+  private async _endTransitionIfIdentityKept(): Promise<void> {
+    const session = await this._reconciliation.readAccountSession();
+    if (!session || session.transition === null) return;
+    if (this._firebaseAuthService.currentUser?.uid !== session.syncedFirebaseId) return;
+    await this._writeSession(session, null, null);
+  }
+
+  /** The session as the preferences and the identity tell it (an install whose session was not written yet). */
+  private _sessionOfNow(): AccountSession {
+    const user = this._firebaseAuthService.currentUser;
+    return new AccountSession(user?.uid ?? null, this._readString(authPreferenceKeys.userId), !!user && !user.isAnonymous, null, null);
   }
 
   // --- backend sync ---
 
   private async _syncWithBackend(
+    run: Run,
     firebaseId: string,
     options: { firebaseUserOverride?: AuthUser; isAuthSynced?: boolean } = {},
   ): Promise<void> {
@@ -174,11 +296,19 @@ export class AuthCubit extends Cubit<AuthState> {
       let storedId = this._readString(authPreferenceKeys.userId) ?? '';
       let identitySynced = this._readBool(authPreferenceKeys.identitySyncedWithBackend) ?? false;
 
+      const session = await this._reconciliation.readAccountSession();
+      if (session && session.syncedFirebaseId !== firebaseId && storedId !== '' && storedId === session.syncedUserId) {
+        // That id belongs to another identity: sending it would bind this one to it.
+        AppLogger.warning(`The stored backend user id was synced for another identity — not sending it for ${firebaseId}`);
+        await this._remove(authPreferenceKeys.userId);
+        storedId = '';
+      }
+
       const firebaseUser = options.firebaseUserOverride ?? this._firebaseAuthService.currentUser;
       const anonymous = !firebaseUser || firebaseUser.isAnonymous;
 
       if (anonymous && !identitySynced) {
-        if (await this._runFirstLaunchUserProbe(firebaseId, storedId)) return;
+        if (await this._runFirstLaunchUserProbe(run, firebaseId, storedId)) return;
         storedId = this._readString(authPreferenceKeys.userId) ?? '';
         identitySynced = this._readBool(authPreferenceKeys.identitySyncedWithBackend) ?? false;
       }
@@ -187,43 +317,40 @@ export class AuthCubit extends Cubit<AuthState> {
       const freshAnonymous = anonymous && !identitySynced && storedId === '';
       const deviceId = anonymous && !identitySynced ? await this._getDeviceId.call() : null;
 
-      const result = await this._updateUser.call(deviceId, firebaseId, isAuthSynced, { persistLocalUuid: !freshAnonymous });
+      // The id is stored below, once it is clear that this run still stands.
+      const result = await this._updateUser.call(deviceId, firebaseId, isAuthSynced, { persistLocalUuid: false });
+      if (!run.current) {
+        AppLogger.info(`A sync for ${firebaseId} was overtaken by a newer flow — its answer is not used`);
+        return;
+      }
       if (!result.isSuccess) {
         AppLogger.error('Backend sync failed', result.failure);
-        this.emit(AuthStates.error(result.failure.message));
+        this._show(run, AuthStates.error(result.failure.message));
         return;
       }
 
       const synced = result.value.user;
-      if (freshAnonymous && synced.isAuthSyncedFromBackend === true) {
+      if (freshAnonymous && synced.isAuthSyncedFromBackend === true && this._mayRotateOnMatch) {
         // The device's backend user belongs to an account that signed in on it.
-        await this._recoverFreshAnonymousAfterExistingMatch(synced.uuid);
+        await this._recoverFreshAnonymousAfterExistingMatch(run, synced.uuid);
         return;
       }
-      if (freshAnonymous) await this._updateUser.persistBackendUserUuid(synced);
+      await this._updateUser.persistBackendUserUuid(synced);
       if (isAuthSynced === true) await this._writeBool(authPreferenceKeys.identitySyncedWithBackend, true);
+      await this._recordSynced(firebaseId, synced.uuid, !anonymous);
+      this._mayRotateOnMatch = false;
 
-      const profile = resolveProfile(firebaseUser);
-      const user = new User({
-        uuid: synced.uuid,
-        firebaseId: synced.firebaseId,
-        collectionIds: synced.collectionIds,
-        deviceId: synced.deviceId,
-        isAnonymous: profile.isAnonymous,
-        displayName: profile.displayName,
-        email: profile.email,
-        photoUrl: profile.photoUrl,
-      });
+      const user = this._userToShow(result.value, firebaseUser);
       AppLogger.info(`✅ User synced — UUID: ${user.uuid}  isAnon: ${user.isAnonymous}`);
-      this.emit(AuthStates.authenticated(user));
+      this._show(run, AuthStates.authenticated(user));
     } catch (error) {
       AppLogger.error('Unexpected error during backend sync', error, stackOf(error));
-      this.emit(AuthStates.error(authMessages.syncFailed));
+      this._show(run, AuthStates.error(authMessages.syncFailed));
     }
   }
 
   /** Looks the device up at the backend; true when it took the session over. */
-  private async _runFirstLaunchUserProbe(firebaseId: string, storedId: string): Promise<boolean> {
+  private async _runFirstLaunchUserProbe(run: Run, firebaseId: string, storedId: string): Promise<boolean> {
     const deviceId = await this._getDeviceId.call();
     if (!nonEmpty(deviceId)) return false;
 
@@ -235,9 +362,13 @@ export class AuthCubit extends Cubit<AuthState> {
     }
 
     const matched = result.value;
+    if (matched.isAuthSyncedFromBackend === true && !this._mayRotateOnMatch) {
+      AppLogger.info(`First-launch probe matched AUTHENTICATED backend user (${matched.uuid}), but this install's identity is synced with its own user — keeping it`);
+      return false;
+    }
     if (matched.isAuthSyncedFromBackend === true) {
       AppLogger.info(`Android first-launch probe matched AUTHENTICATED backend user (${matched.uuid}) — rotating to fresh anonymous session`);
-      await this._recoverFreshAnonymousAfterExistingMatch(matched.uuid);
+      await this._recoverFreshAnonymousAfterExistingMatch(run, matched.uuid);
       return true;
     }
     AppLogger.info(`Android first-launch probe matched anonymous backend user (${matched.uuid}) — continuing original flow with device_id`);
@@ -245,7 +376,7 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /** A new anonymous identity instead of the account that the device id points to. */
-  private async _recoverFreshAnonymousAfterExistingMatch(matchedUuid: string): Promise<void> {
+  private async _recoverFreshAnonymousAfterExistingMatch(run: Run, matchedUuid: string): Promise<void> {
     AppLogger.info(`Anonymous probe matched backend user with is_auth_synced (${matchedUuid}) — rotating session without device_id`);
     await this._writeBool(authPreferenceKeys.identitySyncedWithBackend, true);
     await this._remove(authPreferenceKeys.userId);
@@ -262,10 +393,10 @@ export class AuthCubit extends Cubit<AuthState> {
     const signedIn = await this._firebaseAuthService.signInAnonymously();
     if (!signedIn.isSuccess) {
       AppLogger.error('Anonymous re-sign-in after probe failed', signedIn.failure);
-      this.emit(AuthStates.error(signedIn.failure.message));
+      this._show(run, AuthStates.error(signedIn.failure.message));
       return;
     }
-    await this._syncWithBackend(signedIn.value.uid);
+    await this._syncWithBackend(run, signedIn.value.uid);
   }
 
   // --- identity user changes ---
@@ -307,10 +438,11 @@ export class AuthCubit extends Cubit<AuthState> {
       return;
     }
 
+    const run = this.startRun('session');
     this._isApplyingProfileChange = true;
     try {
       await this._persistProfile(firebaseUser);
-      await this._syncWithBackend(firebaseUser.uid, { firebaseUserOverride: firebaseUser, isAuthSynced: true });
+      await this._syncWithBackend(run, firebaseUser.uid, { firebaseUserOverride: firebaseUser, isAuthSynced: true });
     } finally {
       this._isApplyingProfileChange = false;
     }
@@ -330,33 +462,37 @@ export class AuthCubit extends Cubit<AuthState> {
 
   /** Signs in with Google: links the anonymous user, or switches to the account that owns the Google account. */
   async signInWithGoogle(): Promise<void> {
+    const run = this.startRun('session');
     const previousUuid = this._currentUuid();
     const state = this.state;
     const anonymousFirebaseId = state.kind === 'authenticated' ? state.user.firebaseId : null;
     this.emit(AuthStates.authenticating());
     try {
+      // Before the identity may change: a restart then knows that a switch from this user was under way.
+      await this._beginTransition('switch', previousUuid);
       const linked = await this._firebaseAuthService.linkWithGoogle();
       if (!linked.isSuccess) {
+        await this._endTransitionIfIdentityKept();
         if (linked.failure.code === 'cancelled') {
           AppLogger.info('Google sign-in cancelled by the user');
-          await this._syncExistingUser();
+          await this._syncExistingUser(run);
           return;
         }
         AppLogger.error('Google sign-in failed', linked.failure);
-        this.emit(AuthStates.error(linked.failure.message));
+        this._show(run, AuthStates.error(linked.failure.message));
         return;
       }
-      await this._handleProviderSignInResult(linked.value, anonymousFirebaseId, previousUuid);
+      await this._handleProviderSignInResult(run, linked.value, anonymousFirebaseId, previousUuid);
     } catch (error) {
       AppLogger.error('Google sign-in error', error, stackOf(error));
-      this.emit(AuthStates.error(authMessages.signInFailed));
+      this._show(run, AuthStates.error(authMessages.signInFailed));
     }
   }
 
-  private async _handleProviderSignInResult(firebaseUser: AuthUser, anonymousFirebaseId: string | null, previousUuid: string | null): Promise<void> {
+  private async _handleProviderSignInResult(run: Run, firebaseUser: AuthUser, anonymousFirebaseId: string | null, previousUuid: string | null): Promise<void> {
     const user = await this._applyEmailPrefixDisplayNameIfEmpty(firebaseUser);
-    if (nonEmpty(anonymousFirebaseId) && anonymousFirebaseId === user.uid) await this.onLinked(user);
-    else await this._completeExistingAccountSignIn(user, previousUuid);
+    if (nonEmpty(anonymousFirebaseId) && anonymousFirebaseId === user.uid) await this._onLinked(run, user);
+    else await this._completeExistingAccountSignIn(run, user, previousUuid);
     await this._fireAndForgetMarkDeviceAuthSynced();
   }
 
@@ -373,42 +509,55 @@ export class AuthCubit extends Cubit<AuthState> {
 
   /** The anonymous user now carries the Google account: same backend user, same collections. */
   async onLinked(firebaseUser: AuthUser): Promise<void> {
+    await this._onLinked(this.startRun('session'), firebaseUser);
+  }
+
+  private async _onLinked(run: Run, firebaseUser: AuthUser): Promise<void> {
     try {
       AppLogger.info(`✅ Account linked successfully: uid=${firebaseUser.uid}`);
       await this._persistProfile(firebaseUser);
-      await this._syncWithBackend(firebaseUser.uid, { firebaseUserOverride: firebaseUser, isAuthSynced: true });
+      await this._syncWithBackend(run, firebaseUser.uid, { firebaseUserOverride: firebaseUser, isAuthSynced: true });
     } catch (error) {
       AppLogger.error('onLinked error', error, stackOf(error));
-      this.emit(AuthStates.error(authMessages.signInFailed));
+      this._show(run, AuthStates.error(authMessages.signInFailed));
     }
   }
 
-  /** The Google account belongs to an existing account: the device switches to its backend user. */
-  private async _completeExistingAccountSignIn(firebaseUser: AuthUser, previousUuid: string | null): Promise<void> {
+  /**
+   * The identity is another than the one the device's user was synced for
+   * (an existing account signed in to, or an interrupted switch finished at
+   * start-up): the device switches to that identity's backend user. The
+   * device's own user id stays stored until the switch is finalised, so
+   * that its lists stay in view when a step fails.
+   */
+  private async _completeExistingAccountSignIn(run: Run, firebaseUser: AuthUser, previousUuid: string | null): Promise<void> {
     await this._persistProfile(firebaseUser);
     // Kept until the switch is saved as pending, so that a failed sync below does not forget it.
     if (nonEmpty(previousUuid)) await this._writeString(authPreferenceKeys.previousUserIdBeforeSignIn, previousUuid);
+    // Never sent with this identity: the backend would bind it to the device's user.
     await this._remove(authPreferenceKeys.userId);
 
-    const result = await this._updateUser.call(null, firebaseUser.uid, true, { persistLocalUuid: true });
+    const linked = !firebaseUser.isAnonymous;
+    const result = await this._updateUser.call(null, firebaseUser.uid, linked ? true : null, { persistLocalUuid: false });
+    if (nonEmpty(previousUuid)) await this._writeString(authPreferenceKeys.userId, previousUuid);
     if (!result.isSuccess) {
       AppLogger.error('Existing account sync failed', result.failure);
-      this.emit(AuthStates.error(result.failure.message));
+      this._show(run, AuthStates.error(result.failure.message));
       return;
     }
     const synced = result.value;
-    await this._writeBool(authPreferenceKeys.identitySyncedWithBackend, true);
+    if (linked) await this._writeBool(authPreferenceKeys.identitySyncedWithBackend, true);
     const user = this._userToShow(synced, firebaseUser);
     const newUuid = user.uuid;
 
     const oldUuid = await this._previousUserOfSwitch(newUuid, previousUuid);
     if (oldUuid !== null) {
       AppLogger.info(`Existing account sign-in: UUIDs differ — evaluating reconciliation (old=${oldUuid}, new=${newUuid})`);
-      await this._reconcileAccountSwitch(user, oldUuid, { savePending: true });
+      await this._reconcileAccountSwitch(run, user, oldUuid, { savePending: true });
       return;
     }
     await this._remove(authPreferenceKeys.previousUserIdBeforeSignIn);
-    await this._finaliseOrFail(newUuid, '', user, async () => undefined);
+    await this._finaliseOrFail(run, newUuid, '', user, async () => undefined);
   }
 
   /**
@@ -430,59 +579,76 @@ export class AuthCubit extends Cubit<AuthState> {
    * sides and carries out what the evaluation asks. Whatever fails leaves
    * the device's collections and the pending switch in place.
    */
-  private async _reconcileAccountSwitch(user: User, oldUuid: string, { savePending }: { savePending: boolean }): Promise<void> {
+  private async _reconcileAccountSwitch(run: Run, user: User, oldUuid: string, { savePending }: { savePending: boolean }): Promise<void> {
     try {
       if (savePending) await this._reconciliation.savePendingReconciliation(user.uuid, oldUuid);
       await this._remove(authPreferenceKeys.previousUserIdBeforeSignIn);
       const evaluation = await this._reconciliation.evaluate(user.uuid, oldUuid);
       if (!evaluation.isSuccess) {
         AppLogger.error('Reconciliation evaluation failed — the switch stays pending', evaluation.failure);
-        this.emit(AuthStates.error(authMessages.mergeFailed));
+        this._show(run, AuthStates.error(authMessages.mergeFailed));
         return;
       }
-      await this._applyReconciliationEvaluation(evaluation.value, oldUuid, user);
+      await this._applyReconciliationEvaluation(run, evaluation.value, oldUuid, user);
     } catch (error) {
       AppLogger.error('Reconciliation error', error, stackOf(error));
-      this.emit(AuthStates.error(authMessages.mergeFailed));
+      this._show(run, AuthStates.error(authMessages.mergeFailed));
     }
   }
 
-  private async _applyReconciliationEvaluation(evaluation: ReconciliationEvaluation, oldUuid: string, user: User): Promise<void> {
+  private async _applyReconciliationEvaluation(run: Run, evaluation: ReconciliationEvaluation, oldUuid: string, user: User): Promise<void> {
     const newUuid = user.uuid;
     const carryOver = () => this._reconciliation.carryOverEmptyCollections(oldUuid, newUuid);
     switch (evaluation.kind) {
       case 'noDataOnEitherSide':
-        await this._finaliseOrFail(newUuid, oldUuid, user, carryOver);
+        await this._finaliseOrFail(run, newUuid, oldUuid, user, carryOver);
         return;
       case 'localDataOnly':
-        await this._finaliseOrFail(newUuid, oldUuid, user, async () =>
+        await this._finaliseOrFail(run, newUuid, oldUuid, user, async () =>
           (await this._reconciliation.migrateLocalToRemote(evaluation.localCollections, newUuid)).and(await carryOver()),
         );
         return;
       case 'remoteDataOnly':
-        await this._finaliseOrFail(newUuid, oldUuid, user, async () =>
+        await this._finaliseOrFail(run, newUuid, oldUuid, user, async () =>
           (await this._reconciliation.adoptRemoteData(newUuid)).and(await carryOver()),
         );
         return;
       case 'conflictDetected':
         // The switch was saved as pending before the evaluation.
-        this.emit(AuthStates.reconciliationRequired(user, oldUuid, evaluation.localCollections, evaluation.remoteCollections));
+        this._show(run, AuthStates.reconciliationRequired(user, oldUuid, evaluation.localCollections, evaluation.remoteCollections));
         return;
     }
   }
 
-  /** Carries out the user's choice for the pending switch, then finalises it when every step went through. */
-  async resolveReconciliation(choice: ReconciliationChoice): Promise<void> {
+  /**
+   * Carries out the user's choice for the pending switch, then finalises it
+   * when every step went through. One choice at a time: a call while one
+   * runs answers when that one is done.
+   */
+  resolveReconciliation(choice: ReconciliationChoice): Promise<void> {
+    if (this._resolving) {
+      AppLogger.warning('resolveReconciliation called while a choice is carried out — waiting for it instead');
+      return this._resolving;
+    }
+    const running = this._resolveReconciliation(choice).finally(() => {
+      this._resolving = null;
+    });
+    this._resolving = running;
+    return running;
+  }
+
+  private async _resolveReconciliation(choice: ReconciliationChoice): Promise<void> {
     const state = this.state;
     if (state.kind !== 'reconciliationRequired') {
       AppLogger.warning('resolveReconciliation called in non-reconciliation state');
       return;
     }
+    const run = this.startRun('session');
     const newUuid = state.pendingUser.uuid;
     const oldUuid = state.pendingOldUuid;
     AppLogger.info(`Resolving reconciliation: choice=${reconciliationChoiceText(choice)}  newUuid=${newUuid}`);
     try {
-      await this._finaliseOrFail(newUuid, oldUuid, state.pendingUser, async () => {
+      await this._finaliseOrFail(run, newUuid, oldUuid, state.pendingUser, async () => {
         switch (choice) {
           case ReconciliationChoice.merge:
             return (await this._reconciliation.mergeCollections(state.localCollections, newUuid)).and(
@@ -498,25 +664,28 @@ export class AuthCubit extends Cubit<AuthState> {
       });
     } catch (error) {
       AppLogger.error('Reconciliation resolution error', error, stackOf(error));
-      this.emit(AuthStates.error(authMessages.mergeFailed));
+      this._show(run, AuthStates.error(authMessages.mergeFailed));
     }
   }
 
   /** Runs the steps; finalises the switch on a complete outcome, else shows the merge failure and keeps everything. */
-  private async _finaliseOrFail(newUuid: string, oldUuid: string, user: User, steps: () => Promise<ReconciliationOutcome | undefined>): Promise<void> {
+  private async _finaliseOrFail(run: Run, newUuid: string, oldUuid: string, user: User, steps: () => Promise<ReconciliationOutcome | undefined>): Promise<void> {
     const outcome = await steps();
     if (outcome && !outcome.isComplete) {
       AppLogger.error(`Account switch not finalised — the device's collections and the pending switch stay: ${outcome}`);
-      this.emit(AuthStates.error(authMessages.mergeFailed));
+      this._show(run, AuthStates.error(authMessages.mergeFailed));
       return;
     }
-    await this._finaliseAccountSwitch(newUuid, oldUuid, user);
+    await this._finaliseAccountSwitch(run, newUuid, oldUuid, user);
   }
 
-  /** Stores the account's id, removes the old user's collections from the device, then the pending switch. */
-  private async _finaliseAccountSwitch(newUuid: string, oldUuid: string, user: User): Promise<void> {
+  /**
+   * Stores the account's id, removes the old user's collections from the
+   * device, then the pending switch, and last records the switch as done.
+   */
+  private async _finaliseAccountSwitch(run: Run, newUuid: string, oldUuid: string, user: User): Promise<void> {
     await this._writeString(authPreferenceKeys.userId, newUuid);
-    if (oldUuid !== '' && oldUuid !== newUuid) await this._reconciliation.clearStaleLocalData(oldUuid);
+    if (oldUuid !== '' && oldUuid !== newUuid) await this._reconciliation.clearStaleLocalData(oldUuid, { finalisingSwitchTo: newUuid });
     const pending = await this._reconciliation.getPendingReconciliation(newUuid);
     if (pending && pending.oldUuid !== oldUuid && pending.oldUuid !== newUuid && (await this._reconciliation.hasLocalData(pending.oldUuid))) {
       // Another user's collections still wait for this account: the next start reconciles them.
@@ -524,7 +693,9 @@ export class AuthCubit extends Cubit<AuthState> {
     } else if (pending) {
       await this._reconciliation.clearPendingReconciliation(newUuid);
     }
-    this.emit(AuthStates.authenticated(user));
+    await this._remove(authPreferenceKeys.previousUserIdBeforeSignIn);
+    await this._recordSynced(user.firebaseId, newUuid, !user.isAnonymous);
+    this._show(run, AuthStates.authenticated(user));
     AppLogger.info(`✅ Account switch finalised — UUID: ${newUuid}`);
   }
 
@@ -571,21 +742,35 @@ export class AuthCubit extends Cubit<AuthState> {
     if (this._isExitingAccount) return;
     const state = this.state;
     if (state.kind !== 'authenticated' || state.user.isAnonymous || state.user.uuid === '') return;
+    const run = this.startRun('session');
     const uuid = state.user.uuid;
     this._isExitingAccount = true;
     try {
-      await this._reconciliation.clearPendingReconciliation(uuid);
-      await this._startFreshAnonymousSessionAfterAccountExit(uuid);
+      await this._beginTransition('exit', uuid);
+      await this._finishAccountExit(run, uuid, state.user.firebaseId);
     } finally {
       this._isExitingAccount = false;
     }
   }
 
-  /** Leaves the account `previousUuid` for a new anonymous user; answers a message when that failed. */
-  private async _startFreshAnonymousSessionAfterAccountExit(previousUuid: string | null): Promise<string | null> {
-    if (nonEmpty(previousUuid)) {
+  /**
+   * Leaves the account `leftUuid` (whose identity is `accountFirebaseId`)
+   * for a new anonymous user: the account's session ends on the device if
+   * it is still there, its unanswered switch and its collections leave the
+   * device, and a fresh anonymous identity gets a new backend user. The
+   * exit counts as done once that user is synced. Answers a message when
+   * the fresh session failed.
+   */
+  private async _finishAccountExit(run: Run, leftUuid: string | null, accountFirebaseId: string | null): Promise<string | null> {
+    const current = this._firebaseAuthService.currentUser;
+    if (current && !current.isAnonymous && current.uid === accountFirebaseId) {
+      const signedOut = await this._firebaseAuthService.signOut();
+      if (!signedOut.isSuccess) AppLogger.warning('Sign out while finishing an account exit failed — continuing', signedOut.failure);
+    }
+    if (nonEmpty(leftUuid)) {
       try {
-        await this._reconciliation.clearStaleLocalData(previousUuid);
+        await this._reconciliation.clearPendingReconciliation(leftUuid);
+        await this._reconciliation.clearStaleLocalData(leftUuid);
       } catch (error) {
         AppLogger.warning('Failed to clear stale local data after account exit — continuing', error, stackOf(error));
       }
@@ -595,11 +780,11 @@ export class AuthCubit extends Cubit<AuthState> {
     const signedIn = await this._firebaseAuthService.signInAnonymously();
     if (!signedIn.isSuccess) {
       AppLogger.error('Anonymous re-sign-in after account exit failed', signedIn.failure);
-      this.emit(AuthStates.unauthenticated());
+      this._show(run, AuthStates.unauthenticated());
       return signedIn.failure.message;
     }
     // Identity-synced by now: no probe and no device id, so the backend makes a new user.
-    await this._syncWithBackend(signedIn.value.uid);
+    await this._syncWithBackend(run, signedIn.value.uid);
     return null;
   }
 
@@ -609,16 +794,20 @@ export class AuthCubit extends Cubit<AuthState> {
    * or none.
    */
   async signOut(): Promise<string | null> {
+    const run = this.startRun('session');
     this._isExitingAccount = true;
     try {
       const currentUuid = this._currentUuid();
+      const accountFirebaseId = this._firebaseAuthService.currentUser?.uid ?? null;
+      // Before the identity changes: a restart finishes the exit instead of syncing a new identity with the account's id.
+      await this._beginTransition('exit', currentUuid);
       const signedOut = await this._firebaseAuthService.signOut();
       if (!signedOut.isSuccess) {
         AppLogger.warning('Sign out failed', signedOut.failure);
+        await this._endTransitionIfIdentityKept();
         return signedOut.failure.message;
       }
-      if (nonEmpty(currentUuid)) await this._reconciliation.clearPendingReconciliation(currentUuid);
-      return await this._startFreshAnonymousSessionAfterAccountExit(currentUuid);
+      return await this._finishAccountExit(run, currentUuid, accountFirebaseId);
     } catch (error) {
       AppLogger.error('signOut error', error, stackOf(error));
       return authMessages.signOutFailed;
@@ -629,23 +818,25 @@ export class AuthCubit extends Cubit<AuthState> {
 
   /** Deletes the identity account and starts a fresh anonymous session; answers a text to show, or none. */
   async deleteAccount(): Promise<string | null> {
+    const run = this.startRun('session');
     this._isExitingAccount = true;
     try {
       const currentUuid = this._currentUuid();
+      const accountFirebaseId = this._firebaseAuthService.currentUser?.uid ?? null;
       const prepared = await this._firebaseAuthService.prepareForAccountDeletion();
       if (!prepared.isSuccess) {
         AppLogger.warning('Account deletion preparation failed', prepared.failure);
         return prepared.failure.message;
       }
+      await this._beginTransition('exit', currentUuid);
       const deleted = await this._firebaseAuthService.deleteUser();
       if (!deleted.isSuccess) {
         AppLogger.warning('Firebase account deletion failed', deleted.failure);
+        await this._endTransitionIfIdentityKept();
         return deleted.failure.message;
       }
-      // The account is gone: so is its unanswered switch.
-      if (nonEmpty(currentUuid)) await this._reconciliation.clearPendingReconciliation(currentUuid);
       await this._firebaseAuthService.signOut();
-      return await this._startFreshAnonymousSessionAfterAccountExit(currentUuid);
+      return await this._finishAccountExit(run, currentUuid, accountFirebaseId);
     } catch (error) {
       AppLogger.error('deleteAccount error', error, stackOf(error));
       return authMessages.deleteAccountFailed;
@@ -670,20 +861,19 @@ export class AuthCubit extends Cubit<AuthState> {
     const reloaded = updated.value;
     await this._persistProfile(reloaded);
     // The user shown now: a profile re-sync may have run meanwhile.
-    const current = this.state;
-    if (current.kind === 'authenticated' && current.user.firebaseId === state.user.firebaseId) {
-      const profile = resolveProfile(reloaded);
-      this.emit(
-        AuthStates.authenticated(
-          current.user.copyWith({
-            isAnonymous: profile.isAnonymous,
-            displayName: profile.displayName,
-            email: profile.email,
-            photoUrl: profile.photoUrl ?? current.user.photoUrl,
-          }),
-        ),
-      );
-    }
+    const profile = resolveProfile(reloaded);
+    this.update((current) =>
+      current.kind === 'authenticated' && current.user.firebaseId === state.user.firebaseId
+        ? AuthStates.authenticated(
+            current.user.copyWith({
+              isAnonymous: profile.isAnonymous,
+              displayName: profile.displayName,
+              email: profile.email,
+              photoUrl: profile.photoUrl ?? current.user.photoUrl,
+            }),
+          )
+        : undefined,
+    );
     return null;
   }
 
