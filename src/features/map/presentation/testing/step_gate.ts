@@ -7,6 +7,8 @@ export class StepGate {
   private closed = false;
   private readonly waiting: (() => void)[] = [];
   private readonly arrivals: (() => void)[] = [];
+  private returnedCount = 0;
+  private readonly returns: (() => void)[] = [];
 
   /** Calls from now on wait at the gate. */
   hold(): void {
@@ -21,6 +23,22 @@ export class StepGate {
   /** Resolves once at least `count` calls wait at the gate. */
   async arrived(count = 1): Promise<void> {
     while (this.waiting.length < count) await new Promise<void>((resolve) => this.arrivals.push(resolve));
+  }
+
+  /**
+   * Resolves once `count` calls in all have returned, and the steps that
+   * awaited them have run on to their next wait (a turn of the event loop
+   * after the return: what a holder does after its last wait is synchronous).
+   */
+  async returned(count: number): Promise<void> {
+    while (this.returnedCount < count) await new Promise<void>((resolve) => this.returns.push(resolve));
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+
+  /** Called when a call behind the gate has returned. */
+  noteReturned(): void {
+    this.returnedCount++;
+    for (const go of this.returns.splice(0)) go();
   }
 
   /** Lets the oldest waiting call go on (the gate stays held for later calls). */
@@ -59,7 +77,11 @@ export function behindGate<T extends object>(target: T, name: keyof T & string, 
       if (key !== name || typeof value !== 'function') return typeof value === 'function' ? value.bind(object) : value;
       return async (...args: unknown[]) => {
         await gate.pass();
-        return (value as (...a: unknown[]) => unknown).apply(object, args);
+        try {
+          return await (value as (...a: unknown[]) => unknown).apply(object, args);
+        } finally {
+          gate.noteReturned();
+        }
       };
     },
   });
