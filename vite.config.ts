@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 
 type Flavor = 'dev' | 'test' | 'prod';
 
+const ionicComponentModule = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+
 /**
  * Settles the build flavour for `vite build` (VITE_FLAVOR; a build without it
  * is the shipped one). The flavour is written into the code as a constant, so
@@ -71,7 +73,14 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      // The UI toolkit's component modules declare themselves free of side
+      // effects in their own folder's package.json, which the bundler does not
+      // read: without this, the toolkit's React wrappers keep every one of its
+      // ~80 components (each registers itself only when its wrapper first
+      // renders), where the app uses about twenty.
+      treeshake: { moduleSideEffects: (id: string) => (ionicComponentModule.test(id) ? false : undefined) },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -1,7 +1,7 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, use, type ErrorInfo, type ReactNode } from 'react';
 import type { RootOptions } from 'react-dom/client';
 import { AppLogger, stackOf } from '@/core/utils/logger';
-import { AppLocalizationsEn, useOptionalStrings } from '@/l10n';
+import { lastLoadedAppLocalizations, loadAppLocalizations, useOptionalStrings } from '@/l10n';
 
 /** Hands an error that React caught while rendering to the framework error hook. */
 export function reportFrameworkError(error: unknown, componentStack?: string): void {
@@ -19,11 +19,10 @@ export const frameworkErrorRootOptions: RootOptions = {
   onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
 };
 
-const english = new AppLocalizationsEn();
-
 function FailedNotice() {
-  // Above the strings scope there is no chosen language: English, the reference table.
-  const strings = useOptionalStrings() ?? english;
+  // Above the strings scope: the interface language's texts once start-up loaded them, else
+  // English, the reference table.
+  const strings = useOptionalStrings() ?? lastLoadedAppLocalizations() ?? use(loadAppLocalizations('en'));
   return (
     <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
       {strings.oopsSomethingWentWrong}
@@ -56,6 +55,12 @@ export class FrameworkErrorBoundary extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <FailedNotice /> : this.props.children;
+    return this.state.failed ? (
+      <Suspense fallback={null}>
+        <FailedNotice />
+      </Suspense>
+    ) : (
+      this.props.children
+    );
   }
 }
