@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -34,8 +35,53 @@ function buildFlavor(): Plugin {
   };
 }
 
+/** The first screen's page, which the route table loads on its own while the app starts. */
+const firstScreenPage = '/src/features/map/presentation/pages/map_page_new.tsx';
+
+/**
+ * Has the built page fetch the first screen's chunk (with the chunks and
+ * styles it imports) beside the entry, rather than once the entry has run.
+ */
+function preloadFirstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'kovalo-preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return;
+        const chunks = Object.values(bundle as OutputBundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(firstScreenPage));
+        // Other pages of this build (the bench pages) have no map page.
+        if (!page) return;
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (c: OutputChunk) => {
+          if (c.fileName === entry.fileName || scripts.has(c.fileName)) return;
+          scripts.add(c.fileName);
+          for (const css of (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const name of c.imports) {
+            const next = byName.get(name);
+            if (next) visit(next);
+          }
+        };
+        visit(page);
+        return [
+          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), buildFlavor()],
+  plugins: [react(), buildFlavor(), preloadFirstScreen()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -99,7 +99,8 @@ function useDatabaseAvailability(): string | null {
 export function KovaloApp() {
   const scope = useMemo(createScope, []);
   const router = useMemo(createRouter, []);
-  // The texts of a newly chosen language show once its table is loaded (until then the old ones).
+  // The texts of a newly chosen language show once its table is loaded (until then the old ones);
+  // at the start nothing shows before the first table is there.
   const locale = useLoadedLocale(useCubitState(scope.localization, (s) => s.locale));
   const auth = scope.auth();
   const databaseBlocked = useDatabaseAvailability();
@@ -137,20 +138,22 @@ export function KovaloApp() {
   return (
     <IonApp data-testid="app-root">
       <AppScopeProvider scope={scope}>
-        <StringsProvider locale={locale}>
-          <AuthSessionMonitor>
-            <AppRouterView router={router} />
-            <ReconciliationSheetHost auth={auth} router={router} />
-            <WebViewBottomSheetHost />
-            <ModalSheetHost />
-            {PlatformTestHost && (
-              <Suspense fallback={null}>
-                <PlatformTestHost />
-              </Suspense>
-            )}
-          </AuthSessionMonitor>
-          {databaseBlocked && <DatabaseInUseNotice message={databaseBlocked} />}
-        </StringsProvider>
+        {locale !== null && (
+          <StringsProvider locale={locale}>
+            <AuthSessionMonitor>
+              <AppRouterView router={router} />
+              <ReconciliationSheetHost auth={auth} router={router} />
+              <WebViewBottomSheetHost />
+              <ModalSheetHost />
+              {PlatformTestHost && (
+                <Suspense fallback={null}>
+                  <PlatformTestHost />
+                </Suspense>
+              )}
+            </AuthSessionMonitor>
+            {databaseBlocked && <DatabaseInUseNotice message={databaseBlocked} />}
+          </StringsProvider>
+        )}
       </AppScopeProvider>
     </IonApp>
   );

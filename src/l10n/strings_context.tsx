@@ -29,8 +29,9 @@ function TableScope({ table, children }: { readonly table: LoadedTable; readonly
  * The strings scope. A table that is loaded already is shown on the first
  * render after a language change; while one loads, the scope shows nothing
  * (never texts of another language). The app hands it only locales whose
- * table is loaded (`useLoadedLocale`), so that a switch keeps the old texts
- * until the new ones are there.
+ * table is loaded (`useLoadedLocale`): a switch keeps the old texts until the
+ * new ones are there, and nothing waits on a suspense boundary (which would
+ * hold the texts back for a while after they loaded).
  */
 export function StringsProvider({ locale, loadTable = appLocalizationsOf, children }: StringsProviderProps) {
   const key = typeof locale === 'string' ? locale : `${locale.languageCode}_${locale.scriptCode ?? ''}_${locale.countryCode ?? ''}`;
@@ -45,17 +46,13 @@ export function StringsProvider({ locale, loadTable = appLocalizationsOf, childr
 
 /**
  * The locale to show for the chosen one: the chosen locale once its table is
- * loaded, the one shown before until then (at the start, the chosen one: the
- * strings scope waits for its table). A table that fails to load leaves the
- * texts as they are.
+ * loaded; until then the one shown before, or null at the start (nothing is
+ * shown before the first table is there: never texts of another language).
+ * A table that fails to load leaves the texts as they are.
  */
-export function useLoadedLocale(chosen: string): string {
-  const [shown, setShown] = useState(chosen);
+export function useLoadedLocale(chosen: string): string | null {
+  const [shown, setShown] = useState<string | null>(() => (loadedAppLocalizations(chosen) ? chosen : null));
   useEffect(() => {
-    if (loadedAppLocalizations(chosen)) {
-      setShown(chosen);
-      return;
-    }
     let current = true;
     loadAppLocalizations(chosen).then(
       () => current && setShown(chosen),

@@ -1,4 +1,4 @@
-import { memo, Suspense } from 'react';
+import { memo } from 'react';
 import type { AppRouter } from './app_router';
 import type { RouteEntry } from './navigation_state';
 import { PageErrorBoundary } from './widgets/page_error_boundary';
@@ -12,15 +12,12 @@ function TablePage({ entry, router }: { entry: RouteEntry; router: AppRouter }) 
 /**
  * The page of one stack entry, built from the route table inside its own
  * error boundary. Entries never change, so it is built once per entry. A
- * page whose code is still loading shows nothing until it is there; one
- * whose code fails to load shows the page failure.
+ * page whose code fails to load shows the page failure.
  */
 export const RoutePage = memo(function RoutePage({ entry, router }: { entry: RouteEntry; router: AppRouter }) {
   return (
     <PageErrorBoundary>
-      <Suspense fallback={null}>
-        <TablePage entry={entry} router={router} />
-      </Suspense>
+      <TablePage entry={entry} router={router} />
     </PageErrorBoundary>
   );
 });
