@@ -35,6 +35,52 @@ function buildFlavor(): Plugin {
   };
 }
 
+const uiToolkitDir = fileURLToPath(new URL('./src/core/ui_toolkit/', import.meta.url));
+
+/** The toolkit's components the app makes one by one (src/core/ui_toolkit), and their modules. */
+const ownComponents: Readonly<Record<string, string>> = {
+  IonFooter: 'ion_footer',
+  IonInput: 'ion_input',
+  IonRefresher: 'ion_refresher',
+  IonRefresherContent: 'ion_refresher',
+  IonTextarea: 'ion_textarea',
+  IonToggle: 'ion_toggle',
+};
+
+/**
+ * In a built app, the app's imports of these components from the UI
+ * toolkit's React layer come from src/core/ui_toolkit instead, where each is
+ * made from its own custom element definition. The toolkit's React layer is
+ * a single module in the start-up code, so each component it wraps for any
+ * page would load at start-up; these load with the pages that use them.
+ * (Tests and the development server use the toolkit's layer as it is.)
+ */
+function uiToolkitComponents(): Plugin {
+  const importList = /import\s*\{([^}]*)\}\s*from\s*'@ionic\/react';/g;
+  return {
+    name: 'kovalo-ui-toolkit-components',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.replaceAll('\\', '/');
+      if (!/\/src\/.*\.tsx?$/.test(file) || file.startsWith(uiToolkitDir) || !code.includes("'@ionic/react'")) return null;
+      const out = code.replace(importList, (whole, list: string) => {
+        const kept: string[] = [];
+        const moved: string[] = [];
+        for (const spec of list.split(',').map((s) => s.trim()).filter(Boolean)) {
+          const module = spec.startsWith('type ') ? undefined : ownComponents[spec.split(/\s+as\s+/)[0]];
+          if (module) moved.push(`import { ${spec} } from '${uiToolkitDir}${module}.ts';`);
+          else kept.push(spec);
+        }
+        if (moved.length === 0) return whole;
+        // On the one line the import was on, so that the lines below keep their numbers.
+        return [kept.length > 0 ? `import { ${kept.join(', ')} } from '@ionic/react';` : '', ...moved].join(' ').trim().replaceAll('\n', ' ');
+      });
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
 /** The first screen's page, which the route table loads on its own while the app starts. */
 const firstScreenPage = '/src/features/map/presentation/pages/map_page_new.tsx';
 
@@ -81,7 +127,7 @@ function preloadFirstScreen(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), buildFlavor(), preloadFirstScreen()],
+  plugins: [react(), buildFlavor(), uiToolkitComponents(), preloadFirstScreen()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
