@@ -171,7 +171,12 @@ export default defineConfig({
       // read: without this, the toolkit's React wrappers keep every one of its
       // ~80 components (each registers itself only when its wrapper first
       // renders), where the app uses about twenty.
-      treeshake: { moduleSideEffects: (id: string) => (ionicComponentModule.test(id) ? false : undefined) },
+      treeshake: {
+        moduleSideEffects: (id: string) => (ionicComponentModule.test(id) ? false : undefined),
+        // The React layer's own component factories, a few of whose calls are not marked pure
+        // there (the navigation stack the app does not use would stay in for them).
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+      },
     },
   },
   server: { host: '127.0.0.1' },
