@@ -1,7 +1,7 @@
-import { Component, Suspense, use, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import type { RootOptions } from 'react-dom/client';
 import { AppLogger, stackOf } from '@/core/utils/logger';
-import { lastLoadedAppLocalizations, loadAppLocalizations, useOptionalStrings } from '@/l10n';
+import { lastLoadedAppLocalizations, loadAppLocalizations, loadedAppLocalizations, useOptionalStrings, type AppLocalizations } from '@/l10n';
 
 /** Hands an error that React caught while rendering to the framework error hook. */
 export function reportFrameworkError(error: unknown, componentStack?: string): void {
@@ -21,11 +21,16 @@ export const frameworkErrorRootOptions: RootOptions = {
 
 function FailedNotice() {
   // Above the strings scope: the interface language's texts once start-up loaded them, else
-  // English, the reference table.
-  const strings = useOptionalStrings() ?? lastLoadedAppLocalizations() ?? use(loadAppLocalizations('en'));
+  // English, the reference table (nothing but the notice itself when even that cannot load).
+  const shown = useOptionalStrings() ?? lastLoadedAppLocalizations();
+  const [english, setEnglish] = useState<AppLocalizations | undefined>(() => loadedAppLocalizations('en'));
+  useEffect(() => {
+    if (!shown && !english) loadAppLocalizations('en').then(setEnglish, () => undefined);
+  }, [shown, english]);
+  const strings = shown ?? english;
   return (
     <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
-      {strings.oopsSomethingWentWrong}
+      {strings?.oopsSomethingWentWrong}
     </div>
   );
 }
@@ -55,12 +60,6 @@ export class FrameworkErrorBoundary extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? (
-      <Suspense fallback={null}>
-        <FailedNotice />
-      </Suspense>
-    ) : (
-      this.props.children
-    );
+    return this.state.failed ? <FailedNotice /> : this.props.children;
   }
 }

@@ -616,35 +616,32 @@ function tableLanguageOf(locale: LocaleLike): AppLanguageCode {
 }
 
 const loadedTables = new Map<AppLanguageCode, AppLocalizations>();
+const tableLoads = new Map<AppLanguageCode, Promise<AppLocalizations>>();
 let lastLoadedTable: AppLocalizations | undefined;
-const loadingTables = new Map<AppLanguageCode, Promise<AppLocalizations>>();
 
 /**
  * Loads the table that shows a locale (English when its language has none);
- * a table is loaded once and kept. A load that fails is not kept: the next
- * call tries again.
+ * a table is loaded once and kept, and every call for it answers the same
+ * promise. A load that fails is not kept: the next call tries again.
  */
 export function loadAppLocalizations(locale: LocaleLike): Promise<AppLocalizations> {
   const code = tableLanguageOf(locale);
-  const loaded = loadedTables.get(code);
-  if (loaded) return Promise.resolve(loaded);
-  let loading = loadingTables.get(code);
-  if (!loading) {
-    loading = languageTableLoaders[code]!().then(
+  let load = tableLoads.get(code);
+  if (!load) {
+    load = languageTableLoaders[code]!().then(
       (table) => {
         loadedTables.set(code, table);
-        loadingTables.delete(code);
         lastLoadedTable = table;
         return table;
       },
       (error: unknown) => {
-        loadingTables.delete(code);
+        tableLoads.delete(code);
         throw error;
       },
     );
-    loadingTables.set(code, loading);
+    tableLoads.set(code, load);
   }
-  return loading;
+  return load;
 }
 
 /** The table that shows a locale if it is loaded already, else undefined. */

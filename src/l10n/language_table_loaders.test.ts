@@ -30,6 +30,7 @@ describe('the language tables the interface loads', () => {
     expect(table.constructor).toBe(lookupAppLocalizations(language).constructor);
     expect(loadedAppLocalizations(locale)).toBe(table);
     expect(await loadAppLocalizations(language)).toBe(table);
+    expect(loadAppLocalizations(locale)).toBe(loadAppLocalizations(language));
   });
 
   test('a table is not loaded before it is asked for', () => {

@@ -1,5 +1,5 @@
 import { createContext, Suspense, use, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { loadAppLocalizations, loadedAppLocalizations, localeText, type AppLocalizations, type LocaleLike } from './app_localizations';
+import { fallbackLanguageCode, loadAppLocalizations, loadedAppLocalizations, localeText, type AppLocalizations, type LocaleLike } from './app_localizations';
 import { logger } from '@/core/utils/logger';
 
 const StringsContext = createContext<AppLocalizations | null>(null);
@@ -48,20 +48,34 @@ export function StringsProvider({ locale, loadTable = appLocalizationsOf, childr
  * The locale to show for the chosen one: the chosen locale once its table is
  * loaded; until then the one shown before, or null at the start (nothing is
  * shown before the first table is there: never texts of another language).
- * A table that fails to load leaves the texts as they are.
+ * A table that fails to load leaves the texts as they are; at the start,
+ * English shows instead, and when even that fails the failure reaches the
+ * nearest error boundary.
  */
 export function useLoadedLocale(chosen: string): string | null {
   const [shown, setShown] = useState<string | null>(() => (loadedAppLocalizations(chosen) ? chosen : null));
+  const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
+  const nothingShown = shown === null;
   useEffect(() => {
     let current = true;
     loadAppLocalizations(chosen).then(
       () => current && setShown(chosen),
-      (error: unknown) => logger.e(`Failed to load the texts of ${localeText(chosen)}`, error),
+      (error: unknown) => {
+        logger.e(`Failed to load the texts of ${localeText(chosen)}`, error);
+        if (!current || !nothingShown) return;
+        loadAppLocalizations(fallbackLanguageCode).then(
+          () => current && setShown(fallbackLanguageCode),
+          (fallbackError: unknown) => current && setFailure({ error: fallbackError }),
+        );
+      },
     );
     return () => {
       current = false;
     };
+    // A change of `nothingShown` alone needs no new load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chosen]);
+  if (failure) throw failure.error;
   return loadedAppLocalizations(chosen) ? chosen : shown;
 }
 
