@@ -67,14 +67,15 @@ function uiToolkitComponents(): Plugin {
       const out = code.replace(importList, (whole, list: string) => {
         const kept: string[] = [];
         const moved: string[] = [];
-        for (const spec of list.split(',').map((s) => s.trim()).filter(Boolean)) {
-          const module = spec.startsWith('type ') ? undefined : ownComponents[spec.split(/\s+as\s+/)[0]];
-          if (module) moved.push(`import { ${spec} } from '${uiToolkitDir}${module}.ts';`);
-          else kept.push(spec);
+        for (const specifier of list.split(',').map((s) => s.trim()).filter(Boolean)) {
+          const module = specifier.startsWith('type ') ? undefined : ownComponents[specifier.split(/\s+as\s+/)[0]];
+          if (module) moved.push(`import { ${specifier} } from '${uiToolkitDir}${module}.ts';`);
+          else kept.push(specifier);
         }
         if (moved.length === 0) return whole;
-        // On the one line the import was on, so that the lines below keep their numbers.
-        return [kept.length > 0 ? `import { ${kept.join(', ')} } from '@ionic/react';` : '', ...moved].join(' ').trim().replaceAll('\n', ' ');
+        // On as many lines as the import took, so that the lines below keep their numbers.
+        const imports = [kept.length > 0 ? `import { ${kept.join(', ')} } from '@ionic/react';` : '', ...moved].join(' ').trim();
+        return imports + '\n'.repeat(whole.split('\n').length - 1);
       });
       return out === code ? null : { code: out, map: null };
     },
