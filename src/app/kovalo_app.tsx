@@ -138,21 +138,25 @@ export function KovaloApp() {
   return (
     <IonApp data-testid="app-root">
       <AppScopeProvider scope={scope}>
-        {locale !== null && (
-          <StringsProvider locale={locale}>
-            <AuthSessionMonitor>
-              <AppRouterView router={router} />
-              <ReconciliationSheetHost auth={auth} router={router} />
-              <WebViewBottomSheetHost />
-              <ModalSheetHost />
-              {PlatformTestHost && (
-                <Suspense fallback={null}>
-                  <PlatformTestHost />
-                </Suspense>
-              )}
-            </AuthSessionMonitor>
-            {databaseBlocked && <DatabaseInUseNotice message={databaseBlocked} />}
-          </StringsProvider>
+        {databaseBlocked ? (
+          // The app cannot work here while another tab holds its database: the notice alone, no page.
+          <DatabaseInUseNotice message={databaseBlocked} />
+        ) : (
+          locale !== null && (
+            <StringsProvider locale={locale}>
+              <AuthSessionMonitor>
+                <AppRouterView router={router} />
+                <ReconciliationSheetHost auth={auth} router={router} />
+                <WebViewBottomSheetHost />
+                <ModalSheetHost />
+                {PlatformTestHost && (
+                  <Suspense fallback={null}>
+                    <PlatformTestHost />
+                  </Suspense>
+                )}
+              </AuthSessionMonitor>
+            </StringsProvider>
+          )
         )}
       </AppScopeProvider>
     </IonApp>
