@@ -1,3 +1,4 @@
+import { AppLogger } from '@/core/utils/logger';
 import type { AdPlacement } from '../../domain/entities/ad_placement';
 import { AdService } from '../../domain/services/ad_service';
 import { locateAdService } from '../helpers/locate_ad_service';
@@ -12,7 +13,7 @@ export interface AdBannerContainerProps {
 
 /** A plain AdMob banner slot at the bottom of a page, above the bottom system inset. */
 export function AdBannerContainer({ placement, onHeightChanged, adService }: AdBannerContainerProps) {
-  const service = adService ?? locateAdService(AdService, 'Ad service unavailable for a banner slot');
+  const service = adService ?? locateAdService(AdService, (error) => AppLogger.warning('Ad service unavailable for a banner slot', error));
   if (!service) return null;
   return (
     <div data-testid={`ad-banner-${placement.wireName}`} style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)', background: '#fff' }}>
