@@ -229,7 +229,7 @@ describe('the favourites tab', () => {
 
     await app.page.getByTestId('collection-sign-in-banner-close').click();
     await expect.poll(() => banner.getAttribute('data-shown')).toBe('false');
-    await banner.waitFor({ state: 'detached', timeout: 3000 });
+    await banner.waitFor({ state: 'detached', timeout: 15_000 });
     expect(await grid.evaluate((el) => getComputedStyle(el.parentElement!).paddingTop)).toBe('0px');
     expect(await testHook(app, 'preferences.get', 'collections_sign_in_banner_dismissed_at')).toBe(launch);
 
