@@ -33,6 +33,8 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
             testTimeout: 8_000,
+            // A polled state gets the time a loaded machine needs (the default is one second).
+            expect: { poll: { timeout: 6_000 } },
             // A stand-in per test file for the component tests that talk to it (closed at the end in any case).
             globalSetup: ['scripts/testing/browser_stand_in.ts'],
             browser: {

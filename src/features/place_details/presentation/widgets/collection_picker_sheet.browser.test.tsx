@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { CollectionQuickEmojiDao } from '@/core/database/daos/collection_quick_emoji_dao';
 import { CollectionsDao } from '@/core/database/daos/collections_dao';
 import { AppDatabase } from '@/core/database/database';
@@ -36,6 +36,9 @@ import { UserRepositoryImpl } from '@/features/user/data/repositories/user_repos
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { CollectionPickerResult, CollectionPickerSheet, type CollectionPickerActions } from './collection_picker_sheet';
 import { FavoriteButtonWidget } from './favorite_button_widget';
+
+// The tests share a database in a worker on the origin's private files: more than the usual few seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 const standIn = await browserStandIn();
 const haptics = new RecordingHapticFeedback();

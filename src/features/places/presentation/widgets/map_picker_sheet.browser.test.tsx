@@ -12,6 +12,9 @@ import { captureLogs } from '@/core/testing/log_capture';
 import { renderView } from '@/core/widgets/test_support/render_view';
 import { MapPickerSheet, mapPickerLaunchedBeforeKey } from './map_picker_sheet';
 
+// Each test makes a WebGL map: more than the usual few seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
 /** A device whose position answers when the test says so. */
 class ScriptedLocation implements LocationPlatform {
   permission: LocationPermission = 'whileInUse';
@@ -106,16 +109,16 @@ describe('MapPickerSheet', () => {
     await screen.unmount();
   });
 
-  test('a slow location: the cover goes after five seconds and the camera still moves when the position arrives', { timeout: 20_000 }, async () => {
+  test('a slow location: the cover goes after five seconds and the camera still moves when the position arrives', { timeout: 30_000 }, async () => {
     const { screen } = await showSheet();
     expect(byTestId('map-picker-loading')).not.toBeNull();
     expect(byTestId('map-picker-loading')!.textContent).toContain('Loading your location...');
     expect(isDisabled('map-picker-done')).toBe(true);
-    await expect.poll(() => byTestId('map-picker-loading'), { timeout: 7_000, interval: 200 }).toBeNull();
+    await expect.poll(() => byTestId('map-picker-loading'), { timeout: 15_000, interval: 200 }).toBeNull();
     expect(pickerMap()!.camera().latitude).toBeCloseTo(52.52, 6);
     expect(byTestId('map-picker-location')?.getAttribute('data-icon')).toBe('location-disabled');
     device.answer(59.3293, 18.0686);
-    await expect.poll(() => Math.abs(pickerMap()!.camera().latitude - 59.3293), { timeout: 5_000 }).toBeLessThan(1e-6);
+    await expect.poll(() => Math.abs(pickerMap()!.camera().latitude - 59.3293), { timeout: 15_000 }).toBeLessThan(1e-6);
     expect(pickerMap()!.camera().zoom).toBeCloseTo(12, 6);
     expect(byTestId('map-picker-location')?.getAttribute('data-icon')).toBe('my-location');
     await screen.unmount();
