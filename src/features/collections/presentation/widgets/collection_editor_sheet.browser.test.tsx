@@ -69,6 +69,7 @@ async function openEditor(collection?: Collection, keyboard = new TestKeyboardSo
     keyboard,
   );
   unmount = () => screen.unmount();
+  const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
   const closed = CollectionEditorSheet.show((name, emoji) => {
     saves.push([name, emoji]);
   }, collection);
@@ -76,8 +77,8 @@ async function openEditor(collection?: Collection, keyboard = new TestKeyboardSo
   void closed.then(() => (done = true));
   await expect.poll(() => tiles().length).toBeGreaterThan(0);
   // Shown fully: the sheet has finished coming up.
-  await expect.poll(() => editorModal()?.classList.contains('show-modal')).toBe(true);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await presented;
+  expect(editorModal()?.classList.contains('show-modal')).toBe(true);
   return { saves, closed, isClosed: () => done };
 }
 

@@ -78,6 +78,7 @@ afterEach(async () => {
   await unmount?.();
   unmount = undefined;
   document.querySelectorAll('ion-toast, ion-modal').forEach((e) => e.remove());
+  vi.restoreAllMocks();
 });
 
 const ok = <T,>(result: { getOrElse(f: () => never): T }): T =>
@@ -213,9 +214,13 @@ describe('the collection picker', () => {
     await picker.result;
 
     await preferences.remove('userId');
+    const userLookup = vi.spyOn(getIt.get(GetUserUuid), 'call');
     void CollectionPickerSheet.show({ placeId, currentCollectionId: null, ...actions });
     await expect.poll(() => $('[data-testid="collection-picker-progress"]')).not.toBeNull();
-    await new Promise((r) => setTimeout(r, 500));
+    // The sheet asked for the user and got none; what it did with that has been drawn two frames later.
+    await expect.poll(() => userLookup.mock.results.length).toBe(1);
+    expect(await userLookup.mock.results[0].value).toBeNull();
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
     expect($('[data-testid="collection-picker-progress"]')).not.toBeNull();
     expect($('[data-testid="collection-picker-grid"]')).toBeNull();
   });
