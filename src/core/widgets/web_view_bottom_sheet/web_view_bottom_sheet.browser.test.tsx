@@ -167,8 +167,7 @@ describe('WebViewBottomSheet', () => {
       closed = true;
     });
     await expect.element(screen.getByRole('heading', { name: 'Forecast' })).toBeVisible();
-    await new Promise((r) => setTimeout(r, 300));
-    expect(probe.calls).toEqual([page]);
+    await expect.poll(() => probe.calls).toEqual([page]);
     await screen.getByRole('button', { name: 'Close' }).click();
     await shown;
     expect(closed).toBe(true);
