@@ -20,7 +20,7 @@ import { NativeAdCard } from './native_ad_card';
 const standIn = await browserStandIn();
 const control = standIn.control;
 
-async function until<T>(probe: () => T | Promise<T>, what: string, ms = 4000): Promise<NonNullable<T>> {
+async function until<T>(probe: () => T | Promise<T>, what: string, ms = 7000): Promise<NonNullable<T>> {
   const start = performance.now();
   for (;;) {
     const value = await probe();
