@@ -76,16 +76,27 @@ function pickerMap(): MapTestHandle | undefined {
   return (window.__kovaloTest?.maps as MapTestHandle[] | undefined)?.find((m) => m.id === 'map-picker');
 }
 
-async function showSheet(initialPosition: LatLng | null = null) {
+/** The sheet as first drawn: its map may still be on its way. */
+async function renderSheet(initialPosition: LatLng | null = null) {
   const closed: (LatLng | null)[] = [];
   const { screen } = await renderView(
     <IonApp>
       <MapPickerSheet initialPosition={initialPosition} onClose={(p) => closed.push(p)} />
     </IonApp>,
   );
-  await expect.poll(() => pickerMap(), { timeout: 10_000 }).toBeDefined();
-  await pickerMap()!.whenIdle();
   return { screen, closed };
+}
+
+async function mapReady(): Promise<void> {
+  await expect.poll(() => pickerMap(), { timeout: 15_000 }).toBeDefined();
+  await pickerMap()!.whenIdle();
+}
+
+/** The sheet with its map made and drawn. */
+async function showSheet(initialPosition: LatLng | null = null) {
+  const shown = await renderSheet(initialPosition);
+  await mapReady();
+  return shown;
 }
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
@@ -110,10 +121,12 @@ describe('MapPickerSheet', () => {
   });
 
   test('a slow location: the cover goes after five seconds and the camera still moves when the position arrives', { timeout: 30_000 }, async () => {
-    const { screen } = await showSheet();
+    // Read as first drawn: on a busy machine the map may take longer than the cover's five seconds.
+    const { screen } = await renderSheet();
     expect(byTestId('map-picker-loading')).not.toBeNull();
     expect(byTestId('map-picker-loading')!.textContent).toContain('Loading your location...');
     expect(isDisabled('map-picker-done')).toBe(true);
+    await mapReady();
     await expect.poll(() => byTestId('map-picker-loading'), { timeout: 15_000, interval: 200 }).toBeNull();
     expect(pickerMap()!.camera().latitude).toBeCloseTo(52.52, 6);
     expect(byTestId('map-picker-location')?.getAttribute('data-icon')).toBe('location-disabled');
