@@ -38,7 +38,7 @@ describe('reconciliation sheet', () => {
     await router.start();
     await expect.poll(sheets, { timeout: 5000 }).toBe(1);
     auth.drive(reconciliation(2));
-    await new Promise((r) => setTimeout(r, 300));
+    await drawn();
     expect(sheets()).toBe(1);
 
     auth.drive(AuthStates.authenticated(user('u2')));

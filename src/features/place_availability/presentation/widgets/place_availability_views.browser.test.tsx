@@ -148,7 +148,7 @@ describe('the availability card of the place info tab', () => {
   ])('with %s there is neither the card nor its request', async (_name, options) => {
     await report('PLENTY', 5);
     await mountSection(options);
-    await new Promise((r) => setTimeout(r, 300));
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
     expect(page.getByTestId('availability-section').query()).toBe(null);
     expect(await availabilityRequests()).toEqual([]);
   });
