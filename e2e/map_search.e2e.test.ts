@@ -82,9 +82,17 @@ describe('search over the map in the built app', () => {
     await typeQuery(app, '', 'lu');
     expect(await app.page.getByTestId('search-ad-strip').count()).toBe(0);
 
-    // While a query shows, scrolling to the end loads nothing.
-    await app.page.getByTestId('search-results').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await new Promise((r) => setTimeout(r, 300));
+    // While a query shows, scrolling to the end loads nothing: read two frames after the scroll's
+    // event (or at once when there is nothing to scroll).
+    await app.page.getByTestId('search-results').evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const drawn = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+          if (el.scrollTop >= el.scrollHeight - el.clientHeight) return drawn();
+          el.addEventListener('scroll', drawn, { once: true });
+          el.scrollTo(0, el.scrollHeight);
+        }),
+    );
     expect(await listedPlaces(app)).toBe(lu.placeIds.length);
 
     // "Lund, SE": the camera at the geocoded point, app zoom 12; the overlay closes and the dot stays.
