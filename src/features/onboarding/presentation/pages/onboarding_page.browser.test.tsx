@@ -1,3 +1,4 @@
+import { Activity, useState } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
@@ -110,6 +111,47 @@ describe('the onboarding page', () => {
     await expect.element(page.getByRole('button', { name: "Let's go!" })).toBeVisible();
     await expect.element(backButton()).not.toBeInTheDocument();
     expect(shownPage()).toBe(0);
+  });
+
+  test('resting on the first page reports it once, also when its effects run again (strict mode, a hidden and shown page)', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const repository = new ScriptedRepository();
+    const analytics = new LocalAnalytics();
+    await analytics.setAnalyticsCollectionEnabled(true);
+    const cubit = new TestOnboardingCubit(
+      new CompleteOnboarding(repository),
+      new RequestNotificationPermission(repository),
+      new SubscribeNewsletter(repository),
+      new OpenAppSettings(repository),
+      new FirebaseAnalyticsServiceImpl(analytics),
+    );
+    mounted.push(cubit);
+    const navigator: RouteNavigator = { go: async () => undefined, push: async () => undefined };
+    const orientation = new ScreenOrientationService({ lock: async () => undefined });
+    let toggle: () => void = () => undefined;
+    // Hidden and shown again, the page keeps its state and runs its effects once more, as
+    // development's strict mode does on every mount.
+    function Host() {
+      const [shown, setShown] = useState(true);
+      toggle = () => setShown((s) => !s);
+      return (
+        <Activity mode={shown ? 'visible' : 'hidden'}>
+          <OnboardingCubitScope.Provider cubit={cubit}>
+            <OnboardingPage navigator={navigator} orientation={orientation} />
+          </OnboardingCubitScope.Provider>
+        </Activity>
+      );
+    }
+    await renderView(<Host />);
+    await expect.element(page.getByRole('button', { name: "Let's go!" })).toBeVisible();
+    toggle();
+    await expect.poll(() => page.getByRole('button', { name: "Let's go!" }).query()?.checkVisibility() ?? false).toBe(false);
+    toggle();
+    await expect.element(page.getByRole('button', { name: "Let's go!" })).toBeVisible();
+    // Well past a page move: a rest that counted as a move would have been reported by now.
+    await vi.advanceTimersByTimeAsync(5000);
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    expect(analytics.events.map((e) => e.parameters.screen_name)).toEqual(['onboarding_welcome']);
   });
 
   test('a move animates the pager, which reports the page it reached', async () => {
