@@ -1,17 +1,18 @@
 /**
  * Import boundaries of the app: core and l10n sit below the features, a
- * feature's domain below its data and presentation, and only the service
- * locator's wiring and the route table know every feature.
+ * feature's domain below its data and presentation, and only the app
+ * (src/app: the locator wiring, the database worker, the route table) knows
+ * every feature.
  */
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     {
       name: 'core-below-features',
-      comment: 'Core code serves every feature and knows none; only the locator wiring (with the database worker it starts) and the route table list the features.',
+      comment: 'Core code serves every feature and knows none; the app (src/app) wires the features together: the locator wiring, the database worker and the route table live there.',
       severity: 'error',
-      from: { path: '^src/core/', pathNot: ['^src/core/di/injection\\.ts$', '^src/core/di/database_worker\\.ts$', '^src/core/routing/route_table\\.tsx?$', '\\.test\\.tsx?$'] },
-      to: { path: '^src/features/' },
+      from: { path: '^src/core/' },
+      to: { path: '^src/(features|app)/' },
     },
     {
       name: 'l10n-below-features',
@@ -50,7 +51,7 @@ module.exports = {
       name: 'core-reaches-no-locator',
       comment: 'Core pieces get what they need handed in; only the locator wiring (and test-build hooks) look services up.',
       severity: 'error',
-      from: { path: '^src/core/', pathNot: ['^src/core/di/', '_test_hooks\\.tsx?$', '^src/core/testing/', '\\.test\\.tsx?$', '^src/core/routing/route_table\\.tsx?$'] },
+      from: { path: '^src/core/', pathNot: ['^src/core/di/', '_test_hooks\\.tsx?$', '^src/core/testing/', '\\.test\\.tsx?$'] },
       // Typed keys may be declared next to their interfaces (importing `Token`
       // is a dependency on the key class, not a lookup): only `getIt` counts.
       to: { path: '^src/core/di/service_locator\\.ts$', dependencyTypesNot: ['type-only'] },
@@ -64,7 +65,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['\\.browser\\.test\\.tsx?$', '/testing/', '/test_support/'] },
+    exclude: { path: ['\\.browser\\.test\\.tsx?$', '/test_support/'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default', 'types'], extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'] },

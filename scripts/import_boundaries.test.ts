@@ -59,6 +59,10 @@ describe('import boundaries', () => {
     ['src/l10n/a.ts', 'src/features/more/domain/b.ts', 'l10n-below-features'],
     ['src/features/map/presentation/a.ts', 'src/app/kovalo_app.tsx', 'nothing-below-the-root-view-knows-it'],
     ['src/core/network/a.ts', 'src/core/di/service_locator.ts', 'core-reaches-no-locator'],
+    // The composition root lives in the app: core keeps no exception for it.
+    ['src/core/di/injection.ts', 'src/features/places/data/b.ts', 'core-below-features'],
+    ['src/core/routing/route_table.tsx', 'src/features/map/presentation/pages/b.tsx', 'core-below-features'],
+    ['src/core/testing/test_hooks.ts', 'src/features/firebase/domain/b.ts', 'core-below-features'],
   ])('%s importing %s breaks %s', async (from, to, rule) => {
     expect(await violationsOf(from, to)).toEqual([rule]);
   });
@@ -66,8 +70,9 @@ describe('import boundaries', () => {
   test.each([
     ['src/features/places/data/a.ts', 'src/features/places/domain/entities/b.ts'],
     ['src/features/map/presentation/a.ts', 'src/features/places/domain/b.ts'],
-    ['src/core/di/injection.ts', 'src/features/places/data/b.ts'],
-    ['src/core/routing/route_table.tsx', 'src/features/map/presentation/pages/b.tsx'],
+    ['src/app/di/injection.ts', 'src/features/places/data/b.ts'],
+    ['src/app/di/database_worker.ts', 'src/features/places/data/sync/b.ts'],
+    ['src/app/routing/route_table.tsx', 'src/features/map/presentation/pages/b.tsx'],
     ['src/features/settings/presentation/a.ts', 'src/app/app_scope.tsx'],
     ['src/core/platform/a.ts', 'src/core/di/token.ts'],
   ])('%s may import %s', async (from, to) => {

@@ -8,7 +8,7 @@ import { useCubitState } from '@/core/presentation/cubit_react';
 import { AppRouter, browserLocationStore } from '@/core/routing/app_router';
 import { AppRouterView } from '@/core/routing/app_router_view';
 import { DeepLinkHandler } from '@/core/routing/deep_link_handler';
-import { appRouteExtraCodec, appRouteTable } from '@/core/routing/route_table';
+import { appRouteExtraCodec, appRouteTable } from '@/app/routing/route_table';
 import { WebViewBottomSheetHost } from '@/core/widgets/web_view_bottom_sheet/web_view_bottom_sheet';
 import { ModalSheetHost } from '@/core/widgets/modal_sheet/modal_sheet_host';
 import { StringsProvider } from '@/l10n';
@@ -24,6 +24,7 @@ import { authSessionTestHooks } from '@/features/user/presentation/auth_session_
 import { ReconciliationSheetHost } from './reconciliation_sheet_host';
 import { AppScopeProvider, lazy, type AppScope } from './app_scope';
 import { installTestHooks } from '@/core/testing/test_hooks';
+import { remoteConfigTestHooks } from './testing/remote_config_test_hooks';
 import { AppDatabase } from '@/core/database/database';
 import { DatabaseInUseError } from '@/core/database/sql/errors';
 import { databaseTestHooks } from '@/core/database/testing/database_test_hooks';
@@ -124,6 +125,7 @@ export function KovaloApp() {
           go: (l: string, extraJson?: unknown) => router.go(l, appRouteExtraCodec.decode(extraJson ?? null)),
           push: (l: string, extraJson?: unknown) => router.push(l, appRouteExtraCodec.decode(extraJson ?? null)),
         },
+        remoteConfig: remoteConfigTestHooks(getIt),
         database: databaseTestHooks(() => getIt.get(AppDatabase)),
         places: placesTestHooks(getIt),
         user: userTestHooks(getIt),

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { canPop, currentEntry, goTo as goToIn, initialNavigationState, pushTo as pushToIn, selectTab, systemBack, type NavigationState } from './navigation_state';
-import { appRouteTable as routes } from './route_table';
+import { canPop, currentEntry, goTo as goToIn, initialNavigationState, pushTo as pushToIn, selectTab, systemBack, type NavigationState } from '@/core/routing/navigation_state';
+import { appRouteTable as routes } from '@/app/routing/route_table';
 
 const start = () => initialNavigationState(routes);
 const goTo = (s: NavigationState, location: string, extra?: unknown) => goToIn(routes, s, location, extra);

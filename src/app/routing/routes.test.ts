@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { AppRoutes } from './app_routes';
-import { appRouteTable } from './route_table';
-import { aboveShell, matchPath, RouteTable, tabBranch, type RouteDefinition } from './routes';
+import { AppRoutes } from '@/core/routing/app_routes';
+import { appRouteTable } from '@/app/routing/route_table';
+import { aboveShell, matchPath, RouteTable, tabBranch, type RouteDefinition } from '@/core/routing/routes';
 
 const page = () => null;
 const row = (name: string, path: string, placement: RouteDefinition['placement']): RouteDefinition => ({ name, path, placement, page });

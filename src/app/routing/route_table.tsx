@@ -1,7 +1,7 @@
-import { AppRoutes } from './app_routes';
-import { aboveShell, RouteTable, tabBranch, type RoutePageContext } from './routes';
-import type { RouteExtraCodec } from './route_extra_codec';
-import { ErrorPage } from './widgets/error_page';
+import { AppRoutes } from '@/core/routing/app_routes';
+import { aboveShell, RouteTable, tabBranch, type RoutePageContext } from '@/core/routing/routes';
+import type { RouteExtraCodec } from '@/core/routing/route_extra_codec';
+import { ErrorPage } from '@/core/routing/widgets/error_page';
 import { MapPageNew } from '@/features/map/presentation/pages/map_page_new';
 import { PlaceDetailsPage } from '@/features/place_details/presentation/pages/place_details_page';
 import { CollectionsPage } from '@/features/collections/presentation/pages/collections_page';
@@ -21,8 +21,8 @@ import {
   SubscribeNewsletter,
 } from '@/features/onboarding/domain/usecases/onboarding_use_cases';
 import { FirebaseAnalyticsService } from '@/features/firebase/domain/services/firebase_analytics_service';
-import { getIt } from '../di/service_locator';
-import { useCreateCubit } from '../presentation/cubit_react';
+import { getIt } from '@/core/di/service_locator';
+import { useCreateCubit } from '@/core/presentation/cubit_react';
 import { ManagePlacePage } from '@/features/places/presentation/pages/manage_place_page';
 import { AuthSignInPage } from '@/features/user/presentation/pages/auth_sign_in_page';
 import { ProfilePage } from '@/features/user/presentation/pages/profile_page';

@@ -3,10 +3,10 @@ import { cleanup } from 'vitest-browser-react';
 import { Results } from '@/core/error/result';
 import { logger, type LogEvent } from '@/core/utils/logger';
 import { renderView } from '@/core/widgets/test_support/render_view';
-import { AppRouter } from './app_router';
-import { AppRouterView } from './app_router_view';
-import { AppRoutes } from './app_routes';
-import { appRouteTable } from './route_table';
+import { AppRouter } from '@/core/routing/app_router';
+import { AppRouterView } from '@/core/routing/app_router_view';
+import { AppRoutes } from '@/core/routing/app_routes';
+import { appRouteTable } from '@/app/routing/route_table';
 
 let logs: LogEvent[] = [];
 let removeSink: (() => void) | undefined;
