@@ -3,6 +3,9 @@ import type { LocalizationCubit } from '@/core/localization/localization_cubit';
 import type { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import type { AuthCubit } from '@/features/user/presentation/cubit/auth_cubit';
 
+/** The state of the session holder, for pages that read who is signed in. */
+export type { AuthState } from '@/features/user/presentation/cubit/auth_state';
+
 /** The three app-wide state holders; the lazy ones are made on first use. */
 export interface AppScope {
   readonly localization: LocalizationCubit;

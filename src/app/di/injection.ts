@@ -91,6 +91,7 @@ import {
 } from '@/features/onboarding/domain/usecases/onboarding_use_cases';
 import { UserRepository } from '@/features/user/domain/repositories/user_repository';
 import { UserRepositoryImpl } from '@/features/user/data/repositories/user_repository_impl';
+import { GetCollectionsOwner } from '@/features/collections/domain/usecases/get_collections_owner';
 import { FetchUser, GetDeviceId, GetUserUuid, MarkDeviceAuthSynced, UpdateUser } from '@/features/user/domain/usecases/user_use_cases';
 import { CommentsRemoteDataSource } from '@/features/comments/data/datasources/comments_remote_data_source';
 import { CommentsRepositoryImpl } from '@/features/comments/data/repositories/comments_repository_impl';
@@ -329,6 +330,8 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   );
   const user = () => locator.get(UserRepository);
   locator.registerLazySingleton(GetUserUuid, () => new GetUserUuid(user()));
+  // The collections read their owner through their own key: the user's id.
+  locator.registerLazySingleton(GetCollectionsOwner, () => locator.get(GetUserUuid));
   locator.registerLazySingleton(GetDeviceId, () => new GetDeviceId(user()));
   locator.registerLazySingleton(UpdateUser, () => new UpdateUser(user()));
   locator.registerLazySingleton(FetchUser, () => new FetchUser(user()));

@@ -36,6 +36,7 @@ import type { SettingsState } from '@/features/settings/presentation/cubit/setti
 import type { AuthState } from '@/features/user/presentation/cubit/auth_state';
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { MapSearchLayer, SearchQueryDot, useMapSearch, type MapSearchHost } from '@/features/search/presentation/widgets/map_search_host';
+import { searchMapHostOf } from './map_search_adapter';
 import { getLocalizedCountryName, useStrings } from '@/l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AppRoutes } from '@/core/routing/app_routes';
@@ -45,7 +46,7 @@ import { GenerateMapMarkers, GetCountryMarkers, GetMapSettings, SaveMapSettings 
 import { MapCubit } from '../cubit/map_cubit';
 import { countryNotAvailableOfflineCode, MapStateLoaded, type MapState } from '../cubit/map_state';
 import { MapCubitScope } from '../cubit/map_cubit_scope';
-import { MarkerIconGenerator } from '../markers/marker_icon_generator';
+import { MarkerIconGenerator } from '@/features/places/presentation/markers/marker_icon_generator';
 import { AnimatedCompassButton } from '../widgets/animated_compass_button';
 import { CountryPinCallout } from '../widgets/country_pin_callout';
 import { PlaceCalloutHost } from '../widgets/place_callout_host';
@@ -174,7 +175,7 @@ export function MapPageNew({ icons = MarkerIconGenerator }: MapPageNewProps = {}
   const settingsCubit = useSettingsCubit();
   const cubit = useCreateCubit(() => createMapCubit(authCubit.ready));
   const [presentToast] = useIonToast();
-  const search = useMapSearch(cubit);
+  const search = useMapSearch(searchMapHostOf(cubit));
   const searchRef = useRef<MapSearchHost>(search);
   searchRef.current = search;
 

@@ -23,7 +23,7 @@ import { PlaceDetailsCubitScope } from '../place_details_scope';
 import { sharePlace } from '../share_place_action';
 import { usePlaceCommentMenu } from '../place_comment_menu';
 import { usePlacePhotoMenu } from '../place_photo_menu';
-import { useMounted } from '../use_mounted';
+import { useMounted } from '@/core/presentation/use_mounted';
 import { PlaceCommentsTab, PlacePhotosTab } from '../widgets/place_community_tabs';
 import { PlaceInfoTab } from '../widgets/place_info_tab';
 import { PlaceMapTab } from '../widgets/place_map_tab';

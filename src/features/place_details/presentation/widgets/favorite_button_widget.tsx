@@ -7,8 +7,8 @@ import { movePlaceBetweenCollections } from '@/features/collections/presentation
 import { useCollectionSnackBar } from '@/features/collections/presentation/widgets/collection_snack_bar';
 import type { Place } from '@/features/places/domain/entities/place';
 import { useStrings } from '@/l10n/strings_context';
-import { useMounted } from '../use_mounted';
-import { CollectionPickerSheet } from './collection_picker_sheet';
+import { useMounted } from '@/core/presentation/use_mounted';
+import { CollectionPickerSheet } from '@/features/collections/presentation/widgets/collection_picker_sheet';
 
 export interface FavoriteButtonWidgetProps {
   readonly place: Place;

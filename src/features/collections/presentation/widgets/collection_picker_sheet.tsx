@@ -7,16 +7,16 @@ import { useCreateCubit, useCubitState } from '@/core/presentation/cubit_react';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import { presentModalSheet, useModalSheet } from '@/core/widgets/modal_sheet/modal_sheet_host';
 import { defaultSnackBarDurationMs, SnackBarColors, SnackBars } from '@/core/widgets/snack_bar';
-import type { Collection } from '@/features/collections/domain/entities/collection';
-import type { CollectionsCubit } from '@/features/collections/presentation/cubit/collections_cubit';
-import { localizedCollectionName } from '@/features/collections/presentation/cubit/collections_cubit';
-import { collectionsCubitFrom } from '@/features/collections/presentation/cubit/collections_cubit_locator';
-import { CollectionEditorSheet } from '@/features/collections/presentation/widgets/collection_editor_sheet';
-import { appHapticFeedback } from '@/features/collections/presentation/widgets/sheet_haptics';
-import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
+import type { Collection } from '../../domain/entities/collection';
+import type { CollectionsCubit } from '../cubit/collections_cubit';
+import { localizedCollectionName } from '../cubit/collections_cubit';
+import { collectionsCubitFrom } from '../cubit/collections_cubit_locator';
+import { CollectionEditorSheet } from './collection_editor_sheet';
+import { appHapticFeedback } from './sheet_haptics';
+import { GetCollectionsOwner } from '../../domain/usecases/get_collections_owner';
 import { useStrings } from '@/l10n/strings_context';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { useMounted } from '../use_mounted';
+import { useMounted } from '@/core/presentation/use_mounted';
 import '@/core/widgets/modal_sheet/sheet_parts.css';
 import './collection_picker_sheet.css';
 
@@ -87,7 +87,7 @@ export function CollectionPickerSheet({
     loaded.current = true;
     void (async () => {
       try {
-        const uuid = await getIt.get(GetUserUuid).call();
+        const uuid = await getIt.get(GetCollectionsOwner).call();
         if (uuid !== null && uuid !== '') await cubit.loadCollections(uuid);
       } catch (error) {
         AppLogger.error('Error loading collections', error, stackOf(error));
@@ -137,7 +137,7 @@ export function CollectionPickerSheet({
   const createNew = () => {
     void CollectionEditorSheet.show(async (name, emoji) => {
       try {
-        const uuid = await getIt.get(GetUserUuid).call();
+        const uuid = await getIt.get(GetCollectionsOwner).call();
         if (uuid === null || uuid === '') throw new Error('User not authenticated');
         const failed = await cubit.createNewCollection(emoji, name, uuid);
         if (failed !== null) throw failed.error;

@@ -35,8 +35,9 @@ import {
 import { samplePlace } from '@/features/places/data/testing/place_fixtures';
 import { UserRepositoryImpl } from '@/features/user/data/repositories/user_repository_impl';
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
-import { CollectionPickerResult, CollectionPickerSheet, type CollectionPickerActions } from './collection_picker_sheet';
-import { FavoriteButtonWidget } from './favorite_button_widget';
+import { GetCollectionsOwner } from '../../domain/usecases/get_collections_owner';
+import { CollectionPickerResult, CollectionPickerSheet, type CollectionPickerActions } from '@/features/collections/presentation/widgets/collection_picker_sheet';
+import { FavoriteButtonWidget } from '@/features/place_details/presentation/widgets/favorite_button_widget';
 
 const standIn = await browserStandIn();
 const haptics = new RecordingHapticFeedback();
@@ -53,7 +54,9 @@ beforeAll(async () => {
   getIt.reset();
   getIt.registerSingleton(HapticFeedback, haptics);
   getIt.registerSingleton(CollectionQuickEmojiRepository, new CollectionQuickEmojiRepositoryImpl(new CollectionQuickEmojiDao(db)));
-  getIt.registerSingleton(GetUserUuid, new GetUserUuid(new UserRepositoryImpl(standIn.apiClient(), preferences, new DeviceInfoService(preferences))));
+  const getUserUuid = new GetUserUuid(new UserRepositoryImpl(standIn.apiClient(), preferences, new DeviceInfoService(preferences)));
+  getIt.registerSingleton(GetUserUuid, getUserUuid);
+  getIt.registerSingleton(GetCollectionsOwner, getUserUuid);
   getIt.registerSingleton(GetCollections, new GetCollections(repository));
   getIt.registerSingleton(CreateCollection, new CreateCollection(repository));
   getIt.registerSingleton(UpdateCollection, new UpdateCollection(repository));
