@@ -62,6 +62,15 @@ module.exports = {
       from: { path: '^src/features/([^/]+)/' },
       to: { path: '^src/features/([^/]+)/', circular: true, pathNot: '^src/features/$1/' },
     },
+    {
+      name: 'features-meet-through-domain-or-public-face',
+      comment:
+        "A feature reaches another feature only through its domain (entities, repository interfaces, use cases) or the few pieces it offers in its public face, src/features/<feature>/public.ts. Tests and test support wire real parts of several features and may reach further.",
+      severity: 'error',
+      // A domain reaching any data or presentation is already the domain rule's finding.
+      from: { path: '^src/features/([^/]+)/', pathNot: ['^src/features/[^/]+/domain/', '\\.test\\.tsx?$', '/testing/'] },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/domain/', '^src/features/[^/]+/public\\.tsx?$'] },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -63,6 +63,9 @@ describe('import boundaries', () => {
     ['src/core/di/injection.ts', 'src/features/places/data/b.ts', 'core-below-features'],
     ['src/core/routing/route_table.tsx', 'src/features/map/presentation/pages/b.tsx', 'core-below-features'],
     ['src/core/testing/test_hooks.ts', 'src/features/firebase/domain/b.ts', 'core-below-features'],
+    ['src/features/map/presentation/a.ts', 'src/features/search/presentation/cubit/b.ts', 'features-meet-through-domain-or-public-face'],
+    ['src/features/search/data/a.ts', 'src/features/places/data/datasources/b.ts', 'features-meet-through-domain-or-public-face'],
+    ['src/features/more/data/a.ts', 'src/features/onboarding/data/b.ts', 'features-meet-through-domain-or-public-face'],
   ])('%s importing %s breaks %s', async (from, to, rule) => {
     expect(await violationsOf(from, to)).toEqual([rule]);
   });
@@ -75,6 +78,11 @@ describe('import boundaries', () => {
     ['src/app/routing/route_table.tsx', 'src/features/map/presentation/pages/b.tsx'],
     ['src/features/settings/presentation/a.ts', 'src/app/app_scope.tsx'],
     ['src/core/platform/a.ts', 'src/core/di/token.ts'],
+    ['src/features/map/presentation/a.ts', 'src/features/search/public.ts'],
+    ['src/features/map/presentation/a.ts', 'src/features/map/data/b.ts'],
+    ['src/features/more/data/a.ts', 'src/features/onboarding/domain/entities/b.ts'],
+    ['src/features/map/presentation/a.test.ts', 'src/features/places/data/datasources/b.ts'],
+    ['src/features/map/presentation/testing/a.ts', 'src/features/places/data/datasources/b.ts'],
   ])('%s may import %s', async (from, to) => {
     expect(await violationsOf(from, to)).toEqual([]);
   });

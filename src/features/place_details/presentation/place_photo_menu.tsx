@@ -5,8 +5,8 @@ import type { ImageFile } from '@/core/services/image_compression/image_compress
 import { ImagePicker } from '@/core/services/image_picker/image_picker';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import { UploadPhoto } from '@/features/photos/domain/usecases/photos_use_cases';
-import { usePhotoQuestions } from '@/features/photos/presentation/widgets/photo_dialogs';
-import { maximumPhotosPerUpload } from '@/features/photos/presentation/widgets/upload_summary';
+import { usePhotoQuestions } from '@/features/photos/public';
+import { maximumPhotosPerUpload } from '@/features/photos/public';
 import type { Place } from '@/features/places/domain/entities/place';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 

@@ -11,7 +11,7 @@ import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import { useAuthCubit, type AuthState } from '@/app/app_scope';
 import { AdPlacement } from '@/features/ads/domain/entities/ad_placement';
-import { AdBannerContainer } from '@/features/ads/presentation/widgets/ad_banner_container';
+import { AdBannerContainer } from '@/features/ads/public';
 import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
 import { GetCollectionsOwner } from '../../domain/usecases/get_collections_owner';
 import { useStrings } from '@/l10n';

@@ -1,7 +1,7 @@
 import { createAnimation, IonButtons, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar, useIonModal, useIonToast } from '@ionic/react';
 import { AdPlacement } from '@/features/ads/domain/entities/ad_placement';
 import { HybridAdService } from '@/features/ads/domain/services/hybrid_ad_service';
-import { AdBannerContainer } from '@/features/ads/presentation/widgets/ad_banner_container';
+import { AdBannerContainer } from '@/features/ads/public';
 import { alertCircle } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAuthCubit, useSettingsCubit } from '@/app/app_scope';
@@ -19,8 +19,8 @@ import {
   WatchCollections,
 } from '@/features/collections/domain/usecases/collections_use_cases';
 import { ClearFilters, GetActiveFilters, SaveFilters } from '@/features/filter/domain/usecases/filter_use_cases';
-import { FilterCubit } from '@/features/filter/presentation/cubit/filter_cubit';
-import { FilterSheetHost, type FilterSheetHostProps } from '@/features/filter/presentation/widgets/filter_sheet';
+import { FilterCubit } from '@/features/filter/public';
+import { FilterSheetHost, type FilterSheetHostProps } from '@/features/filter/public';
 import { FirebaseAnalyticsService } from '@/features/firebase/domain/services/firebase_analytics_service';
 import type { Place } from '@/features/places/domain/entities/place';
 import {
@@ -32,10 +32,10 @@ import {
   WatchPlacesByCountry,
 } from '@/features/places/domain/usecases/places_use_cases';
 import { GetSettings } from '@/features/settings/domain/usecases/settings_use_cases';
-import type { SettingsState } from '@/features/settings/presentation/cubit/settings_state';
-import type { AuthState } from '@/features/user/presentation/cubit/auth_state';
+import type { SettingsState } from '@/features/settings/public';
+import type { AuthState } from '@/features/user/public';
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
-import { MapSearchLayer, SearchQueryDot, useMapSearch, type MapSearchHost } from '@/features/search/presentation/widgets/map_search_host';
+import { MapSearchLayer, SearchQueryDot, useMapSearch, type MapSearchHost } from '@/features/search/public';
 import { searchMapHostOf } from './map_search_adapter';
 import { getLocalizedCountryName, useStrings } from '@/l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -46,7 +46,7 @@ import { GenerateMapMarkers, GetCountryMarkers, GetMapSettings, SaveMapSettings 
 import { MapCubit } from '../cubit/map_cubit';
 import { countryNotAvailableOfflineCode, MapStateLoaded, type MapState } from '../cubit/map_state';
 import { MapCubitScope } from '../cubit/map_cubit_scope';
-import { MarkerIconGenerator } from '@/features/places/presentation/markers/marker_icon_generator';
+import { MarkerIconGenerator } from '@/features/places/public';
 import { AnimatedCompassButton } from '../widgets/animated_compass_button';
 import { CountryPinCallout } from '../widgets/country_pin_callout';
 import { PlaceCalloutHost } from '../widgets/place_callout_host';

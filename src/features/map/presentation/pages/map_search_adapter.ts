@@ -1,4 +1,4 @@
-import type { SearchMapHost } from '@/features/search/presentation/widgets/search_map_host';
+import type { SearchMapHost } from '@/features/search/public';
 import type { MapCubit } from '../cubit/map_cubit';
 import { MapStateLoaded } from '../cubit/map_state';
 

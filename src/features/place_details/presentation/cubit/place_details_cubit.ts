@@ -2,7 +2,7 @@ import { Failure } from '@/core/error/failures';
 import { Cubit, type Run } from '@/core/presentation/cubit';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import type { AddPlaceToCollection, GetCollections, RemovePlaceFromCollection } from '@/features/collections/domain/usecases/collections_use_cases';
-import type { PlacesLocalDataSource } from '@/features/places/data/datasources/places_local_data_source';
+import type { PlacesLocalDataSource } from '@/features/places/public';
 import type { Place } from '@/features/places/domain/entities/place';
 import type { GetPlaceById, GetPlaceInfo } from '@/features/places/domain/usecases/places_use_cases';
 import { AppSettings } from '@/features/settings/domain/entities/app_settings';

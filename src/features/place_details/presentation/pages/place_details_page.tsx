@@ -12,7 +12,7 @@ import { AppLogger, stackOf } from '@/core/utils/logger';
 import { AdaptivePopupMenu, ErrorView, LoadingIndicator, type AdaptiveMenuItem } from '@/core/widgets';
 import { HybridAdService } from '@/features/ads/domain/services/hybrid_ad_service';
 import { AddPlaceToCollection, GetCollections, RemovePlaceFromCollection } from '@/features/collections/domain/usecases/collections_use_cases';
-import { PlacesLocalDataSource } from '@/features/places/data/datasources/places_local_data_source';
+import { PlacesLocalDataSource } from '@/features/places/public';
 import type { Place } from '@/features/places/domain/entities/place';
 import { GetPlaceById, GetPlaceInfo } from '@/features/places/domain/usecases/places_use_cases';
 import { GetSettings } from '@/features/settings/domain/usecases/settings_use_cases';
@@ -28,7 +28,7 @@ import { PlaceCommentsTab, PlacePhotosTab } from '../widgets/place_community_tab
 import { PlaceInfoTab } from '../widgets/place_info_tab';
 import { PlaceMapTab } from '../widgets/place_map_tab';
 import { AdPlacement } from '@/features/ads/domain/entities/ad_placement';
-import { AdBannerContainer } from '@/features/ads/presentation/widgets/ad_banner_container';
+import { AdBannerContainer } from '@/features/ads/public';
 import './place_details_page.css';
 
 export interface PlaceDetailsPageProps {

@@ -13,7 +13,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { hapticImpact } from '../haptics';
 import { formatSeason } from '../season_text';
 import { useMounted } from '@/core/presentation/use_mounted';
-import { PlaceAvailabilitySection } from '@/features/place_availability/presentation/widgets/place_availability_views';
+import { PlaceAvailabilitySection } from '@/features/place_availability/public';
 import { PlaceAmenitiesSlot, PlaceBannerSlot, PlaceWeatherSlot } from './info_slots';
 import { PlaceHeaderCard } from './place_header_card';
 

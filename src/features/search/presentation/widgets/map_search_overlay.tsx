@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { useCubitState } from '@/core/presentation/cubit_react';
 import { AppRouterExtensions, useAppRouter } from '@/core/routing/router_context';
 import { GamPlacement } from '@/features/ads/domain/entities/ad_placement';
-import { HybridBannerAdWidget } from '@/features/ads/presentation/widgets/hybrid_banner_ad';
+import { HybridBannerAdWidget } from '@/features/ads/public';
 import type { SearchMapHost } from './search_map_host';
 import type { Place } from '@/features/places/domain/entities/place';
 import { useStrings } from '@/l10n';
