@@ -51,6 +51,8 @@ import {
   GetCachedCountryCodes,
   GetPlaceById,
   GetPlaceInfo,
+  GetStoredPlace,
+  StorePlace,
   GetPlacesByCountry,
   SearchPlaces,
   SyncPlaces,
@@ -298,6 +300,8 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   const places = () => locator.get(PlacesRepository);
   locator.registerLazySingleton(GetPlaceById, () => new GetPlaceById(places()));
   locator.registerLazySingleton(GetPlaceInfo, () => new GetPlaceInfo(places()));
+  locator.registerLazySingleton(GetStoredPlace, () => new GetStoredPlace(places()));
+  locator.registerLazySingleton(StorePlace, () => new StorePlace(places()));
   locator.registerLazySingleton(GetAllPlaces, () => new GetAllPlaces(places()));
   locator.registerLazySingleton(GetPlacesByCountry, () => new GetPlacesByCountry(places()));
   locator.registerLazySingleton(UpdatePlacesWithCollections, () => new UpdatePlacesWithCollections(places()));

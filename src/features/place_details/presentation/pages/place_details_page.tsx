@@ -12,9 +12,8 @@ import { AppLogger, stackOf } from '@/core/utils/logger';
 import { AdaptivePopupMenu, ErrorView, LoadingIndicator, type AdaptiveMenuItem } from '@/core/widgets';
 import { HybridAdService } from '@/features/ads/domain/services/hybrid_ad_service';
 import { AddPlaceToCollection, GetCollections, RemovePlaceFromCollection } from '@/features/collections/domain/usecases/collections_use_cases';
-import { PlacesLocalDataSource } from '@/features/places/public';
 import type { Place } from '@/features/places/domain/entities/place';
-import { GetPlaceById, GetPlaceInfo } from '@/features/places/domain/usecases/places_use_cases';
+import { GetPlaceById, GetPlaceInfo, GetStoredPlace, StorePlace } from '@/features/places/domain/usecases/places_use_cases';
 import { GetSettings } from '@/features/settings/domain/usecases/settings_use_cases';
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { useStrings } from '@/l10n';
@@ -49,7 +48,8 @@ function createCubit(): PlaceDetailsCubit {
     removePlaceFromCollection: getIt.get(RemovePlaceFromCollection),
     getUserUuid: getIt.get(GetUserUuid),
     getSettings: getIt.get(GetSettings),
-    placesLocalDataSource: getIt.get(PlacesLocalDataSource),
+    getStoredPlace: getIt.get(GetStoredPlace),
+    storePlace: getIt.get(StorePlace),
   });
 }
 
