@@ -25,7 +25,7 @@ module.exports = {
       comment: 'Pages reach the three app-wide state holders through the app scope hooks, and nothing else of the root view.',
       severity: 'error',
       from: { path: '^src/(core|features|l10n)/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/(app/|main\\.tsx)', pathNot: '^src/app/app_scope\\.tsx$' },
+      to: { path: '^src/(app/|main\\.tsx)', pathNot: '^src/app/(scope/)?app_scope\\.tsx$' },
     },
     {
       name: 'domain-below-data-and-presentation',
@@ -65,11 +65,11 @@ module.exports = {
     {
       name: 'features-meet-through-domain-or-public-face',
       comment:
-        "A feature reaches another feature only through its domain (entities, repository interfaces, use cases) or the few pieces it offers in its public face, src/features/<feature>/public.ts. Tests and test support wire real parts of several features and may reach further.",
+        "A feature reaches another feature only through its domain (entities, repository interfaces, use cases) or the few pieces it offers in its public face, src/features/<feature>/public/ (imported as '@/features/<feature>/public'). Tests and test support wire real parts of several features and may reach further.",
       severity: 'error',
       // A domain reaching any data or presentation is already the domain rule's finding.
       from: { path: '^src/features/([^/]+)/', pathNot: ['^src/features/[^/]+/domain/', '\\.test\\.tsx?$', '/testing/'] },
-      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/domain/', '^src/features/[^/]+/public\\.tsx?$'] },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/domain/', '^src/features/[^/]+/public/'] },
     },
   ],
   options: {

@@ -8,7 +8,7 @@ import '@ionic/react/css/typography.css';
 import '@/core/theme/theme.css';
 import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
-import { AppScopeProvider, type AppScope } from '@/app/app_scope';
+import { AppScopeProvider, type AppScope } from '@/app/scope/app_scope';
 import { getIt } from '@/core/di/service_locator';
 import { LocalizationCubit } from '@/core/localization/localization_cubit';
 import { ApiClient } from '@/core/network/api_client';

@@ -22,7 +22,7 @@ import { FetchUser, GetDeviceId, MarkDeviceAuthSynced, UpdateUser } from '@/feat
 import { AccountReconciliationService } from '@/features/user/domain/services/account_reconciliation_service';
 import { authSessionTestHooks } from '@/features/user/presentation/auth_session_test_hooks';
 import { ReconciliationSheetHost } from './reconciliation_sheet_host';
-import { AppScopeProvider, lazy, type AppScope } from './app_scope';
+import { AppScopeProvider, lazy, type AppScope } from '@/app/scope/app_scope';
 import { installTestHooks } from '@/core/testing/test_hooks';
 import { remoteConfigTestHooks } from './testing/remote_config_test_hooks';
 import { AppDatabase } from '@/core/database/database';

@@ -1,6 +1,6 @@
 import { useIonModal, useIonToast } from '@ionic/react';
 import { useRef } from 'react';
-import { useAuthCubit } from '@/app/app_scope';
+import { useAuthCubit } from '@/app/scope/app_scope';
 import { getIt } from '@/core/di/service_locator';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { AppLogger, stackOf } from '@/core/utils/logger';

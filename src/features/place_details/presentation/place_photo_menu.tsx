@@ -1,5 +1,5 @@
 import { useIonToast } from '@ionic/react';
-import { useAuthCubit } from '@/app/app_scope';
+import { useAuthCubit } from '@/app/scope/app_scope';
 import { getIt } from '@/core/di/service_locator';
 import type { ImageFile } from '@/core/services/image_compression/image_compression_service';
 import { ImagePicker } from '@/core/services/image_picker/image_picker';

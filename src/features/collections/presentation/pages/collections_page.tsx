@@ -9,7 +9,7 @@ import { useAppRouter } from '@/core/routing/router_context';
 import { AppLifecycle } from '@/core/services/app_lifecycle/app_lifecycle';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { AppLogger, stackOf } from '@/core/utils/logger';
-import { useAuthCubit, type AuthState } from '@/app/app_scope';
+import { useAuthCubit, type AuthState } from '@/app/scope/app_scope';
 import { AdPlacement } from '@/features/ads/domain/entities/ad_placement';
 import { AdBannerContainer } from '@/features/ads/public';
 import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';

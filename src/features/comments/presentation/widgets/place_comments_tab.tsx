@@ -8,7 +8,7 @@ import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { UrlUtils } from '@/core/utils/url_utils';
 import { AppLogger } from '@/core/utils/logger';
 import { EmptyState, ErrorView, LoadingIndicator } from '@/core/widgets';
-import { useLocalizationCubit } from '@/app/app_scope';
+import { useLocalizationCubit } from '@/app/scope/app_scope';
 import { useStrings } from '@/l10n/strings_context';
 import { AdPlacement, NativeAdInterval } from '@/features/ads/domain/entities/ad_placement';
 import { AdService } from '@/features/ads/domain/services/ad_service';

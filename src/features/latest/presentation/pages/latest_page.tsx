@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, type RefresherEventDetail } from '@ionic/react';
 import { chatbubble, chatbubbleOutline, chatbubblesOutline, image, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useLocalizationCubit } from '@/app/app_scope';
+import { useLocalizationCubit } from '@/app/scope/app_scope';
 import { getIt } from '@/core/di/service_locator';
 import { useCreateCubit, useCubitState } from '@/core/presentation/cubit_react';
 import { AppRoutes } from '@/core/routing/app_routes';

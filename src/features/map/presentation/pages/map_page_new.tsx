@@ -4,7 +4,7 @@ import { HybridAdService } from '@/features/ads/domain/services/hybrid_ad_servic
 import { AdBannerContainer } from '@/features/ads/public';
 import { alertCircle } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAuthCubit, useSettingsCubit } from '@/app/app_scope';
+import { useAuthCubit, useSettingsCubit } from '@/app/scope/app_scope';
 import { getIt } from '@/core/di/service_locator';
 import { MapView, type MapController } from '@/core/map';
 import { CameraPosition, CameraUpdate, LatLng, type MapMarker as MapViewMarker, type MapPadding } from '@/core/map/types';

@@ -12,7 +12,7 @@ import {
 } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useAuthCubit } from '@/app/app_scope';
+import { useAuthCubit } from '@/app/scope/app_scope';
 import { BuildSettings } from '@/core/config/build_settings';
 import { getIt } from '@/core/di/service_locator';
 import { useCreateCubit, useCubitState } from '@/core/presentation/cubit_react';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { AppScopeProvider, type AppScope } from '@/app/app_scope';
+import { AppScopeProvider, type AppScope } from '@/app/scope/app_scope';
 import { getIt } from '@/core/di/service_locator';
 import { LocalizationCubit } from '@/core/localization/localization_cubit';
 import { appLanguageCodes, lookupAppLocalizations } from '@/l10n';

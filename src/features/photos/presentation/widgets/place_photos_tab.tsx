@@ -22,7 +22,7 @@ import { PhotoCard } from './photo_card';
 import { usePhotoQuestions, type PhotoSource } from './photo_dialogs';
 import { maximumPhotosPerUpload, uploadSummaryText } from './upload_summary';
 import '@/core/widgets/place_tab.css';
-import './photos.css';
+import '../styles/photos.css';
 
 function locatorAdService(): AdService | null {
   try {

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
 import { chatbubbleOutline, ellipsisVertical, imageOutline, informationCircleOutline, location, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useSettingsCubit } from '@/app/app_scope';
+import { useSettingsCubit } from '@/app/scope/app_scope';
 import { RemoteConfig } from '@/core/config/remote_config';
 import { getIt } from '@/core/di/service_locator';
 import { useCreateCubit, useCubitState } from '@/core/presentation/cubit_react';

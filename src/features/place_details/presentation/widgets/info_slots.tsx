@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { gridOutline } from 'ionicons/icons';
-import { useLocalizationCubit } from '@/app/app_scope';
+import { useLocalizationCubit } from '@/app/scope/app_scope';
 import { useCubitState } from '@/core/presentation/cubit_react';
 import type { Place } from '@/features/places/domain/entities/place';
 import { PlaceWeather } from '@/features/weather/public';

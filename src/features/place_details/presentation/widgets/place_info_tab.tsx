@@ -6,7 +6,7 @@ import { RemoteConfig } from '@/core/config/remote_config';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import { UrlUtils } from '@/core/utils/url_utils';
 import { ShimmerLine } from '@/core/widgets';
-import { useLocalizationCubit } from '@/app/app_scope';
+import { useLocalizationCubit } from '@/app/scope/app_scope';
 import type { Place } from '@/features/places/domain/entities/place';
 import { useStrings } from '@/l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';

@@ -2,8 +2,8 @@ import { AppDatabase } from '@/core/database/database';
 import { PlacesDao } from '@/core/database/daos/places_dao';
 import { registerEngineTask } from '@/core/database/sql/engine_tasks';
 import { readRawAnswer, type RawAnswer } from '@/core/network/raw_answer';
-import { PlacesLocalDataSource } from '../datasources/places_local_data_source';
-import { readPlacesAnswer } from '../datasources/places_remote_data_source';
+import { PlacesLocalDataSource } from './places_local_data_source';
+import { readPlacesAnswer } from './places_remote_data_source';
 import type { PlaceModel } from '../models/place_model';
 
 /*

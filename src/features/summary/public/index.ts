@@ -1,2 +1,2 @@
 // What other features may use of this one beside its domain: the pieces below and nothing else.
-export { CompactAmenityRow } from './presentation/widgets/amenities/compact_amenity_row';
+export { SummaryCard } from '../presentation/widgets/summary_card';
