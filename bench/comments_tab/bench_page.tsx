@@ -14,7 +14,7 @@ import { LocalizationCubit } from '@/core/localization/localization_cubit';
 import { ApiClient } from '@/core/network/api_client';
 import { BasicAuthCredentials } from '@/core/network/basic_auth_credentials';
 import { LocalMobileAdsSdk } from '@/core/platform/ads/local_mobile_ads_sdk';
-import { devServicesHeaders } from '@/core/platform/dev_services_access';
+import { devServicesHeaders } from '@/core/config/dev_services_access';
 import { LocalRemoteConfig, memoryTextStorage } from '@/core/platform/firebase/local_remote_config';
 import { DeviceInfoService } from '@/core/services/device_info/device_info_service';
 import { HapticFeedback } from '@/core/services/haptics/haptic_feedback';

@@ -10,7 +10,7 @@ import { MobileAdsSdkInstance } from '@/core/platform/ads/mobile_ads_sdk';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { ApiClient } from '@/core/network/api_client';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
-import { devServicesHeadersFor } from '@/core/platform/dev_services_access';
+import { devServicesHeadersFor } from '@/core/config/dev_services_access';
 import { AppSettingsOpener, platformAppSettingsOpener } from '@/core/services/app_settings/app_settings_opener';
 import { FirebaseAnalyticsService } from '@/features/firebase/domain/services/firebase_analytics_service';
 import { FirebaseAnalyticsServiceImpl } from '@/features/firebase/data/services/firebase_analytics_service_impl';

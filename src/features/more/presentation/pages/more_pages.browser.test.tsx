@@ -10,7 +10,7 @@ import { appLanguageCodes, lookupAppLocalizations } from '@/l10n';
 import { StringsProvider } from '@/l10n/strings_context';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import type { AuthPlatform } from '@/core/platform/auth/auth_platform';
-import { devServicesHeadersFor } from '@/core/platform/dev_services_access';
+import { devServicesHeadersFor } from '@/core/config/dev_services_access';
 import { LocalAnalytics } from '@/core/platform/firebase/local_analytics';
 import type { MessagingPlatform } from '@/core/platform/firebase/firebase_platform';
 import { Results } from '@/core/error/result';

@@ -1,4 +1,4 @@
-import type { PermissionStatus } from '../permissions/permission_status';
+import type { PermissionStatus } from './permission_status';
 import type { NotificationPermissionPlatform } from './notification_permission_platform';
 
 /** The part of the browser's Notification API used here. */

@@ -1,4 +1,4 @@
-import type { PermissionStatus } from '../permissions/permission_status';
+import type { PermissionStatus } from './permission_status';
 
 /** The platform's notification permission. */
 export interface NotificationPermissionPlatform {
