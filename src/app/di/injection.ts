@@ -168,7 +168,7 @@ import { SummaryRemoteDataSource, SummaryRemoteDataSourceImpl } from '@/features
 import { SummaryRepository } from '@/features/summary/domain/repositories/summary_repository';
 import { SummaryRepositoryImpl } from '@/features/summary/data/repositories/summary_repository_impl';
 import { GetPlaceSummary } from '@/features/summary/domain/usecases/get_place_summary';
-import { GetPlaceAmenities } from '@/features/place_details/domain/usecases/get_place_amenities';
+import { GetPlaceAmenities } from '@/features/places/domain/usecases/get_place_amenities';
 import { SharePlace } from '@/features/place_details/domain/usecases/share_place';
 import { platformShareService, ShareService } from '@/core/services/share/share_service';
 import { AppInfoService, PlatformAppInfoService } from '@/core/services/app_info/app_info_service';

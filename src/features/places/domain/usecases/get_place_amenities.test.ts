@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Amenity, AmenityStatus } from '@/features/places/domain/entities/amenity';
+import { Amenity, AmenityStatus } from '../entities/amenity';
 import { samplePlace } from '@/features/places/data/testing/place_fixtures';
 import { GetPlaceAmenities } from './get_place_amenities';
 

@@ -1,5 +1,5 @@
-import { Amenity, AmenityStatus } from '@/features/places/domain/entities/amenity';
-import type { Place } from '@/features/places/domain/entities/place';
+import { Amenity, AmenityStatus } from '../entities/amenity';
+import type { Place } from '../entities/place';
 import { PlaceAmenityWithStatus } from '../entities/place_amenity_with_status';
 
 /** The 25 amenities of a place in the fixed order, each available, not available or unknown. */

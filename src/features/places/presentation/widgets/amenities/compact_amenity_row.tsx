@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { getIt } from '@/core/di/service_locator';
-import type { Place } from '@/features/places/domain/entities/place';
+import type { Place } from '../../../domain/entities/place';
 import { useStrings } from '@/l10n/strings_context';
 import { GetPlaceAmenities } from '../../../domain/usecases/get_place_amenities';
 import { amenityIconUrl } from './amenity_icons';

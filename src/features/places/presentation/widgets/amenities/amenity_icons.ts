@@ -1,4 +1,4 @@
-import type { Amenity } from '@/features/places/domain/entities/amenity';
+import type { Amenity } from '../../../domain/entities/amenity';
 
 const iconFiles: Readonly<Record<string, string>> = {
   wc: 'FactSymbolWc.png',

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Amenity, AmenityStatus } from '@/features/places/domain/entities/amenity';
+import type { Amenity, AmenityStatus } from './amenity';
 
 /** One amenity of a place with what the place says about it. */
 export class PlaceAmenityWithStatus {
