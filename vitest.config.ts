@@ -33,6 +33,8 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
             testTimeout: 8_000,
+            // A polled state gets the time a loaded machine needs (the default is one second).
+            expect: { poll: { timeout: 6_000 } },
             // A stand-in per test file for the component tests that talk to it (closed at the end in any case).
             globalSetup: ['scripts/testing/browser_stand_in.ts'],
             browser: {
@@ -53,10 +55,9 @@ export default mergeConfig(
             include: ['e2e/**/*.e2e.test.ts'],
             globalSetup: ['e2e/support/global_setup.ts'],
             setupFiles: ['e2e/support/file_setup.ts'],
-            // On a loaded machine a map scenario now and then finds the map back at its start camera
-            // after moving it (under investigation): a failed scenario runs once more before it
-            // counts as failed, and the run lists every test that passed only on a retry.
-            retry: 1,
+            // No retry: a scenario passes or fails for a reason, also on a loaded machine.
+            // A polled state gets the time a loaded machine needs (the default is one second).
+            expect: { poll: { timeout: 15_000 } },
             testTimeout: 60_000,
             hookTimeout: 180_000,
             // The scenarios share one stand-in (its faults and request log).

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
-import { closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
+import { afterFrames, closeBrowser, devApi, eventually, newAppPage, openApp, pressBack, testHook, type AppPage } from './support/harness';
 
 afterAll(closeBrowser);
 
@@ -85,10 +85,17 @@ async function signInWithOwnedAccount(app: AppPage): Promise<void> {
 }
 
 async function expectSheetStays(app: AppPage): Promise<void> {
+  // Any dismissal the sheet started would announce itself with its will-dismiss event.
+  await app.page.evaluate(() => {
+    const counter = window as unknown as { sheetDismissals: number };
+    counter.sheetDismissals = 0;
+    document.addEventListener('ionModalWillDismiss', () => (counter.sheetDismissals += 1));
+  });
   await app.page.keyboard.press('Escape');
-  await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(app);
   await app.page.mouse.click(200, 20);
-  await app.page.waitForTimeout(400);
+  await afterFrames(app);
+  await expect(app.page.evaluate(() => (window as unknown as { sheetDismissals: number }).sheetDismissals)).resolves.toBe(0);
   await expect(sheet(app).isVisible()).resolves.toBe(true);
 }
 

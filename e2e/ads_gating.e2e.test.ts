@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
-import { closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
+import { afterFrames, closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
 
 interface AdRequest {
   seq: number;
@@ -47,9 +47,16 @@ const preference = <T>(app: AppPage, key: string) => testHook<T | null>(app, 'pr
 const pushRoute = (app: AppPage, location: string) =>
   app.page.evaluate((l) => (window as unknown as { __kovaloTest: { router: { push(l: string): Promise<void> } } }).__kovaloTest.router.push(l), location);
 
+/** Counts, on each load of the page, the ad answers it has received in full. */
+const adAnswersScript = `window.__adAnswers = 0;
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) if (entry.name.includes('/ads/requests')) window.__adAnswers += 1;
+}).observe({ type: 'resource', buffered: true });`;
+
 /** The app's third launch (three loads of a fresh context), on the map page, with its start-up preloads answered. */
 async function thirdLaunch(rules: unknown[] = []): Promise<AppPage> {
   const app = await newAppPage();
+  await app.context.addInitScript(adAnswersScript);
   await openApp(app);
   for (let launch = 2; launch <= 3; launch++) {
     if (launch === 3) {
@@ -62,9 +69,14 @@ async function thirdLaunch(rules: unknown[] = []): Promise<AppPage> {
   }
   await app.page.waitForFunction(() => !!(window as unknown as { __kovaloTest?: { externalApps?: unknown } }).__kovaloTest?.externalApps, undefined, { timeout: 20_000 });
   expect(await preference<number>(app, 'app_launch_count')).toBe(3);
-  await eventually(async () => (await adLog()).requests.length >= 3, 10_000, 'the start-up preloads');
-  // The preloads fill at once: give their answers a moment to reach the page.
-  await new Promise((r) => setTimeout(r, 500));
+  const { requests } = await eventually(async () => {
+    const log = await adLog();
+    return log.requests.length >= 3 ? log : undefined;
+  }, 10_000, 'the start-up preloads');
+  // The preloads fill at once: their answers are in once the page has read them whole, and
+  // taken two frames later.
+  await app.page.waitForFunction((n) => ((window as unknown as { __adAnswers?: number }).__adAnswers ?? 0) >= n, requests.length, { timeout: 20_000 });
+  await afterFrames(app);
   return app;
 }
 

@@ -120,7 +120,7 @@ describe('collect from the map', () => {
     await app.page.waitForFunction(() => !!(window as WithMaps).__kovaloTest?.mapPage, undefined, { timeout: 20_000 });
     await firstMapIdle(app);
     await eventually(async () => (await shownMarkers(app)).filter((m) => /^\d+$/.test(m.id)).length > 0, 20_000, 'place pins');
-    await testHook(app, 'mapPage.moveCamera', { zoom: 9 });
+    expect(await testHook<boolean>(app, 'mapPage.moveCamera', { zoom: 9 }), 'the holder moves the camera').toBe(true);
     await app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].whenIdle());
 
     // The bottom banner is shown while nothing is selected.
@@ -179,7 +179,7 @@ describe('collect from the map', () => {
     expect(added.buttons).toEqual(['Change']);
     expect(await listsHolding(uuid, placeId)).toEqual(['Weekend']);
     await eventually(async () => (await shownMarkers(app)).find((m) => m.id === String(placeId) && m.icon.endsWith(`_${camping}`)), 5_000, 'the pin with the camping emoji');
-    await expect.poll(() => heart.getAttribute('data-filled'), { timeout: 5_000 }).toBe('true');
+    await expect.poll(() => heart.getAttribute('data-filled'), { timeout: 15_000 }).toBe('true');
     mkdirSync(outputDir, { recursive: true });
     await app.page.screenshot({ path: `${outputDir}collect_from_map_callout.png` });
     // "Change" reopens the picker with Weekend ticked; unticking it gives the grey notice without an action.
@@ -192,7 +192,7 @@ describe('collect from the map', () => {
     const removedOnMap = await snackShowing(app, (s) => s.message === 'Removed from Weekend', 'the removal notice');
     expect([removedOnMap.background, removedOnMap.buttons]).toEqual(['#424242', []]);
     expect(await listsHolding(uuid, placeId)).toEqual([]);
-    await expect.poll(() => heart.getAttribute('data-filled'), { timeout: 5_000 }).toBe('false');
+    await expect.poll(() => heart.getAttribute('data-filled'), { timeout: 15_000 }).toBe('false');
     await eventually(async () => (await shownMarkers(app)).find((m) => m.id === String(placeId) && m.icon.endsWith('_none')), 5_000, 'the pin without an emoji');
 
     // Filed again; this confirmation goes by itself, although it has an action.
@@ -205,7 +205,7 @@ describe('collect from the map', () => {
     await sheet.waitFor({ state: 'detached' });
     await snackShowing(app, (s) => s.message === 'Added to Weekend', 'the added confirmation again');
     expect(await listsHolding(uuid, placeId)).toEqual(['Weekend']);
-    await expect.poll(() => heart.getAttribute('data-filled'), { timeout: 5_000 }).toBe('true');
+    await expect.poll(() => heart.getAttribute('data-filled'), { timeout: 15_000 }).toBe('true');
     await eventually(async () => (await snacks(app)).length === 0, 6_000, 'the confirmation to go');
 
     // The callout opens the place page; its header heart is filled and opens the picker with Weekend ticked.
@@ -288,7 +288,7 @@ describe('collect from the map', () => {
     const callout = app.page.getByTestId('place-callout');
 
     const select = async (id: number) => {
-      await testHook(app, 'mapPage.moveCamera', { ...at[id], zoom: 15 });
+      expect(await testHook<boolean>(app, 'mapPage.moveCamera', { ...at[id], zoom: 15 }), 'the holder moves the camera').toBe(true);
       await app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].whenIdle());
       const spot = await app.page.evaluate(([lat, lng]) => (window as WithMaps).__kovaloTest!.maps![0].project(lat, lng), [at[id].latitude, at[id].longitude] as const);
       await app.page.mouse.click(spot.x, spot.y - 12);
@@ -316,7 +316,7 @@ describe('collect from the map', () => {
     await app.page.mouse.down();
     for (let step = 1; step <= 10; step++) await app.page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 25);
     await app.page.mouse.up();
-    await callout.waitFor({ state: 'detached', timeout: 3_000 });
+    await callout.waitFor({ state: 'detached', timeout: 15_000 });
     expect((await testHook<{ selectedPlaceId: string | null }>(app, 'mapPage.state')).selectedPlaceId).toBe(null);
     expect(await banner.getAttribute('data-shown')).toBe('true');
     expect(app.page.url()).not.toContain('/place/');

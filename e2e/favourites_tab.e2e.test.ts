@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
-import { closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
+import { afterFrames, closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
 
 interface LoggedRequest {
   method: string;
@@ -83,7 +83,7 @@ describe('the favourites tab', () => {
 
     // The empty card opens nothing.
     await cards.first().click();
-    await new Promise((r) => setTimeout(r, 300));
+    await afterFrames(app);
     expect(await app.page.getByTestId('collection-details-page').count()).toBe(0);
 
     // Two places of Sweden with a town are added to the default list; a pull loads the list again.
@@ -229,7 +229,7 @@ describe('the favourites tab', () => {
 
     await app.page.getByTestId('collection-sign-in-banner-close').click();
     await expect.poll(() => banner.getAttribute('data-shown')).toBe('false');
-    await banner.waitFor({ state: 'detached', timeout: 3000 });
+    await banner.waitFor({ state: 'detached', timeout: 15_000 });
     expect(await grid.evaluate((el) => getComputedStyle(el.parentElement!).paddingTop)).toBe('0px');
     expect(await testHook(app, 'preferences.get', 'collections_sign_in_banner_dismissed_at')).toBe(launch);
 

@@ -4,7 +4,7 @@ import { afterAll, describe, expect, test } from 'vitest';
 import { lookupAppLocalizations, supportedLanguageCodes, type AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { badgeLabel, welcomeBadges } from '../src/l10n/testing/table_rules';
-import { closeBrowser, newAppPage, openApp, type AppPage } from './support/harness';
+import { closeBrowser, pressBack, newAppPage, openApp, type AppPage } from './support/harness';
 
 afterAll(closeBrowser);
 
@@ -44,7 +44,7 @@ describe.each([
     await expect(app.page.getByText(nextTable.changeLanguage, { exact: true }).isVisible()).resolves.toBe(true);
 
     await app.page.getByTestId('language-picker').waitFor({ state: 'hidden' });
-    await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(app);
     await app.page.getByTestId('settings-page').waitFor({ state: 'detached' });
     await app.page.getByText(nextTable.settings, { exact: true }).waitFor({ state: 'visible' });
     expect(await shownTabLabels(app)).toEqual(tabLabels(nextTable));
@@ -142,7 +142,7 @@ describe('one session through every language', () => {
       await app.page.getByTestId('language-picker').locator(`[data-language="${code}"]`).click();
       await expect.poll(() => shownTabLabels(app), { message: code }).toEqual(tabLabels(table));
       await app.page.getByTestId('language-picker').waitFor({ state: 'hidden' });
-      await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await pressBack(app);
       await app.page.getByTestId('settings-page').waitFor({ state: 'detached' });
       await app.page.getByText(table.settings, { exact: true }).waitFor({ state: 'visible' });
       await app.page.screenshot({ path: `${screenshotDir}walk-${code}.png` });

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, test } from 'vitest';
 import { MarkerClusteringHelper } from '../src/features/map/domain/clustering/marker_clustering_helper';
 import type { MapTestHandle, MapTestMarker } from '../src/core/map/map_test_hooks';
-import { closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
+import { afterFrames, closeBrowser, pressBack, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
 import { firstMapIdle, markersOnBaseMap } from './support/map_probe';
 
 afterAll(closeBrowser);
@@ -26,15 +26,24 @@ const delivered = (app: AppPage) => testHook<number>(app, 'mapPage.markerListsDe
 const shownMarkers = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].markers());
 const camera = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].camera());
 const mapIdle = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].whenIdle());
-const moveCamera = (app: AppPage, to: { latitude?: number; longitude?: number; zoom?: number; bearing?: number }) =>
-  testHook<boolean>(app, 'mapPage.moveCamera', to);
+/** Moves the camera through the holder's own map controller; a holder without one fails here. */
+const moveCamera = async (app: AppPage, to: { latitude?: number; longitude?: number; zoom?: number; bearing?: number }) =>
+  expect(await testHook<boolean>(app, 'mapPage.moveCamera', to), 'the holder moves the camera through its map controller').toBe(true);
 const push = (app: AppPage, location: string) =>
   app.page.evaluate(
     (l) => (window as unknown as { __kovaloTest: { router: { push(l: string): Promise<void> } } }).__kovaloTest.router.push(l),
     location,
   );
-/** The system back button, as the phone's. */
-const back = (app: AppPage) => app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+/**
+ * Resolves once the map is idle and the holder's regeneration that the camera's rest sets off
+ * (half a second later) has been started: a page timer of that length started after the rest
+ * runs after the holder's, and two frames later the page has drawn what it was handed.
+ */
+async function regenerationDue(app: AppPage): Promise<void> {
+  await mapIdle(app);
+  await app.page.evaluate(() => new Promise<void>((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), 500)));
+  await mapIdle(app);
+}
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function mapBox(app: AppPage) {
@@ -67,11 +76,12 @@ describe('map page in the built app', () => {
     await app.page.getByTestId('map-title').getByText('Sweden').waitFor({ timeout: 10_000 });
 
     // The first sync downloads the whole country: on a loaded machine that alone may take longer
-    // than the notice may show. The notice itself never outlives 5 s after the last loading state.
+    // than the notice may show. The notice goes once loading is over (its five-second limit is the
+    // holder's unit test's to check, on a controlled clock).
     const started = Date.now();
     await eventually(async () => (await shownMarkers(app)).filter((m) => /^\d+$/.test(m.id)).length === expected.activeCount, 20_000, 'every active SE place on the map');
     const pinsAfter = Date.now() - started;
-    await eventually(async () => (await app.page.getByTestId('map-loading-notice').count()) === 0, 5_000, 'the loading notice to go');
+    await eventually(async () => (await app.page.getByTestId('map-loading-notice').count()) === 0, 15_000, 'the loading notice to go');
     const waited = Date.now() - started;
     const markers = await shownMarkers(app);
     const pins = markers.filter((m) => /^\d+$/.test(m.id));
@@ -95,6 +105,7 @@ describe('map page in the built app', () => {
     await moveCamera(app, { zoom: 9 });
     await mapIdle(app);
     const pin = await pinOnScreen(app);
+    const cameraBefore = await camera(app);
     await app.page.mouse.click(pin.x, pin.y - 12);
     const selectedId = await eventually(async () => (await pageState(app))?.selectedPlaceId, 5_000, 'a selected place');
     const selected = await eventually(
@@ -104,15 +115,20 @@ describe('map page in the built app', () => {
     );
     expect(selected.icon).toContain('_true_');
     expect((await shownMarkers(app)).filter((m) => m.zIndex === 200).map((m) => m.id)).toEqual([selectedId]);
-    await settle(900);
-    await mapIdle(app);
     const box = await mapBox(app);
-    const at = await app.page.evaluate(
-      ([lat, lng]) => (window as WithMaps).__kovaloTest!.maps![0].project(lat, lng),
-      [selected.latitude, selected.longitude] as const,
-    );
+    // The selection moves the camera: read where the pin is once the map is idle after that move.
+    const y = await eventually(async () => {
+      const now = await camera(app);
+      if (now.latitude === cameraBefore.latitude && now.longitude === cameraBefore.longitude) return undefined;
+      await mapIdle(app);
+      const at = await app.page.evaluate(
+        ([lat, lng]) => (window as WithMaps).__kovaloTest!.maps![0].project(lat, lng),
+        [selected.latitude, selected.longitude] as const,
+      );
+      const fromTop = at.y - box.y;
+      return fromTop < box.height / 2 && fromTop < box.height - 300 ? fromTop : undefined;
+    }, 15_000, 'the selected pin moved up');
     // Above the callout (300 high at the bottom) and above the middle of the map.
-    const y = at.y - box.y;
     expect(y).toBeLessThan(box.height - 300);
     expect(y).toBeLessThan(box.height / 2);
     expect(y).toBeGreaterThan(56 + 16);
@@ -134,7 +150,7 @@ describe('map page in the built app', () => {
     const toggle = app.page.getByRole('switch', { name: 'Cluster pins on map' });
     await toggle.click();
     await eventually(async () => (await toggle.getAttribute('aria-checked')) === 'true', 5_000, 'clustering on');
-    await back(app);
+    await pressBack(app);
 
     // A fresh start with clustering stored: the first drawing clusters at the start camera's zoom.
     await app.page.reload();
@@ -179,7 +195,6 @@ describe('map page in the built app', () => {
     await app.page.mouse.click(disc!.x, disc!.y);
     await eventually(async () => Math.abs((await camera(app)).zoom - (startZoom + 2)) < 0.01, 5_000, 'the camera two levels closer');
     await mapIdle(app);
-    await settle(700); // the tap's animation has ended
 
     // From zoom 12 every place is drawn singly.
     await moveCamera(app, { zoom: 12.5 });
@@ -189,15 +204,13 @@ describe('map page in the built app', () => {
     expect(pins.length).toBe(loaded.markerCount);
 
     // A pan inside the band draws nothing new.
-    await mapIdle(app);
-    await settle(300);
+    await regenerationDue(app);
     const before = await published(app);
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await app.page.mouse.down();
     await app.page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 + 60, { steps: 8 });
     await app.page.mouse.up();
-    await mapIdle(app);
-    await settle(300);
+    await regenerationDue(app);
     expect(Math.abs((await camera(app)).zoom - 12.5)).toBeLessThan(0.01);
     expect(await published(app)).toBe(before);
     // Back below 12 clusters return.
@@ -234,14 +247,15 @@ describe('map page in the built app', () => {
     const uuid = await eventually(async () => testHook<string | null>(app, 'user.uuid'), 10_000, 'a user');
     const before = await delivered(app);
     await push(app, `/place/${placeId}`);
-    await settle(300);
+    await app.page.locator(`[data-location="/place/${placeId}"]`).waitFor();
+    await afterFrames(app);
     const created = await testHook<{ ok: boolean; value?: { id: number } }>(app, 'collections.create', '🏕️', 'Weekend', uuid);
     expect(created.ok).toBe(true);
     const added = await testHook<{ ok: boolean }>(app, 'collections.addPlaces', created.value!.id, [placeId], uuid);
     expect(added.ok).toBe(true);
     await settle(1500);
     expect(await delivered(app)).toBe(before);
-    await back(app);
+    await pressBack(app);
     await eventually(async () => (await delivered(app)) > before, 5_000, 'the regeneration on return');
     await settle(1500);
     expect(await delivered(app)).toBe(before + 1);
@@ -255,7 +269,7 @@ describe('map page in the built app', () => {
     // A marker generation that fails replaces the map by the error view.
     await testHook(app, 'mapPage.failMarkerGeneration', 'Failed to generate markers: forced');
     await testHook(app, 'mapPage.applyFilters');
-    await app.page.getByText('Error loading map').waitFor({ timeout: 5_000 });
+    await app.page.getByText('Error loading map').waitFor({ timeout: 15_000 });
     await app.page.getByText('Failed to generate markers: forced').waitFor();
     expect(await app.page.getByTestId('map-page-map').count()).toBe(0);
     await testHook(app, 'mapPage.failMarkerGeneration', null);

@@ -40,7 +40,7 @@ describe('map overlays in the built app', () => {
     await app.page.getByTestId('filter-WC').click();
     await app.page.getByTestId('filter-clear-all').waitFor();
     await app.page.getByTestId('filter-done').click();
-    await app.page.getByTestId('filter-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+    await app.page.getByTestId('filter-sheet').waitFor({ state: 'detached', timeout: 15_000 });
     await eventually(async () => (await app.page.getByTestId('map-filter-badge').textContent()) === '2', 5_000, 'the badge to read 2');
 
     // Only the places with a WC and at least four stars stay on the map.
@@ -69,7 +69,7 @@ describe('map overlays in the built app', () => {
     expect(await app.page.getByTestId('filter-WC').getAttribute('data-selected')).toBe('true');
     expect(await app.page.getByTestId('filter-RAT5').getAttribute('data-selected')).toBe('false');
     await app.page.getByTestId('filter-clear-all').click();
-    await app.page.getByTestId('filter-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+    await app.page.getByTestId('filter-sheet').waitFor({ state: 'detached', timeout: 15_000 });
     await eventually(async () => (await app.page.getByTestId('map-filter-badge').count()) === 0, 5_000, 'the badge to go');
     await eventually(async () => mapPlaceIds(await mapPageState(app)).length === allIds.length, 10_000, 'every place back');
     expect(await testHook(app, 'preferences.get', 'FactFilters')).toBeNull();
@@ -94,7 +94,7 @@ describe('map overlays in the built app', () => {
     await eventually(async () => (await app.page.getByTestId('legend-red-pin-image').getAttribute('data-prepared')) === 'true', 5_000, 'the drawn red pin');
     await eventually(async () => (await app.page.getByTestId('legend-green-pin-image').getAttribute('data-prepared')) === 'true', 5_000, 'the drawn green pin');
     await app.page.getByTestId('map-legend-close').click();
-    await legend.waitFor({ state: 'detached', timeout: 5_000 });
+    await legend.waitFor({ state: 'detached', timeout: 15_000 });
 
     // "+" opens the proposal form.
     await app.page.getByTestId('map-control-add').click();
@@ -127,7 +127,7 @@ describe('map overlays in the built app', () => {
     expect(rows.filter((r) => !r.cached)).toHaveLength(36);
 
     await app.page.getByTestId('country-row-DK').click();
-    await app.page.getByTestId('country-selection').waitFor({ state: 'detached', timeout: 5_000 });
+    await app.page.getByTestId('country-selection').waitFor({ state: 'detached', timeout: 15_000 });
     await eventually(
       async () => {
         const c = await mapCamera(app);
@@ -161,9 +161,9 @@ describe('map overlays in the built app', () => {
     );
     await app.page.mouse.click(pin.x, pin.y - 10);
     const card = app.page.getByTestId('country-pin-callout');
-    await card.waitFor({ timeout: 5_000 });
+    await card.waitFor({ timeout: 15_000 });
     await card.getByText('View places in Norway').click();
-    await card.waitFor({ state: 'detached', timeout: 5_000 });
+    await card.waitFor({ state: 'detached', timeout: 15_000 });
     await eventually(async () => (await mapPageState(app))?.country === 'NO', 10_000, 'the map on Norway');
     expect(app.pageErrors).toEqual([]);
     await app.context.close();
@@ -180,7 +180,7 @@ describe('map overlays in the built app', () => {
     await app.page.getByTestId('country-row-FI').click();
     await app.page
       .getByText('No internet connection. This country isn’t available offline. Connect to the internet to load it.')
-      .waitFor({ timeout: 5_000 });
+      .waitFor({ timeout: 15_000 });
     expect((await mapPageState(app))?.country).toBe('SE');
     await app.page.getByTestId('map-title').getByText('Sweden').waitFor();
     await network.goOnline();

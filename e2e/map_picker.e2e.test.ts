@@ -1,9 +1,9 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { BrowserContextOptions } from 'playwright';
 import type { MapTestHandle } from '../src/core/map/map_test_hooks';
-import { pickedCoordinateText } from '../src/features/places/presentation/pages/manage_place_form';
+import { pickedCoordinateText } from '../src/features/places/presentation/form/manage_place_form';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { closeBrowser, newAppPage, openApp, type AppPage } from './support/harness';
+import { closeBrowser, pressBack, newAppPage, openApp, type AppPage } from './support/harness';
 
 afterAll(closeBrowser);
 
@@ -54,10 +54,26 @@ describe('the map picker with location denied', () => {
   test('opens at 52.52, 13.405, zoom 12 without the cover, with the location-disabled button and its dialog', async () => {
     const app = await newFormPage();
     try {
-      const opened = await openPicker(app);
-      // The refused request takes the cover away at once, well before its five-second limit.
-      await app.page.getByTestId('map-picker-loading').waitFor({ state: 'detached' });
-      expect(Date.now() - opened).toBeLessThan(4000);
+      // The cover's five-second limit is held back while the sheet opens: only the refused
+      // request can take the cover away.
+      await app.page.evaluate(() => {
+        const page = window as unknown as { heldLimits: (() => void)[]; restoreTimers: () => void };
+        const original = window.setTimeout;
+        page.heldLimits = [];
+        window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+          if (delay !== 5000 || typeof handler !== 'function') return original(handler, delay, ...args);
+          page.heldLimits.push(() => original(handler, delay, ...args));
+          return 0;
+        }) as typeof window.setTimeout;
+        page.restoreTimers = () => {
+          window.setTimeout = original;
+          for (const start of page.heldLimits.splice(0)) start();
+        };
+      });
+      await openPicker(app);
+      await app.page.getByTestId('map-picker-loading').waitFor({ state: 'detached', timeout: 20_000 });
+      await expect(app.page.evaluate(() => (window as unknown as { heldLimits: unknown[] }).heldLimits.length)).resolves.toBeGreaterThan(0);
+      await app.page.evaluate(() => (window as unknown as { restoreTimers: () => void }).restoreTimers());
       const at = await camera(app);
       expect(at?.latitude).toBeCloseTo(52.52, 6);
       expect(at?.longitude).toBeCloseTo(13.405, 6);
@@ -93,9 +109,14 @@ describe('the map picker with location denied', () => {
 
       await app.page.getByTestId('map-picker-close').click();
       await app.page.getByTestId('map-picker-sheet').waitFor({ state: 'detached' });
+      await app.page.locator('[data-testid="map-picker-hint"]').waitFor({ state: 'detached' });
       await openPicker(app);
-      await app.page.waitForTimeout(1200);
-      expect(await app.page.getByTestId('map-picker-hint').getByText(en.tapMapToAddPin).isVisible()).toBe(false);
+      // The sheet waits half a second before it shows the hint. A page timer of the same length
+      // started now runs after that wait; the dialog it would open is in the page two frames later.
+      await app.page.evaluate(
+        () => new Promise<void>((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), 500)),
+      );
+      await expect(app.page.locator('[data-testid="map-picker-hint"]').count()).resolves.toBe(0);
     } finally {
       await app.context.close();
     }
@@ -185,7 +206,7 @@ describe('choosing a position', () => {
       await openPicker(app);
       await app.page.mouse.click(200, 400);
       await expect.poll(async () => (await pin(app)).length).toBe(1);
-      await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await pressBack(app);
       await app.page.getByTestId('map-picker-sheet').waitFor({ state: 'detached' });
       expect(await app.page.getByTestId('manage-place-page').isVisible()).toBe(true);
       expect(await field(app, 'field-longitude').inputValue()).toBe('');

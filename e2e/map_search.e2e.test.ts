@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { MapTestHandle } from '../src/core/map/map_test_hooks';
-import { closeBrowser, devApi, eventually, newAppPage, testHook, type AppPage } from './support/harness';
+import { closeBrowser, pressBack, devApi, eventually, newAppPage, testHook, type AppPage } from './support/harness';
 import { mapCamera, mapPageState, mapPlaceIds, openMapWithPlaces } from './support/map_probe';
 
 afterAll(closeBrowser);
@@ -62,13 +62,14 @@ describe('search over the map in the built app', () => {
     // "lu": Locations above Places, 300 ms after the last keystroke; two letters keep the ad.
     await app.page.getByTestId('search-field').focus();
     await app.page.keyboard.type('l');
-    await app.page.keyboard.type('u');
+    // Taken before the last keystroke: the search's wait starts after it, whatever the machine's load.
     const typed = Date.now();
+    await app.page.keyboard.type('u');
     const lu = await eventually(async () => {
       const s = await searchState(app);
       return s?.query === 'lu' && s.sections.length === 2 ? s : undefined;
     }, 5_000, 'the sections of "lu"');
-    expect(Date.now() - typed).toBeGreaterThanOrEqual(250);
+    expect(Date.now() - typed).toBeGreaterThanOrEqual(300);
     expect(lu.sections).toEqual(['Locations', 'Places']);
     expect(lu.suggestions).toHaveLength(5);
     expect(lu.suggestions.every((label) => label.toLowerCase().includes('lu'))).toBe(true);
@@ -76,14 +77,22 @@ describe('search over the map in the built app', () => {
     expect(await app.page.getByTestId('search-ad-strip').count()).toBe(1);
     // The third character hides the ad; going back to two does not bring it back.
     await app.page.keyboard.type('n');
-    await app.page.getByTestId('search-ad-strip').waitFor({ state: 'detached', timeout: 2_000 });
+    await app.page.getByTestId('search-ad-strip').waitFor({ state: 'detached', timeout: 15_000 });
     await app.page.keyboard.press('Backspace');
     await typeQuery(app, '', 'lu');
     expect(await app.page.getByTestId('search-ad-strip').count()).toBe(0);
 
-    // While a query shows, scrolling to the end loads nothing.
-    await app.page.getByTestId('search-results').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await new Promise((r) => setTimeout(r, 300));
+    // While a query shows, scrolling to the end loads nothing: read two frames after the scroll's
+    // event (or at once when there is nothing to scroll).
+    await app.page.getByTestId('search-results').evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const drawn = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+          if (el.scrollTop >= el.scrollHeight - el.clientHeight) return drawn();
+          el.addEventListener('scroll', drawn, { once: true });
+          el.scrollTo(0, el.scrollHeight);
+        }),
+    );
     expect(await listedPlaces(app)).toBe(lu.placeIds.length);
 
     // "Lund, SE": the camera at the geocoded point, app zoom 12; the overlay closes and the dot stays.
@@ -111,7 +120,7 @@ describe('search over the map in the built app', () => {
 
     // Cancel: query and map filter cleared, the map as it was.
     await app.page.getByTestId('search-cancel').click();
-    await overlay.waitFor({ state: 'detached', timeout: 5_000 });
+    await overlay.waitFor({ state: 'detached', timeout: 15_000 });
     await eventually(async () => (await app.page.getByTestId('map-search-dot').count()) === 0, 5_000, 'the dot to go');
     await eventually(async () => sorted(mapPlaceIds(await mapPageState(app))) === sorted(mapPlaceIds(before)), 10_000, 'every place back');
     expect(app.pageErrors).toEqual([]);
@@ -125,11 +134,13 @@ describe('search over the map in the built app', () => {
     await openSearch(app);
     expect(await app.page.getByTestId('map-search-overlay').getAttribute('data-view-mode')).toBe('map');
 
+    // Taken before typing: the results come 300 ms after the last keystroke and reach the map
+    // 600 ms after them, so never sooner than 900 ms from here, whatever the machine's load.
+    const typingAt = Date.now();
     const one = await typeQuery(app, 'Ljungby Stugby', 'Ljungby Stugby');
-    const resultsAt = Date.now();
     expect(one.placeIds).toHaveLength(1);
     await eventually(async () => sorted(mapPlaceIds(await mapPageState(app))) === sorted(one.placeIds), 5_000, 'only the result on the map');
-    expect(Date.now() - resultsAt).toBeGreaterThanOrEqual(450);
+    expect(Date.now() - typingAt).toBeGreaterThanOrEqual(900);
     await eventually(async () => (await countryPins(app)) === pinsBefore, 5_000, 'the country pins kept');
     await eventually(async () => {
       const c = await mapCamera(app);
@@ -185,7 +196,7 @@ describe('search over the map in the built app', () => {
     await app.page.getByTestId('filter-WC').click();
     await app.page.getByTestId('filter-RAT4').click();
     await app.page.getByTestId('filter-done').click();
-    await app.page.getByTestId('filter-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+    await app.page.getByTestId('filter-sheet').waitFor({ state: 'detached', timeout: 15_000 });
     const filtered = await eventually(async () => {
       const s = await searchState(app);
       return s?.query === 'lund' && s.placeIds.length < unfiltered.placeIds.length ? s : undefined;
@@ -215,9 +226,9 @@ describe('search over the map in the built app', () => {
     const placeId = await row.getAttribute('data-place-id');
     await row.click();
     await eventually(async () => new URL(app.page.url()).pathname === `/place/${placeId}`, 5_000, 'the place page');
-    await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(app);
     await eventually(async () => new URL(app.page.url()).pathname === '/', 5_000, 'the map again');
-    await app.page.getByTestId('map-search-overlay').waitFor({ timeout: 5_000 });
+    await app.page.getByTestId('map-search-overlay').waitFor({ timeout: 15_000 });
     expect(await app.page.getByTestId('search-field').inputValue()).toBe('lun');
     expect(app.pageErrors).toEqual([]);
     await app.context.close();

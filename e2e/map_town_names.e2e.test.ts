@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, test } from 'vitest';
 import type { MapTestHandle } from '../src/core/map/map_test_hooks';
-import { closeBrowser, newAppPage, openApp, testHook, type AppPage } from './support/harness';
+import { afterFrames, closeBrowser, newAppPage, openApp, testHook, type AppPage } from './support/harness';
 import { firstMapIdle } from './support/map_probe';
 
 afterAll(closeBrowser);
@@ -13,16 +13,16 @@ const mapHandle = (app: AppPage) => app.page.evaluate(() => (window as WithMaps)
 
 /**
  * The names placed once the map shows the view. Labels are placed over a few frames after the
- * camera arrives (later still on a busy machine), so the placement is read until it holds the
- * expected names or five seconds have passed.
+ * camera arrives (later still on a busy machine), so the placement is read, frame by frame, until
+ * it holds the expected names or the map has had twenty seconds for it.
  */
 async function placedAt(app: AppPage, view: { latitude: number; longitude: number; zoom: number }, expected: readonly string[], shot: string): Promise<string[]> {
-  await testHook<boolean>(app, 'mapPage.moveCamera', view);
+  expect(await testHook<boolean>(app, 'mapPage.moveCamera', view), 'the holder moves the camera').toBe(true);
   await mapHandle(app);
   const placed = () => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].placedLabels());
   let names = await placed();
-  for (const until = Date.now() + 5000; !expected.every((n) => names.includes(n)) && Date.now() < until; names = await placed()) {
-    await app.page.waitForTimeout(200);
+  for (const until = Date.now() + 20_000; !expected.every((n) => names.includes(n)) && Date.now() < until; names = await placed()) {
+    await afterFrames(app);
     await mapHandle(app);
   }
   await app.page.screenshot({ path: `${outputDir}${shot}.png` });

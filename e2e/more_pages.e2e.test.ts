@@ -87,7 +87,7 @@ describe('the more pages', () => {
       'Language',
     ]);
     expect(copied).toContain('\nLanguage: pl_PL\n');
-    await app.page.getByText('Copied!').waitFor({ state: 'detached', timeout: 4000 });
+    await app.page.getByText('Copied!').waitFor({ state: 'detached', timeout: 15_000 });
     await app.page.getByTestId('debug-info-sheet').getByRole('button', { name: 'Cancel' }).click();
     await app.page.getByTestId('debug-info-sheet').waitFor({ state: 'detached' });
 

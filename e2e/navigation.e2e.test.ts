@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import { closeBrowser, eventually, newAppPage, openApp, type AppPage } from './support/harness';
+import { afterFrames, closeBrowser, eventually, pressBack, newAppPage, openApp, type AppPage } from './support/harness';
 
 afterAll(closeBrowser);
 
@@ -11,7 +11,6 @@ const visibleRoute = (app: AppPage) =>
     const pane = document.querySelector('.kovalo-shell__pane:not([hidden])');
     return pane?.querySelector('.kovalo-stack__page:not([hidden])')?.getAttribute('data-location') ?? null;
   });
-const back = (app: AppPage) => app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const tab = (app: AppPage, name: string) => app.page.getByRole('tab', { name }).click();
 const router = (app: AppPage, method: 'go' | 'push', location: string, extra?: unknown) =>
   app.page.evaluate(
@@ -19,9 +18,8 @@ const router = (app: AppPage, method: 'go' | 'push', location: string, extra?: u
     [method, location, extra] as const,
   );
 
-async function settle(app: AppPage) {
-  await app.page.waitForTimeout(150);
-}
+/** Waits until the visible page is at `location`. */
+const shows = (app: AppPage, location: string) => expect.poll(() => visibleRoute(app), { timeout: 15_000 }).toBe(location);
 
 describe('routes', () => {
   test('a first start lands on the onboarding page', async () => {
@@ -38,14 +36,12 @@ describe('routes', () => {
     await openApp(app, '/place/abc');
     await expect(app.page.getByText('Invalid Place ID').isVisible()).resolves.toBe(true);
     await app.page.getByRole('button', { name: 'Go to Home' }).click();
-    await settle(app);
-    expect(path(app)).toBe('/');
+    await expect.poll(() => path(app)).toBe('/');
 
     await app.page.goto(new URL('/nowhere', app.page.url()).href);
     await app.page.getByText('Page not found: /nowhere').waitFor();
     await app.page.getByRole('button', { name: 'Go to Home' }).click();
-    await settle(app);
-    expect(path(app)).toBe('/');
+    await expect.poll(() => path(app)).toBe('/');
     expect(await visibleRoute(app)).toBe('/');
     await app.context.close();
   });
@@ -64,16 +60,13 @@ describe('tab shell', () => {
     await openApp(app);
     await tab(app, 'Latest');
     await router(app, 'push', '/place/42');
-    await settle(app);
-    expect(await visibleRoute(app)).toBe('/place/42');
-    await back(app);
-    await settle(app);
-    expect(await visibleRoute(app)).toBe('/latest');
-    await back(app);
-    await settle(app);
-    expect(await visibleRoute(app)).toBe('/');
-    await back(app);
-    await settle(app);
+    await shows(app, '/place/42');
+    await pressBack(app);
+    await shows(app, '/latest');
+    await pressBack(app);
+    await shows(app, '/');
+    await pressBack(app);
+    await afterFrames(app);
     expect(await visibleRoute(app)).toBe('/');
     expect(path(app)).toBe('/');
     await app.context.close();
@@ -83,15 +76,14 @@ describe('tab shell', () => {
     const app = await newAppPage();
     await openApp(app);
     await router(app, 'go', '/collections/7');
-    await settle(app);
+    await shows(app, '/collections/7');
     await tab(app, 'Map');
     await router(app, 'push', '/place/9');
-    await settle(app);
+    await shows(app, '/place/9');
     await tab(app, 'Favourites');
     expect(await visibleRoute(app)).toBe('/collections/7');
     await tab(app, 'Favourites');
-    await settle(app);
-    expect(await visibleRoute(app)).toBe('/collections');
+    await shows(app, '/collections');
     await tab(app, 'Map');
     expect(await visibleRoute(app)).toBe('/place/9');
     await app.context.close();
@@ -159,9 +151,8 @@ describe('tab shell', () => {
     await app.page.getByText('Settings').click();
     await app.page.getByTestId('settings-page').waitFor();
     expect(path(app)).toBe('/settings');
-    await back(app);
-    await settle(app);
-    expect(await visibleRoute(app)).toBe('/more');
+    await pressBack(app);
+    await shows(app, '/more');
     await app.context.close();
   });
 
@@ -197,8 +188,12 @@ describe('tab shell', () => {
 });
 
 describe('deep links', () => {
-  const sendLink = (app: AppPage, link: string) =>
-    app.page.evaluate((l) => window.dispatchEvent(new CustomEvent('kovalo:app-link', { detail: l })), link);
+  /** Hands the app a link once it listens for links, and waits until the app took it. */
+  const sendLink = async (app: AppPage, link: string) => {
+    await eventually(async () => app.console.some((l) => l.includes('Deep link handling started')), 30_000, 'the deep link handling');
+    await app.page.evaluate((l) => window.dispatchEvent(new CustomEvent('kovalo:app-link', { detail: l })), link);
+    await eventually(async () => app.console.some((l) => l.includes(`Received deep link: ${link}`)), 10_000, 'the link received');
+  };
 
   test.each([
     ['kovalo:///settings', '/settings'],
@@ -211,8 +206,7 @@ describe('deep links', () => {
     const app = await newAppPage();
     await openApp(app, '/latest');
     await sendLink(app, link);
-    await settle(app);
-    expect(await visibleRoute(app)).toBe(location);
+    await shows(app, location);
     await app.context.close();
   });
 
@@ -221,19 +215,12 @@ describe('deep links', () => {
     await openApp(app, `/?link=${encodeURIComponent('kovalo:///settings')}`);
     await app.page.getByTestId('settings-page').waitFor();
     expect(path(app)).toBe('/settings');
-    // The system back is answered once the shell is idle enough to take it; the map under the
-    // settings starts with it and may keep the page busy for a while, so it is pressed again
-    // until the settings are gone (never once they are).
-    await eventually(async () => {
-      if ((await visibleRoute(app)) === '/') return true;
-      await back(app);
-      await app.page.waitForTimeout(1000);
-      return (await visibleRoute(app)) === '/';
-    }, 20_000, 'the back handled');
+    // One press, once the app listens to the system back (its handling starts when the page is idle).
+    await pressBack(app);
+    await shows(app, '/');
     expect(new URL(app.page.url()).search).toBe('');
     await app.page.reload();
     await app.page.waitForSelector('[data-testid="app-root"]');
-    await settle(app);
     await expect.poll(() => visibleRoute(app), { timeout: 15_000 }).toBe('/');
     expect(await app.page.getByTestId('settings-page').count()).toBe(0);
     await app.context.close();
@@ -257,9 +244,10 @@ describe('deep links', () => {
     const app = await newAppPage();
     await openApp(app, '/latest');
     await sendLink(app, link);
-    await settle(app);
-    expect(await visibleRoute(app)).toBe(location);
-    if (location.startsWith('/place/')) await expect(app.page.getByText('Invalid Place ID').isVisible()).resolves.toBe(true);
+    // A link the app refuses changes nothing once it was received; one it opens shows its page.
+    await afterFrames(app);
+    await shows(app, location);
+    if (location.startsWith('/place/')) await app.page.getByText('Invalid Place ID').waitFor();
     await app.context.close();
   });
 });

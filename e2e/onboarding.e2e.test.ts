@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { newsletterSeed, type RecordedNewsletterRequest } from '../dev-api/src/routes/newsletter';
-import { closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
+import { afterFrames, closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
 
 interface SinkEvent {
   name: string;
@@ -62,8 +62,10 @@ describe('onboarding', () => {
 
     await app.page.reload();
     await app.page.getByTestId('app-root').waitFor();
-    await app.page.waitForTimeout(500);
+    // The map's page is built once the router has decided where the start goes.
+    await app.page.locator('.kovalo-stack__page[data-location="/"]').waitFor({ state: 'attached', timeout: 30_000 });
     expect(path(app)).toBe('/');
+    await expect(app.page.locator('.kovalo-above__page').count()).resolves.toBe(0);
     await expect(app.page.getByTestId('onboarding-page').count()).resolves.toBe(0);
 
     const events = await eventually(async () => {
@@ -121,7 +123,7 @@ describe('onboarding', () => {
     await app.page.mouse.down();
     await app.page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
     await app.page.mouse.up();
-    await app.page.waitForTimeout(400);
+    await afterFrames(app);
     await expect(shownPage(app).getAttribute('data-page')).resolves.toBe('0');
     await expect(button(app, "Let's go!").isVisible()).resolves.toBe(true);
 

@@ -89,7 +89,7 @@ describe('photos-and-latest', () => {
     await app.page.mouse.move(gallery!.x + gallery!.width * 0.5, y, { steps: 8 });
     await app.page.mouse.move(gallery!.x + gallery!.width * 0.2, y, { steps: 8 });
     await app.page.mouse.up();
-    await expect.poll(() => title.textContent(), { timeout: 5_000 }).toBe('4 / 5');
+    await expect.poll(() => title.textContent(), { timeout: 15_000 }).toBe('4 / 5');
 
     const likes = viewer.getByTestId('photo-viewer-likes');
     await expect(likes.textContent()).resolves.toBe('0');

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
-import { closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
+import { afterFrames, closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
 
 afterAll(closeBrowser);
 
@@ -80,7 +80,7 @@ describe('pitch availability on the place page "/place/<id>"', () => {
     // "Edit": the sheet asks, "Submit update" waits for a choice.
     await section.getByRole('button', { name: 'Edit', exact: true }).click();
     const sheet = app.page.getByTestId('availability-sheet');
-    await sheet.getByText('Report pitch availability').waitFor({ timeout: 5000 });
+    await sheet.getByText('Report pitch availability').waitFor({ timeout: 15_000 });
     await expect(sheet.getByText('Are there available motorhome pitches at Lund Ställplats right now?').isVisible()).resolves.toBe(true);
     await expect(sheet.getByRole('radio').allTextContents()).resolves.toEqual(['Plenty', 'Some', 'Few']);
     const submit = sheet.getByRole('button', { name: 'Submit update' });
@@ -92,15 +92,15 @@ describe('pitch availability on the place page "/place/<id>"', () => {
     // At the place, "Few" is sent, confirmed for 2 s, and the chip shows it.
     await submit.click();
     const toast = app.page.locator('ion-toast.availability-toast');
-    await expect(toast.evaluate((t) => t.shadowRoot?.textContent ?? '', undefined, { timeout: 5000 })).resolves.toContain('Availability updated successfully');
+    await expect(toast.evaluate((t) => t.shadowRoot?.textContent ?? '', undefined, { timeout: 15_000 })).resolves.toContain('Availability updated successfully');
     await expect(toast.evaluate((t: HTMLIonToastElement) => t.duration)).resolves.toBe(2000);
-    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    await sheet.waitFor({ state: 'detached', timeout: 15_000 });
     await expect(chip(app).textContent()).resolves.toBe('Few• Just now');
     const put = (await reportRequests()).find((r) => r.method === 'PUT')!;
     expect(put.bodyText).toBe(`{"kovalo_id":${placeId},"status":"FEW","user_id":"${uuid}"}`);
     const stored = await devApi<{ status: string; user_uuid: string }[]>('GET', `/__control/availability/reports/${placeId}`);
     expect(stored.at(-1)).toMatchObject({ status: 'FEW', user_uuid: uuid });
-    await toast.waitFor({ state: 'detached', timeout: 5000 });
+    await toast.waitFor({ state: 'detached', timeout: 15_000 });
     expect(app.pageErrors).toEqual([]);
     await app.context.close();
   });
@@ -113,8 +113,10 @@ describe('pitch availability on the place page "/place/<id>"', () => {
     const app = await newAppPage({ geolocation: at, permissions: ['geolocation'] });
     await openAtPlace(app);
     await eventually(async () => (await reportRequests()).length > 0, 10_000, 'the availability read');
-    await placePage(app).getByTestId('availability-shimmer').waitFor({ state: 'detached', timeout: 5000 });
-    await app.page.waitForTimeout(300);
+    // The loading state came before the read: drawn by now, it gives way to the answer's state.
+    await afterFrames(app);
+    await placePage(app).getByTestId('availability-shimmer').waitFor({ state: 'detached', timeout: 15_000 });
+    await expect(placePage(app).getByTestId('availability-view').count()).resolves.toBe(0);
     await expect(placePage(app).getByTestId('availability-section').count()).resolves.toBe(0);
     await expect(placePage(app).getByText('Pitch availability', { exact: true }).count()).resolves.toBe(0);
     await app.context.close();
@@ -131,10 +133,10 @@ describe('pitch availability on the place page "/place/<id>"', () => {
 
     await openSheetAndSend(app, 'Few');
     const dialog = app.page.locator('ion-alert');
-    await dialog.getByText("You're too far away").waitFor({ timeout: 5000 });
+    await dialog.getByText("You're too far away").waitFor({ timeout: 15_000 });
     await expect(dialog.getByText('You need to be within 2.5 km of this location to report availability.').isVisible()).resolves.toBe(true);
     await alertButton(app, 'OK').click();
-    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    await dialog.waitFor({ state: 'detached', timeout: 15_000 });
     await expect(chip(app).textContent()).resolves.toBe('Plenty• 5m ago');
     // The sheet stays open with its choice.
     await expect(app.page.getByTestId('availability-sheet').getByRole('radio', { name: 'Few' }).getAttribute('aria-checked')).resolves.toBe('true');
@@ -145,7 +147,7 @@ describe('pitch availability on the place page "/place/<id>"', () => {
     await dialog.getByText('Location services disabled').waitFor({ timeout: 10_000 });
     await expect(dialog.getByText(/we need to verify your location/).isVisible()).resolves.toBe(true);
     await alertButton(app, 'OK').click();
-    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    await dialog.waitFor({ state: 'detached', timeout: 15_000 });
     await expect(chip(app).textContent()).resolves.toBe('Plenty• 5m ago');
     expect((await reportRequests()).filter((r) => r.method === 'PUT')).toEqual([]);
     await app.context.close();
@@ -164,7 +166,7 @@ describe('pitch availability on the place page "/place/<id>"', () => {
     const dialog = app.page.locator('ion-alert');
     await dialog.getByText('Location services disabled').waitFor({ timeout: 10_000 });
     await alertButton(app, 'OK').click();
-    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    await dialog.waitFor({ state: 'detached', timeout: 15_000 });
 
     await app.context.setGeolocation(at);
     await app.context.grantPermissions(['geolocation']);
@@ -172,7 +174,7 @@ describe('pitch availability on the place page "/place/<id>"', () => {
     await dialog.getByText('User not authenticated. Please try again.').waitFor({ timeout: 10_000 });
     await expect(dialog.getByText('Error', { exact: true }).isVisible()).resolves.toBe(true);
     await alertButton(app, 'OK').click();
-    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    await dialog.waitFor({ state: 'detached', timeout: 15_000 });
     await expect(chip(app).textContent()).resolves.toBe('Plenty• 5m ago');
     expect((await reportRequests()).filter((r) => r.method === 'PUT')).toEqual([]);
     await app.context.close();

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
-import { appUrl, closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
+import { afterFrames, appUrl, closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
 
 afterAll(closeBrowser);
 
@@ -105,7 +105,7 @@ describe('the place page', () => {
     await sheet.waitFor();
     await installed(app, []);
     await sheet.getByTestId('navigation-app-googleMaps').click();
-    await app.page.getByText('Could not open Google Maps').waitFor({ timeout: 5000 });
+    await app.page.getByText('Could not open Google Maps').waitFor({ timeout: 15_000 });
 
     // Contact: website, e-mail and phone in that order; each opens.
     await installed(app, ['https', 'mailto', 'tel']);
@@ -155,8 +155,15 @@ describe('the place page', () => {
     const shown = app.page.locator('[data-testid="place-details-page"]:visible');
     await expect(shown.getByTestId('place-name').last().textContent({ timeout: 15_000 })).resolves.toBe('Handed campsite');
     await eventually(async () => (await devApi<unknown[]>('GET', '/__control/requests?path=/api/place')).length > 0, 10_000, 'the refresh');
-    await app.page.waitForTimeout(500);
     const handedPage = app.page.locator(`[data-location="/place/${handed.id}"]`);
+    // The failed refresh ends in the kept place (which the page notes) or in the error view.
+    await eventually(
+      async () =>
+        app.console.some((l) => l.includes('Failed to refresh place, keeping the shown place')) || (await handedPage.locator('[role="alert"]').count()) > 0,
+      15_000,
+      'the failed refresh handled',
+    );
+    await afterFrames(app);
     await expect(handedPage.locator('[role="alert"]').count()).resolves.toBe(0);
     await expect(handedPage.getByTestId('place-name').textContent()).resolves.toBe('Handed campsite');
     await app.context.close();
@@ -170,7 +177,7 @@ describe('the place page', () => {
     let popups = 0;
     app.context.on('page', () => (popups += 1));
     await page(app).getByTestId('book-now').click();
-    await app.page.getByText('Could not open booking page').waitFor({ timeout: 5000 });
+    await app.page.getByText('Could not open booking page').waitFor({ timeout: 15_000 });
     expect(popups).toBe(0);
     expect(app.pageErrors).toEqual([]);
     await app.context.close();

@@ -32,7 +32,7 @@ describe('screens at phone size', () => {
 
     // The newsletter row: the description keeps most of the row and breaks no word.
     // The button by its Czech text ("Sign up").
-    const row = await app.page.getByTestId('more-group-1').getByText('Přihlásit se k odběru', { exact: true }).evaluate((pill) => {
+    const row = await app.page.getByTestId('more-group-1').getByText('Odebírat', { exact: true }).evaluate((pill) => {
       const row = pill.closest('ion-item')!.querySelector(':scope > span') as HTMLElement;
       const description = row.children[1].lastElementChild as HTMLElement;
       const rowBox = row.getBoundingClientRect();

@@ -54,7 +54,10 @@ export function countsLine({ passed, failed, skipped }) {
   return `${passed} passed, ${failed} failed, ${skipped} skipped`;
 }
 
-/** The tests that failed first and passed when run again, as "file > name" texts. */
+/**
+ * The tests that failed first and passed when run again, as "file > name" texts. No project
+ * configures a retry; this keeps one given on the command line (`--retry`) from hiding a failure.
+ */
 export function passedOnRetry(testModules) {
   const found = [];
   for (const testModule of testModules) {

@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { requiredShippedSettings } from './shipped_settings.mjs';
+import { lookupAppLocalizations, supportedLanguageCodes } from '../src/l10n/app_localizations';
 
 // Builds the shipped flavour the way `npm run build` does, in a clean
 // environment (no VITE_* of the shell, no NODE_ENV of the test runner), and
@@ -202,6 +203,35 @@ describe('the shipped build', () => {
         expect(holding({ files: [], texts: code }, pattern), String(pattern)).toEqual([]);
       }
     }
+  });
+
+  test('starts with what the first screen shows: the UI components in use, the map page fetched beside it, one language table', () => {
+    expect(run.code).toBe(0);
+    const html = shipped.texts.find((t) => t.file === 'index.html')!.text;
+    const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)![1];
+    const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
+    const startUp = [entry, ...preloaded];
+    // Components no view uses are in no file at all.
+    for (const tag of ['ion-datetime', 'ion-range', 'ion-select', 'ion-searchbar', 'ion-segment', 'ion-checkbox', 'ion-accordion', 'ion-picker']) {
+      expect(holding(shipped, new RegExp(`[\`"']${tag}[\`"']`)), tag).toEqual([]);
+    }
+    // The map page is a chunk of its own, which the page fetches beside the start-up code; the other pages come when opened.
+    const mapPage = holding(shipped, /[`"']map-page[`"']/);
+    expect(mapPage).toHaveLength(1);
+    expect(mapPage[0]).not.toBe(entry);
+    expect(preloaded).toContain(mapPage[0]);
+    const settingsPage = holding(shipped, /[`"']settings-page[`"']/);
+    expect(settingsPage).toHaveLength(1);
+    expect(startUp).not.toContain(settingsPage[0]);
+    // Each language's table is a file of its own, none of them part of the start-up code.
+    const tableFiles = supportedLanguageCodes.map((code) => {
+      const text = lookupAppLocalizations(code).locationServicesDisabled;
+      const files = shipped.texts.filter((t) => t.text.includes(text)).map((t) => t.file);
+      expect(files, code).toHaveLength(1);
+      expect(startUp, code).not.toContain(files[0]);
+      return files[0];
+    });
+    expect(new Set(tableFiles).size).toBe(supportedLanguageCodes.length);
   });
 
   test('without its settings, stops before building and names each missing one', async () => {

@@ -20,6 +20,7 @@ import { AppInitializer } from '@/app/app_initializer';
 import { ErrorScreen } from '@/app/error_screen';
 import { FrameworkErrorBoundary, frameworkErrorRootOptions } from '@/app/framework_error_boundary';
 import { KovaloApp } from '@/app/kovalo_app';
+import { preloadFirstScreen } from '@/app/routing/route_table';
 
 setupIonicReact({ ...AppTheme.ionicConfig, hardwareBackButton: true });
 
@@ -52,6 +53,8 @@ function installUnhandledErrorHooks(): void {
 async function _runApp(): Promise<void> {
   try {
     AppLogger.info(`🚀 Starting Kovalo [${BuildSettings.flavor.toUpperCase()}]`);
+    // The map page's code loads while the app prepares its services.
+    void preloadFirstScreen();
     await AppInitializer.initialize(defaultAppPlatform());
     installUnhandledErrorHooks();
     mount(

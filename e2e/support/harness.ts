@@ -17,8 +17,22 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export async function closeBrowser(): Promise<void> {
+  await closeContexts();
   await browser?.close();
   browser = undefined;
+}
+
+/** Every context `newAppPage` made and nobody closed yet. */
+const openContexts = new Set<BrowserContext>();
+
+/**
+ * Closes every context still open. Run after each test (see file_setup.ts), so a scenario that
+ * fails half-way leaves no page behind to load the machine or hold the database of the next one.
+ */
+export async function closeContexts(): Promise<void> {
+  const contexts = [...openContexts];
+  openContexts.clear();
+  await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
 }
 
 export interface AppPage {
@@ -34,6 +48,33 @@ export interface AppPage {
 const onboardedScript = `if (localStorage.getItem('CapacitorStorage.has_seen_onboarding') === null) localStorage.setItem('CapacitorStorage.has_seen_onboarding', 'b:true');`;
 
 /**
+ * Notes when the system back button is listened to: Ionic starts its back button handling in an
+ * idle callback after the first paint, later still on a busy machine, and a back pressed before
+ * that is lost.
+ */
+const backButtonProbeScript = `(() => {
+  const add = document.addEventListener;
+  document.addEventListener = function (type, ...rest) {
+    if (type === 'backbutton') window.__kovaloBackButtonListened = true;
+    return add.call(this, type, ...rest);
+  };
+})();`;
+
+/** Presses the system back button once the app listens to it. */
+export async function pressBack(app: AppPage): Promise<void> {
+  await app.page.waitForFunction(() => (window as unknown as { __kovaloBackButtonListened?: boolean }).__kovaloBackButtonListened === true, undefined, { timeout: 30_000 });
+  await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/**
+ * Resolves after the page drew two more frames: what an input handled just before sets off
+ * (a state change, a render, the start of a dismissal) has happened by then.
+ */
+export async function afterFrames(app: AppPage): Promise<void> {
+  await app.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/**
  * A fresh browser context (own storage) with one page, not yet navigated.
  * Onboarding counts as done unless `onboarded` is false.
  */
@@ -41,6 +82,9 @@ export async function newAppPage(options: BrowserContextOptions & { onboarded?: 
   const b = await launchBrowser();
   const { onboarded = true, ...contextOptions } = options;
   const context = await b.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-GB', ...contextOptions });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
+  await context.addInitScript(backButtonProbeScript);
   if (onboarded) await context.addInitScript(onboardedScript);
   const page = await context.newPage();
   const consoleLines: string[] = [];
@@ -68,13 +112,21 @@ export async function devApi<T = unknown>(method: string, path: string, body?: u
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
-/** Polls until `probe` answers a truthy value. */
-export async function eventually<T>(probe: () => Promise<T | undefined | null | false>, timeoutMs = 10_000, what = 'condition'): Promise<T> {
+/**
+ * The least time a wait gives a state to come. Budgets picked on a quiet machine are too short
+ * on a loaded one; a wait is for a state, never a bound on how fast it comes (timings are for
+ * `npm run bench`).
+ */
+const leastWaitMs = 20_000;
+
+/** Polls until `probe` answers a truthy value, for `timeoutMs` but never less than twenty seconds. */
+export async function eventually<T>(probe: () => Promise<T | undefined | null | false>, timeoutMs = leastWaitMs, what = 'condition'): Promise<T> {
+  const budget = Math.max(timeoutMs, leastWaitMs);
   const start = Date.now();
   for (;;) {
     const value = await probe();
     if (value) return value;
-    if (Date.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+    if (Date.now() - start > budget) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
 }

@@ -1,7 +1,7 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import type { RootOptions } from 'react-dom/client';
 import { AppLogger, stackOf } from '@/core/utils/logger';
-import { AppLocalizationsEn, useOptionalStrings } from '@/l10n';
+import { lastLoadedAppLocalizations, loadAppLocalizations, loadedAppLocalizations, useOptionalStrings, type AppLocalizations } from '@/l10n';
 
 /** Hands an error that React caught while rendering to the framework error hook. */
 export function reportFrameworkError(error: unknown, componentStack?: string): void {
@@ -19,14 +19,18 @@ export const frameworkErrorRootOptions: RootOptions = {
   onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
 };
 
-const english = new AppLocalizationsEn();
-
 function FailedNotice() {
-  // Above the strings scope there is no chosen language: English, the reference table.
-  const strings = useOptionalStrings() ?? english;
+  // Above the strings scope: the interface language's texts once start-up loaded them, else
+  // English, the reference table (nothing but the notice itself when even that cannot load).
+  const shown = useOptionalStrings() ?? lastLoadedAppLocalizations();
+  const [english, setEnglish] = useState<AppLocalizations | undefined>(() => loadedAppLocalizations('en'));
+  useEffect(() => {
+    if (!shown && !english) loadAppLocalizations('en').then(setEnglish, () => undefined);
+  }, [shown, english]);
+  const strings = shown ?? english;
   return (
     <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
-      {strings.oopsSomethingWentWrong}
+      {strings?.oopsSomethingWentWrong}
     </div>
   );
 }

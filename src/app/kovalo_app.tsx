@@ -11,7 +11,7 @@ import { DeepLinkHandler } from '@/core/routing/deep_link_handler';
 import { appRouteExtraCodec, appRouteTable } from '@/app/routing/route_table';
 import { WebViewBottomSheetHost } from '@/core/widgets/web_view_bottom_sheet/web_view_bottom_sheet';
 import { ModalSheetHost } from '@/core/widgets/modal_sheet/modal_sheet_host';
-import { StringsProvider } from '@/l10n';
+import { StringsProvider, useLoadedLocale } from '@/l10n';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { GetSettings, UpdateClusterPins, UpdateLanguage, UpdatePitchAvailability } from '@/features/settings/domain/usecases/settings_use_cases';
 import { GetOnboardingStatus } from '@/features/onboarding/domain/usecases/onboarding_use_cases';
@@ -20,20 +20,15 @@ import { AuthSessionMonitor } from '@/features/user/presentation/widgets/auth_se
 import { FirebaseAuthService } from '@/features/firebase/domain/services/firebase_auth_service';
 import { FetchUser, GetDeviceId, MarkDeviceAuthSynced, UpdateUser } from '@/features/user/domain/usecases/user_use_cases';
 import { AccountReconciliationService } from '@/features/user/domain/services/account_reconciliation_service';
-import { authSessionTestHooks } from '@/features/user/presentation/auth_session_test_hooks';
 import { ReconciliationSheetHost } from './reconciliation_sheet_host';
 import { AppScopeProvider, lazy, type AppScope } from '@/app/scope/app_scope';
-import { installTestHooks } from '@/core/testing/test_hooks';
-import { remoteConfigTestHooks } from './testing/remote_config_test_hooks';
 import { AppDatabase } from '@/core/database/database';
 import { DatabaseInUseError } from '@/core/database/sql/errors';
-import { databaseTestHooks } from '@/core/database/testing/database_test_hooks';
-import { placesTestHooks } from '@/features/places/data/places_test_hooks';
-import { userTestHooks } from '@/features/user/data/user_test_hooks';
-import { collectionsTestHooks } from '@/features/collections/data/collections_test_hooks';
-import { externalAppsTestHooks } from '@/features/place_details/presentation/place_details_test_hooks';
-import { linkTestHooks } from '@/core/utils/url_launch_recorder';
 import { AppLogger, stackOf } from '@/core/utils/logger';
+
+// Test builds only: the hooks of the app's services, loaded before the root view starts. The
+// mode comparison is settled at build time, so other builds hold none of it.
+const testHooks = import.meta.env.MODE === 'test' ? await import('./testing/app_test_hooks') : null;
 
 // Test builds only: hooks of the platform services and the web page sheet host.
 // The mode comparison is settled at build time, so other builds hold none of it.
@@ -104,7 +99,9 @@ function useDatabaseAvailability(): string | null {
 export function KovaloApp() {
   const scope = useMemo(createScope, []);
   const router = useMemo(createRouter, []);
-  const locale = useCubitState(scope.localization, (s) => s.locale);
+  // The texts of a newly chosen language show once its table is loaded (until then the old ones);
+  // at the start nothing shows before the first table is there.
+  const locale = useLoadedLocale(useCubitState(scope.localization, (s) => s.locale));
   const auth = scope.auth();
   const databaseBlocked = useDatabaseAvailability();
 
@@ -118,7 +115,9 @@ export function KovaloApp() {
     const handler = getIt.get(DeepLinkHandler);
     void router.start().then(() => handler.attachNavigator((location) => void router.go(location)));
     void handler.initialize();
-    if (import.meta.env.MODE === 'test') {
+    if (import.meta.env.MODE === 'test' && testHooks) {
+      const { installTestHooks, remoteConfigTestHooks, databaseTestHooks, placesTestHooks, userTestHooks, collectionsTestHooks, authSessionTestHooks, externalAppsTestHooks, linkTestHooks } =
+        testHooks;
       installTestHooks({
         // Extras cross into the page as JSON: the route codec rebuilds places from it.
         router: {
@@ -140,20 +139,26 @@ export function KovaloApp() {
   return (
     <IonApp data-testid="app-root">
       <AppScopeProvider scope={scope}>
-        <StringsProvider locale={locale}>
-          <AuthSessionMonitor>
-            <AppRouterView router={router} />
-            <ReconciliationSheetHost auth={auth} router={router} />
-            <WebViewBottomSheetHost />
-            <ModalSheetHost />
-            {PlatformTestHost && (
-              <Suspense fallback={null}>
-                <PlatformTestHost />
-              </Suspense>
-            )}
-          </AuthSessionMonitor>
-          {databaseBlocked && <DatabaseInUseNotice message={databaseBlocked} />}
-        </StringsProvider>
+        {databaseBlocked ? (
+          // The app cannot work here while another tab holds its database: the notice alone, no page.
+          <DatabaseInUseNotice message={databaseBlocked} />
+        ) : (
+          locale !== null && (
+            <StringsProvider locale={locale}>
+              <AuthSessionMonitor>
+                <AppRouterView router={router} />
+                <ReconciliationSheetHost auth={auth} router={router} />
+                <WebViewBottomSheetHost />
+                <ModalSheetHost />
+                {PlatformTestHost && (
+                  <Suspense fallback={null}>
+                    <PlatformTestHost />
+                  </Suspense>
+                )}
+              </AuthSessionMonitor>
+            </StringsProvider>
+          )
+        )}
       </AppScopeProvider>
     </IonApp>
   );

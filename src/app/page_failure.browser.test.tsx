@@ -54,11 +54,10 @@ async function mountApp(): Promise<AppRouter> {
     </FrameworkErrorBoundary>,
   );
   await router.start();
-  await settle();
+  await expect.poll(() => visibleLocation()).not.toBeNull();
   return router;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 100));
 const tabs = () => [...document.querySelectorAll<HTMLElement>('[role="tab"]')];
 const visibleLocation = () => {
   const above = [...document.querySelectorAll('.kovalo-above__page:not([hidden])')];
@@ -76,30 +75,25 @@ describe('a page that fails to render', () => {
   ])('%s shows the notice in its place; the tab bar, the other tabs and back keep working', async (_where, location) => {
     const router = await mountApp();
     await router.push(location);
-    await settle();
-
+    await expect.poll(visibleText).toContain('Oops! Something went wrong');
     expect(visibleLocation()).toBe(location);
-    expect(visibleText()).toContain('Oops! Something went wrong');
     expect(tabs()).toHaveLength(4);
     expect(frameworkErrors().length).toBeGreaterThan(0);
 
     // The notice's own back button leaves the page.
     (document.querySelector('.kovalo-above__page:not([hidden]) ion-button, .kovalo-shell__pane:not([hidden]) .kovalo-stack__page:not([hidden]) ion-button') as HTMLElement).click();
-    await settle();
-    expect(visibleLocation()).toBe('/');
-    expect(visibleText()).toContain('map page');
+    await expect.poll(visibleLocation).toBe('/');
+    await expect.poll(visibleText).toContain('map page');
 
     tabs()[2].click();
-    await settle();
-    expect(visibleText()).toContain('third page');
+    await expect.poll(visibleText).toContain('third page');
 
     // Opened again, it fails again in its place, and the system back still leaves it.
     await router.push(location);
-    await settle();
-    expect(visibleText()).toContain('Oops! Something went wrong');
+    await expect.poll(visibleLocation).toBe(location);
+    await expect.poll(visibleText).toContain('Oops! Something went wrong');
     router.handleBack();
-    await settle();
-    expect(visibleLocation()).not.toBe(location);
+    await expect.poll(visibleLocation).not.toBe(location);
     expect(tabs()).toHaveLength(4);
   });
 });

@@ -10,6 +10,9 @@ import { AuthStates, type AuthState } from '@/features/user/presentation/cubit/a
 import { DrivenAuthCubit } from '@/features/user/presentation/testing/driven_auth_cubit';
 import { ReconciliationSheetHost } from './reconciliation_sheet_host';
 
+/** Two frames: what the last change set off (handlers, state changes, their renders) has happened by then. */
+const drawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
 const user = (uuid: string) => new User({ uuid, firebaseId: `fb-${uuid}`, collectionIds: [] });
 const collection = (id: number) =>
   new Collection({ id, userUuid: 'old', name: `List ${id}`, emoji: '🏕️', isDefault: id === 1, createdDate: new Date(2024, 0, 1), places: [] });
@@ -29,13 +32,13 @@ describe('reconciliation sheet', () => {
     const router = new AppRouter({ routes: appRouteTable, onboardingStatus: async () => Results.success(true) });
     await renderView(<ReconciliationSheetHost auth={auth} router={router} />);
     auth.drive(reconciliation(1));
-    await new Promise((r) => setTimeout(r, 300));
+    await drawn();
     expect(sheets()).toBe(0);
 
     await router.start();
     await expect.poll(sheets, { timeout: 5000 }).toBe(1);
     auth.drive(reconciliation(2));
-    await new Promise((r) => setTimeout(r, 300));
+    await drawn();
     expect(sheets()).toBe(1);
 
     auth.drive(AuthStates.authenticated(user('u2')));
@@ -48,7 +51,7 @@ describe('reconciliation sheet', () => {
     await router.start();
     await renderView(<ReconciliationSheetHost auth={auth} router={router} />);
     auth.drive(AuthStates.unauthenticated());
-    await new Promise((r) => setTimeout(r, 200));
+    await drawn();
     expect(sheets()).toBe(0);
   });
 });

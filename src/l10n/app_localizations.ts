@@ -10,6 +10,7 @@ import { AppLocalizationsNb } from './app_localizations_nb';
 import { AppLocalizationsNl } from './app_localizations_nl';
 import { AppLocalizationsPt } from './app_localizations_pt';
 import { AppLocalizationsSv } from './app_localizations_sv';
+import { languageTableLoaders } from './language_table_loaders';
 
 /**
  * The text catalogue: every text the user sees, one implementation per
@@ -524,9 +525,13 @@ const tableFactories: { readonly [C in AppLanguageCode]?: () => AppLocalizations
   sv: () => new AppLocalizationsSv(),
 };
 
-/** The supported language codes (those with a table), in the declared order. */
+/**
+ * The supported language codes (those with a table), in the declared order.
+ * Read from the loaders the interface uses, so that the app's code does not
+ * hold every table.
+ */
 export const supportedLanguageCodes: readonly AppLanguageCode[] = appLanguageCodes.filter(
-  (code) => tableFactories[code] !== undefined,
+  (code) => languageTableLoaders[code] !== undefined,
 );
 
 /** The language the catalogue falls back to. */
@@ -589,13 +594,14 @@ export function lookupAppLocalizations(locale: LocaleLike): AppLocalizations {
 
 /**
  * The table for a locale, English when the catalogue has no table for its
- * language. This is what the strings scope loads.
+ * language, at once (every table at hand). The interface itself loads only the
+ * table it shows: `loadAppLocalizations`.
  */
 export function resolveAppLocalizations(locale: LocaleLike): AppLocalizations {
   return lookupAppLocalizations(isSupportedLocale(locale) ? locale : fallbackLanguageCode);
 }
 
-/** The loader the strings scope uses: synchronous, never reloaded for an unchanged locale. */
+/** The synchronous loader (every table at hand): never reloaded for an unchanged locale. */
 export const appLocalizationsDelegate = {
   isSupported(locale: LocaleLike): boolean {
     return isSupportedLocale(locale);
@@ -607,3 +613,48 @@ export const appLocalizationsDelegate = {
     return false;
   },
 } as const;
+
+/** The language whose table shows a locale: its own, English when it has none. */
+function tableLanguageOf(locale: LocaleLike): AppLanguageCode {
+  const code = languageCodeOf(locale);
+  return isSupportedLanguageCode(code) ? code : fallbackLanguageCode;
+}
+
+const loadedTables = new Map<AppLanguageCode, AppLocalizations>();
+const tableLoads = new Map<AppLanguageCode, Promise<AppLocalizations>>();
+let lastLoadedTable: AppLocalizations | undefined;
+
+/**
+ * Loads the table that shows a locale (English when its language has none);
+ * a table is loaded once and kept, and every call for it answers the same
+ * promise. A load that fails is not kept: the next call tries again.
+ */
+export function loadAppLocalizations(locale: LocaleLike): Promise<AppLocalizations> {
+  const code = tableLanguageOf(locale);
+  let load = tableLoads.get(code);
+  if (!load) {
+    load = languageTableLoaders[code]!().then(
+      (table) => {
+        loadedTables.set(code, table);
+        lastLoadedTable = table;
+        return table;
+      },
+      (error: unknown) => {
+        tableLoads.delete(code);
+        throw error;
+      },
+    );
+    tableLoads.set(code, load);
+  }
+  return load;
+}
+
+/** The table that shows a locale if it is loaded already, else undefined. */
+export function loadedAppLocalizations(locale: LocaleLike): AppLocalizations | undefined {
+  return loadedTables.get(tableLanguageOf(locale));
+}
+
+/** The table loaded last (the interface language's, once start-up loaded it), else undefined. */
+export function lastLoadedAppLocalizations(): AppLocalizations | undefined {
+  return lastLoadedTable;
+}

@@ -22,11 +22,10 @@ async function mountApp(): Promise<AppRouter> {
   const router = new AppRouter({ routes: appRouteTable, onboardingStatus: async () => Results.success(true) });
   await renderView(<AppRouterView router={router} />);
   await router.start();
-  await settle();
+  await expect.poll(() => visiblePage()).not.toBeNull();
   return router;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 100));
 const visiblePage = () =>
   document.querySelector('.kovalo-above__page:not([hidden])') ?? document.querySelector('.kovalo-shell__pane:not([hidden]) .kovalo-stack__page:not([hidden])');
 const routeNotFound = () => logs.filter((e) => e.message === 'Route not found');
@@ -37,16 +36,16 @@ describe('route not found', () => {
     await router.push(AppRoutes.about);
     router.pop();
     await router.push(AppRoutes.placeDetailsPath(5));
-    await settle();
+    await expect.poll(() => visiblePage()?.getAttribute('data-route')).toBe('place-details');
     expect(routeNotFound()).toEqual([]);
 
+    // Each page drawn (and drawn again) before the log is read.
     await router.go('/nowhere');
-    await settle();
+    await expect.poll(() => visiblePage()?.textContent).toContain('Page not found: /nowhere');
     await router.push(AppRoutes.about);
-    await settle();
+    await expect.poll(() => visiblePage()?.getAttribute('data-route')).toBe('about');
     router.pop();
-    await settle();
-    expect(visiblePage()?.textContent).toContain('Page not found: /nowhere');
+    await expect.poll(() => visiblePage()?.textContent).toContain('Page not found: /nowhere');
     expect(routeNotFound().map((e) => e.error)).toEqual(['/nowhere']);
   });
 });
@@ -55,16 +54,14 @@ describe('the place page', () => {
   test.each(['/place/42', '/place/+42', '/place/9007199254740991'])('%s opens the place page', async (location) => {
     const router = await mountApp();
     await router.go(location);
-    await settle();
-    expect(visiblePage()?.getAttribute('data-route')).toBe('place-details');
+    await expect.poll(() => visiblePage()?.getAttribute('data-route')).toBe('place-details');
     expect(visiblePage()?.textContent).not.toContain('Invalid Place ID');
   });
 
   test.each(['/place/abc', '/place/1e20', '/place/9007199254740993', '/place/-3', '/place/0', '/place/4.2'])('%s shows "Invalid Place ID"', async (location) => {
     const router = await mountApp();
     await router.go(location);
-    await settle();
-    expect(visiblePage()?.getAttribute('data-route')).toBe('place-details');
+    await expect.poll(() => visiblePage()?.getAttribute('data-route')).toBe('place-details');
     expect(visiblePage()?.textContent).toContain('Invalid Place ID');
   });
 });

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { BaseMapColors } from './base_map';
 import { DefaultPinColors } from './default_marker';
 import { MyLocationColors } from './maplibre_map_controller';
 import { renderMap, solidBitmap, type RenderedMap } from './test_support/render_map';
 import { CameraPosition, LatLng, type MapMarker, type MapType } from './types';
+
+// Each test draws and photographs a WebGL map: more than the usual few seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 // Southern Scandinavia and the North Sea, as the map page opens at its default zoom band.
 const camera = new CameraPosition({ target: new LatLng(56.0, 11.0), zoom: 6 });

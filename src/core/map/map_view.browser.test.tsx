@@ -2,8 +2,12 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BuildSettings } from '@/core/config/build_settings';
 import type { MapTestHandle } from './map_test_hooks';
-import { mapBox, renderMap, sleep, solidBitmap, type RenderedMap } from './test_support/render_map';
+import { mapBox, renderMap, solidBitmap, type RenderedMap } from './test_support/render_map';
 import { CameraPosition, CameraUpdate, LatLng, LatLngBounds, type MapMarker } from './types';
+
+// Each test makes a WebGL map (the file's first also loads the engine): more than the usual few
+// seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 let rendered: RenderedMap | undefined;
 
@@ -42,7 +46,7 @@ describe('MapView markers and taps', () => {
     const before = map.controller.getCameraPosition();
     await clickAt(map, body.x, body.y);
     await expect.poll(() => tapped).toEqual(['1']);
-    await sleep(300);
+    // The click's one handler chose the marker over the map: a map tap would have come with it.
     expect(map.taps).toEqual([]);
     // A consumed tap leaves the camera alone.
     expect(map.controller.getCameraPosition().equals(before)).toBe(true);
@@ -88,7 +92,7 @@ describe('MapView markers and taps', () => {
     await expect.poll(() => onTap.mock.calls.length).toBe(1);
     const info = document.querySelector('[data-testid="map-info-window"]');
     expect(info?.textContent).toBe('Lund CampingLund, SE');
-    await expect.poll(() => map.controller.toScreenLocation(spot).x, { timeout: 3000 }).toBeCloseTo(mapBox.width / 2, 0);
+    await expect.poll(() => map.controller.toScreenLocation(spot).x, { timeout: 15_000 }).toBeCloseTo(mapBox.width / 2, 0);
     expect(map.taps).toEqual([]);
     // A map tap closes the window.
     await clickAt(map, 350, 600);
@@ -135,7 +139,7 @@ describe('MapView markers and taps', () => {
     const map = await show({}, { strict: true });
     const onTap = vi.fn();
     await map.controller.setMarkers([{ id: '1', position: malmo, icon: solidBitmap('red', '#ff0000'), consumeTapEvents: true, onTap }]);
-    await sleep(500);
+    // The map of the first mount went with its own element when strict mode unmounted it.
     expect(map.container.querySelectorAll('canvas')).toHaveLength(1);
     const body = pinBody(map, malmo);
     await clickAt(map, body.x, body.y);
@@ -244,7 +248,7 @@ describe('MapView camera', () => {
     map.controller.moveCamera(CameraUpdate.newCameraPosition(new CameraPosition({ target: malmo, zoom: 12, bearing: 45 })));
     expect(compass().style.display).toBe('');
     await userEvent.click(compass().querySelector('button')!);
-    await expect.poll(() => map.controller.getCameraPosition().bearing, { timeout: 3000 }).toBe(0);
+    await expect.poll(() => map.controller.getCameraPosition().bearing, { timeout: 15_000 }).toBe(0);
     await expect.poll(() => compass().style.display).toBe('none');
   });
 

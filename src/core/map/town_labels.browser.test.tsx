@@ -6,6 +6,9 @@ import type { MapTestHandle } from './map_test_hooks';
 import { renderMap, solidBitmap, type RenderedMap } from './test_support/render_map';
 import { CameraPosition, LatLng, type MapType } from './types';
 
+// Each test draws WebGL maps (the first one five views, each photographed once the map is idle): more than the usual few seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
 let rendered: RenderedMap | undefined;
 beforeEach(() => {
   vi.spyOn(BuildSettings, 'isTestBuild', 'get').mockReturnValue(true);
@@ -39,7 +42,6 @@ const views: readonly { at: [number, number]; zoom: number; shows: string[]; hid
 ];
 
 describe('town names on the offline base map', () => {
-  // Five camera moves, each drawn and photographed: more than the usual few seconds on a busy machine.
   test.each<MapType>(['normal', 'hybrid'])('%s: capitals and cities first, towns as the zoom grows, pins above the names', async (mapType) => {
     rendered = await renderMap({
       initialCameraPosition: new CameraPosition({ target: new LatLng(57.5, 15.3), zoom: 6 }),
@@ -59,7 +61,7 @@ describe('town names on the offline base map', () => {
     const marker = layers.indexOf('kovalo-markers');
     for (const id of TOWN_LAYERS) expect(layers.indexOf(id)).toBeGreaterThanOrEqual(0);
     for (const id of TOWN_LAYERS) expect(layers.indexOf(id)).toBeLessThan(marker);
-  }, 30_000);
+  });
 
   test('the map names the data in its attribution, and nothing is fetched from another host', async () => {
     rendered = await renderMap({ initialCameraPosition: new CameraPosition({ target: new LatLng(55.7, 13.19), zoom: 10 }) });

@@ -11,7 +11,8 @@ function TablePage({ entry, router }: { entry: RouteEntry; router: AppRouter }) 
 
 /**
  * The page of one stack entry, built from the route table inside its own
- * error boundary. Entries never change, so it is built once per entry.
+ * error boundary. Entries never change, so it is built once per entry. A
+ * page whose code fails to load shows the page failure.
  */
 export const RoutePage = memo(function RoutePage({ entry, router }: { entry: RouteEntry; router: AppRouter }) {
   return (

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppDatabase } from '../database';
 import { CollectionsDao } from '../daos/collections_dao';
 import { PlacesDao } from '../daos/places_dao';
@@ -11,6 +11,9 @@ import { CollectionEntity, CollectionPlaceEntity } from '../tables/collections_t
 import { PlacesTableCompanion } from '../tables/places_table';
 import { workerConnection } from './worker_connection';
 import type { OpfsEngineOptions } from './opfs_engine';
+
+// Each test opens a database in a worker on the origin's private files: more than the usual few seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 const directory = `.kovalo-browser-test-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
 const fileName = 'kovalo_prod.db';

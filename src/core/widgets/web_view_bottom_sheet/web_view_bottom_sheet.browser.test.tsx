@@ -7,6 +7,9 @@ import type { PageProbe, ProbeOutcome } from './page_probe';
 import { WebViewBottomSheet, WebViewBottomSheetHost } from './web_view_bottom_sheet';
 import pageUrl from '../../services/image_compression/fixtures/exif_orientation_6.jpg?url';
 
+/** Two frames: what the last change set off (handlers, state changes, their renders) has happened by then. */
+const drawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
 /** A probe whose answers the test gives, in order (an answer given early waits for its call). */
 class ControlledProbe {
   calls: string[] = [];
@@ -79,7 +82,7 @@ describe('WebViewBottomSheet', () => {
     probe.answer({ kind: 'ok' });
     await expect.poll(() => document.querySelector('iframe')?.getAttribute('src'), { timeout: 5000 }).toBe(page);
     await expect.poll(loadingShown, { timeout: 5000 }).toBe(false);
-    await new Promise((r) => setTimeout(r, 300));
+    await drawn();
     expect(probe.calls).toEqual([page]);
     // The page is of the app's own origin here: it runs without one.
     expect(document.querySelector('iframe')!.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
@@ -145,7 +148,7 @@ describe('WebViewBottomSheet', () => {
     const failing = new RecordingLauncher(new Error('no browser'));
     const { screen } = await renderView(<Harness url={page} probe={new ControlledProbe().probe} launcher={failing} />);
     await screen.getByRole('button', { name: 'Open in browser' }).click();
-    await new Promise((r) => setTimeout(r, 50));
+    await drawn();
     expect(failing.opened).toEqual([]);
     await expect.element(screen.getByTestId('state')).toHaveTextContent('open');
     expect(sheet()).not.toBeNull();
@@ -167,8 +170,7 @@ describe('WebViewBottomSheet', () => {
       closed = true;
     });
     await expect.element(screen.getByRole('heading', { name: 'Forecast' })).toBeVisible();
-    await new Promise((r) => setTimeout(r, 300));
-    expect(probe.calls).toEqual([page]);
+    await expect.poll(() => probe.calls).toEqual([page]);
     await screen.getByRole('button', { name: 'Close' }).click();
     await shown;
     expect(closed).toBe(true);

@@ -65,9 +65,9 @@ async function standInPlace(id: number): Promise<CollectionPlace> {
 const same = (a: readonly Collection[], b: readonly Collection[]) => a.length === b.length && a.every((c, i) => c.equals(b[i]));
 const placeIdsOf = (c: Collection | undefined) => c?.places.map((p) => p.id);
 
-/** Waits until the condition holds (fails after two seconds). */
+/** Waits until the condition holds (fails after ten seconds: a busy machine is slow, never this slow). */
 async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 2000;
+  const deadline = Date.now() + 10_000;
   while (!(await condition())) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));

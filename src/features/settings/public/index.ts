@@ -2,3 +2,4 @@
 export { type SettingsState } from '../presentation/cubit/settings_state';
 export { SettingsCard, SettingsDivider } from '../presentation/widgets/settings_card';
 export { SettingsTile, SettingsToggleTile } from '../presentation/widgets/settings_tile';
+export { type SettingsCubit } from '../presentation/cubit/settings_cubit';

@@ -1,7 +1,7 @@
-import { getIt } from '@/core/di/service_locator';
 import { AppLogger } from '@/core/utils/logger';
 import type { AdPlacement } from '../../domain/entities/ad_placement';
 import { AdService } from '../../domain/services/ad_service';
+import { locateAdService } from '../helpers/locate_ad_service';
 import { AdaptiveBannerAd } from './adaptive_banner_ad';
 
 export interface AdBannerContainerProps {
@@ -11,18 +11,9 @@ export interface AdBannerContainerProps {
   readonly adService?: AdService;
 }
 
-function locatorAdService(): AdService | null {
-  try {
-    return getIt.get(AdService);
-  } catch (error) {
-    AppLogger.warning('Ad service unavailable for a banner slot', error);
-    return null;
-  }
-}
-
 /** A plain AdMob banner slot at the bottom of a page, above the bottom system inset. */
 export function AdBannerContainer({ placement, onHeightChanged, adService }: AdBannerContainerProps) {
-  const service = adService ?? locatorAdService();
+  const service = adService ?? locateAdService(AdService, (error) => AppLogger.warning('Ad service unavailable for a banner slot', error));
   if (!service) return null;
   return (
     <div data-testid={`ad-banner-${placement.wireName}`} style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)', background: '#fff' }}>

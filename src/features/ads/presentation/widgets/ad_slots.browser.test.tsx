@@ -20,7 +20,10 @@ import { NativeAdCard } from './native_ad_card';
 const standIn = await browserStandIn();
 const control = standIn.control;
 
-async function until<T>(probe: () => T | Promise<T>, what: string, ms = 4000): Promise<NonNullable<T>> {
+/** Two frames: what the last change set off (handlers, state changes, their renders) has happened by then. */
+const drawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
+async function until<T>(probe: () => T | Promise<T>, what: string, ms = 7000): Promise<NonNullable<T>> {
   const start = performance.now();
   for (;;) {
     const value = await probe();
@@ -83,7 +86,7 @@ describe('the plain banner slot', () => {
     const heights: number[] = [];
     const screen = await render(<AdBannerContainer placement={AdPlacement.map} adService={s.ads} onHeightChanged={(h) => heights.push(h)} />);
     await until(() => heights.length === 1, 'the first height');
-    await new Promise((r) => setTimeout(r, 100));
+    await drawn();
     expect(heights).toEqual([0]);
     expect(sizeOf(screen.getByTestId('ad-banner-map').element())[1]).toBe(0);
     expect((await s.log()).requests.filter((r) => r.format === 'banner' && r.sizes[0].height === 50)).toEqual([]);
@@ -93,7 +96,7 @@ describe('the plain banner slot', () => {
     const s = await setUp({}, {}, [{ network: 'adMob', format: 'banner', outcome: 'error' }]);
     const screen = await render(<AdBannerContainer placement={AdPlacement.collections} adService={s.ads} />);
     await until(async () => (await s.log()).requests.some((r) => r.sizes[0]?.height === 50), 'the request');
-    await new Promise((r) => setTimeout(r, 50));
+    await drawn();
     expect(sizeOf(screen.getByTestId('ad-banner-collections').element())[1]).toBe(0);
   });
 });
@@ -133,7 +136,7 @@ describe('the hybrid banner slot', () => {
         <HybridBannerAdWidget placement={GamPlacement.campsitePage} place={samplePlace({ showBookaraBrandItems: true })} refreshKey="42" service={s.hybrid} remoteConfig={s.remoteConfig} />
       </div>,
     );
-    await new Promise((r) => setTimeout(r, 100));
+    await drawn();
     expect(sizeOf(screen.getByTestId('host').element())[1]).toBe(0);
     expect((await s.log()).requests).toEqual([]);
   });
@@ -192,7 +195,7 @@ describe('native ads in lists', () => {
         <NativeAdCard adService={s.ads} />
       </div>,
     );
-    await new Promise((r) => setTimeout(r, 100));
+    await drawn();
     expect(sizeOf(screen.getByTestId('row').element())[1]).toBe(0);
     expect((await s.log()).requests.filter((r) => r.format === 'native')).toEqual([]);
   });
@@ -207,7 +210,7 @@ describe('view slots whose effects run twice (development)', () => {
     const preloads = (await s.log()).requests.length;
     const screen = await render(<StrictMode>{slot(s.ads)}</StrictMode>);
     await until(() => document.querySelector('[data-testid="local-ad"]'), 'the ad');
-    await new Promise((r) => setTimeout(r, 100));
+    await drawn();
     const asked = (await s.log()).requests.slice(preloads).filter((r) => r.format === format);
     expect(asked).toHaveLength(1);
     expect(document.querySelectorAll('[data-testid="local-ad"]')).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { combineHashes, deepHash } from '@/core/models/equality';
+import { ValueCase } from '@/core/models/value_case';
 import type { Collection } from '../../domain/entities/collection';
 
 /** The user's collections as a screen sees them. Immutable; compared by case and fields (lists element by element). */
@@ -22,10 +22,7 @@ export interface CollectionsStateCases<R> {
   performing: (collections: readonly Collection[]) => R;
 }
 
-const sameList = (a: readonly Collection[], b: readonly Collection[]) => a.length === b.length && a.every((c, i) => c.equals(b[i]));
-const listText = (list: readonly Collection[]) => `[${list.join(', ')}]`;
-
-abstract class CollectionsStateBase {
+abstract class CollectionsStateBase extends ValueCase {
   abstract readonly kind: CollectionsStateKind;
 
   /** The list a `loaded` or `performing` state holds; the empty list otherwise. */
@@ -77,14 +74,8 @@ class CollectionsInitial extends CollectionsStateBase {
     super();
     Object.freeze(this);
   }
-  equals(other: unknown): boolean {
-    return other instanceof CollectionsInitial;
-  }
-  hashCode(): number {
-    return deepHash(this.kind);
-  }
-  override toString(): string {
-    return 'CollectionsState.initial()';
+  protected override describeCase() {
+    return ['CollectionsState.initial'] as const;
   }
 }
 
@@ -94,14 +85,8 @@ class CollectionsLoading extends CollectionsStateBase {
     super();
     Object.freeze(this);
   }
-  equals(other: unknown): boolean {
-    return other instanceof CollectionsLoading;
-  }
-  hashCode(): number {
-    return deepHash(this.kind);
-  }
-  override toString(): string {
-    return 'CollectionsState.loading()';
+  protected override describeCase() {
+    return ['CollectionsState.loading'] as const;
   }
 }
 
@@ -113,14 +98,8 @@ class CollectionsLoaded extends CollectionsStateBase {
     this.collections = Object.freeze([...collections]);
     Object.freeze(this);
   }
-  equals(other: unknown): boolean {
-    return other instanceof CollectionsLoaded && sameList(this.collections, other.collections);
-  }
-  hashCode(): number {
-    return combineHashes(deepHash(this.kind), ...this.collections.map((c) => c.hashCode()));
-  }
-  override toString(): string {
-    return `CollectionsState.loaded(collections: ${listText(this.collections)})`;
+  protected override describeCase() {
+    return ['CollectionsState.loaded', { collections: this.collections }] as const;
   }
 }
 
@@ -130,14 +109,8 @@ class CollectionsEmpty extends CollectionsStateBase {
     super();
     Object.freeze(this);
   }
-  equals(other: unknown): boolean {
-    return other instanceof CollectionsEmpty;
-  }
-  hashCode(): number {
-    return deepHash(this.kind);
-  }
-  override toString(): string {
-    return 'CollectionsState.empty()';
+  protected override describeCase() {
+    return ['CollectionsState.empty'] as const;
   }
 }
 
@@ -147,14 +120,8 @@ class CollectionsError extends CollectionsStateBase {
     super();
     Object.freeze(this);
   }
-  equals(other: unknown): boolean {
-    return other instanceof CollectionsError && other.message === this.message;
-  }
-  hashCode(): number {
-    return combineHashes(deepHash(this.kind), deepHash(this.message));
-  }
-  override toString(): string {
-    return `CollectionsState.error(message: ${this.message})`;
+  protected override describeCase() {
+    return ['CollectionsState.error', { message: this.message }] as const;
   }
 }
 
@@ -166,14 +133,8 @@ class CollectionsPerforming extends CollectionsStateBase {
     this.collections = Object.freeze([...collections]);
     Object.freeze(this);
   }
-  equals(other: unknown): boolean {
-    return other instanceof CollectionsPerforming && sameList(this.collections, other.collections);
-  }
-  hashCode(): number {
-    return combineHashes(deepHash(this.kind), ...this.collections.map((c) => c.hashCode()));
-  }
-  override toString(): string {
-    return `CollectionsState.performing(collections: ${listText(this.collections)})`;
+  protected override describeCase() {
+    return ['CollectionsState.performing', { collections: this.collections }] as const;
   }
 }
 

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { CollectionQuickEmojiDao } from '@/core/database/daos/collection_quick_emoji_dao';
 import { AppDatabase } from '@/core/database/database';
@@ -16,6 +16,9 @@ import { defaultQuickEmojis } from '../../domain/entities/quick_emojis';
 import { CollectionQuickEmojiRepository } from '../../domain/repositories/collection_quick_emoji_repository';
 import { CollectionEditorSheet } from './collection_editor_sheet';
 import { quickEmojiLongPressMs } from './collection_editor_sheet';
+
+// The tests share a database in a worker on the origin's private files: more than the usual few seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 const heart = '\u{2764}\u{FE0F}';
 const fox = '\u{1F98A}';
@@ -66,6 +69,7 @@ async function openEditor(collection?: Collection, keyboard = new TestKeyboardSo
     keyboard,
   );
   unmount = () => screen.unmount();
+  const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
   const closed = CollectionEditorSheet.show((name, emoji) => {
     saves.push([name, emoji]);
   }, collection);
@@ -73,8 +77,8 @@ async function openEditor(collection?: Collection, keyboard = new TestKeyboardSo
   void closed.then(() => (done = true));
   await expect.poll(() => tiles().length).toBeGreaterThan(0);
   // Shown fully: the sheet has finished coming up.
-  await expect.poll(() => editorModal()?.classList.contains('show-modal')).toBe(true);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await presented;
+  expect(editorModal()?.classList.contains('show-modal')).toBe(true);
   return { saves, closed, isClosed: () => done };
 }
 

@@ -117,16 +117,16 @@ describe('CollectionFullEmojiSheet', () => {
     await userEvent.click(barButton('Travel & Places'));
     // Shown at once, before the list has arrived.
     expect(activeLabel()).toBe('Travel & Places');
-    await expect.poll(() => list().scrollTop, { timeout: 2000 }).toBeCloseTo(starts[EmojiCategoryId.travel.index], 0);
+    await expect.poll(() => list().scrollTop, { timeout: 6000 }).toBeCloseTo(starts[EmojiCategoryId.travel.index], 0);
     expect(activeLabel()).toBe('Travel & Places');
 
     await userEvent.click(barButton('Flags'));
-    await expect.poll(() => Math.abs(list().scrollTop - maxScroll()), { timeout: 2000 }).toBeLessThan(1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(activeLabel()).toBe('Flags');
+    await expect.poll(() => Math.abs(list().scrollTop - maxScroll()), { timeout: 6000 }).toBeLessThan(1);
+    // The bar follows the scroll's events.
+    await expect.poll(activeLabel).toBe('Flags');
 
     await userEvent.click(barButton('Smileys & People'));
-    await expect.poll(() => list().scrollTop, { timeout: 2000 }).toBe(0);
+    await expect.poll(() => list().scrollTop, { timeout: 6000 }).toBe(0);
     expect(activeLabel()).toBe('Smileys & People');
     expect(haptics.effects).toEqual(['selection', 'selection', 'selection']);
   });
@@ -160,9 +160,11 @@ describe('CollectionFullEmojiSheet.show', () => {
     expect(await picked).toBeNull();
     await expect.poll(modal).toBeNull();
 
+    const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
     picked = CollectionFullEmojiSheet.show('');
     await expect.poll(() => modal()?.shadowRoot?.querySelector('ion-backdrop')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // A backdrop tap closes the sheet once it has come up.
+    await presented;
     (modal()!.shadowRoot!.querySelector('ion-backdrop') as HTMLElement).click();
     expect(await picked).toBeNull();
   });

@@ -23,6 +23,9 @@ import { CollectionModel } from '../../data/models/collection_model';
 import { Collection, CollectionPlace } from '../../domain/entities/collection';
 import { CollectionMapView } from './collection_map_view';
 
+// Each test makes a WebGL map: more than the usual few seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
 /** The places catalogue of these tests: the places it knows, and every id asked for. */
 class KnownPlaces extends GetPlaceById {
   readonly asked: number[] = [];
@@ -107,7 +110,7 @@ async function show(collection: Collection, places: KnownPlaces, options: { loca
       </AppRouterProvider>
     </div>,
   );
-  await expect.poll(() => collectionMap(), { timeout: 8000 }).toBeDefined();
+  await expect.poll(() => collectionMap(), { timeout: 15_000 }).toBeDefined();
   return { router, map: collectionMap()! };
 }
 
@@ -129,8 +132,8 @@ describe('the collection map', () => {
     const opened = map.camera();
     expect([opened.latitude, opened.longitude, opened.zoom].map((v) => +v.toFixed(5))).toEqual([60, 15, 10]);
     places.open();
-    await expect.poll(() => map.markers().length, { timeout: 5000 }).toBe(1);
-    await expect.poll(() => map.camera().zoom, { timeout: 5000 }).toBeCloseTo(7.2904, 3);
+    await expect.poll(() => map.markers().length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => map.camera().zoom, { timeout: 15_000 }).toBeCloseTo(7.2904, 3);
     await map.whenIdle();
     const camera = map.camera();
     expect([camera.latitude, camera.longitude].map((v) => +v.toFixed(5))).toEqual([60, 15]);
@@ -151,9 +154,9 @@ describe('the collection map', () => {
       ]),
       catalogue,
     );
-    await expect.poll(() => map.markers().length, { timeout: 5000 }).toBe(2);
+    await expect.poll(() => map.markers().length, { timeout: 15_000 }).toBe(2);
     // Fitted: both markers inside the view.
-    await expect.poll(() => map.camera().zoom, { timeout: 5000 }).not.toBeCloseTo(10, 3);
+    await expect.poll(() => map.camera().zoom, { timeout: 15_000 }).not.toBeCloseTo(10, 3);
     await map.whenIdle();
     for (const m of map.markers()) {
       const p = map.project(m.latitude, m.longitude);

@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { CollectionQuickEmojiDao } from '@/core/database/daos/collection_quick_emoji_dao';
 import { CollectionsDao } from '@/core/database/daos/collections_dao';
@@ -38,6 +38,9 @@ import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { GetCollectionsOwner } from '../../domain/usecases/get_collections_owner';
 import { CollectionPickerResult, CollectionPickerSheet, type CollectionPickerActions } from '@/features/collections/presentation/widgets/collection_picker_sheet';
 import { FavoriteButtonWidget } from '@/features/place_details/presentation/widgets/favorite_button_widget';
+
+// The tests share a database in a worker on the origin's private files: more than the usual few seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 const standIn = await browserStandIn();
 const haptics = new RecordingHapticFeedback();
@@ -79,6 +82,7 @@ afterEach(async () => {
   await unmount?.();
   unmount = undefined;
   document.querySelectorAll('ion-toast, ion-modal').forEach((e) => e.remove());
+  vi.restoreAllMocks();
 });
 
 const ok = <T,>(result: { getOrElse(f: () => never): T }): T =>
@@ -232,9 +236,13 @@ describe('the collection picker', () => {
     await picker.result;
 
     await preferences.remove('userId');
+    const userLookup = vi.spyOn(getIt.get(GetUserUuid), 'call');
     void CollectionPickerSheet.show({ placeId, currentCollectionId: null, ...actions });
     await expect.poll(() => $('[data-testid="collection-picker-progress"]')).not.toBeNull();
-    await new Promise((r) => setTimeout(r, 500));
+    // The sheet asked for the user and got none; what it did with that has been drawn two frames later.
+    await expect.poll(() => userLookup.mock.results.length).toBe(1);
+    expect(await userLookup.mock.results[0].value).toBeNull();
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
     expect($('[data-testid="collection-picker-progress"]')).not.toBeNull();
     expect($('[data-testid="collection-picker-grid"]')).toBeNull();
   });

@@ -1,5 +1,5 @@
+import { kindCaseText } from '@/core/models/value_case';
 import type { Failure } from '@/core/error/failures';
-import { textOf } from '@/core/models/equality';
 import type { Comment } from '../../domain/entities/comment';
 
 export type CommentsState =
@@ -15,13 +15,6 @@ export const CommentsState = {
     Object.freeze({ kind: 'loaded', comments: Object.freeze([...comments]), isRefreshing }),
   error: (failure: Failure): CommentsState => Object.freeze({ kind: 'error', failure }),
   text(state: CommentsState): string {
-    switch (state.kind) {
-      case 'loaded':
-        return `CommentsState.loaded(comments: ${textOf(state.comments)}, isRefreshing: ${state.isRefreshing})`;
-      case 'error':
-        return `CommentsState.error(failure: ${state.failure})`;
-      default:
-        return `CommentsState.${state.kind}()`;
-    }
+    return kindCaseText('CommentsState', state);
   },
 } as const;

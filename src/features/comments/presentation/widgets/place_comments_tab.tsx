@@ -12,6 +12,7 @@ import { useLocalizationCubit } from '@/app/scope/app_scope';
 import { useStrings } from '@/l10n/strings_context';
 import { AdPlacement, NativeAdInterval } from '@/features/ads/domain/entities/ad_placement';
 import { AdService } from '@/features/ads/domain/services/ad_service';
+import { locateAdService } from '@/features/ads/public';
 import { NativeAdHelper } from '@/features/ads/public';
 import { AdBannerContainer } from '@/features/ads/public';
 import { NativeAdCard } from '@/features/ads/public';
@@ -34,14 +35,6 @@ function haptic(): void {
     void getIt.get(HapticFeedback).mediumImpact().catch(() => undefined);
   } catch {
     // No haptics registered: nothing to feel.
-  }
-}
-
-function locatorAdService(): AdService | null {
-  try {
-    return getIt.get(AdService);
-  } catch {
-    return null;
   }
 }
 
@@ -213,7 +206,7 @@ function CommentRows({ comments, placeId, languageCode, actions }: CommentRowsPr
   const total = helper.calculateTotalItemCount(comments.length, interval) + 2;
   const [limit, setLimit] = useState(commentRowsPerStep);
   const sentinel = useRef<HTMLDivElement | null>(null);
-  const adService = useMemo(() => locatorAdService(), []);
+  const adService = useMemo(() => locateAdService(AdService), []);
   const shown = Math.min(limit, total);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
+import { kindCaseText } from '@/core/models/value_case';
 import type { Failure } from '@/core/error/failures';
-import { textOf } from '@/core/models/equality';
 import type { Comment } from '@/features/comments/domain/entities/comment';
 import type { Photo } from '@/features/photos/domain/entities/photo';
 
@@ -19,15 +19,6 @@ export const LatestContentState = {
     Object.freeze({ kind: 'loadedPhotos', photos: Object.freeze([...photos]), isRefreshing }),
   error: (failure: Failure): LatestContentState => Object.freeze({ kind: 'error', failure }),
   text(state: LatestContentState): string {
-    switch (state.kind) {
-      case 'loadedComments':
-        return `LatestContentState.loadedComments(comments: ${textOf(state.comments)}, isRefreshing: ${state.isRefreshing})`;
-      case 'loadedPhotos':
-        return `LatestContentState.loadedPhotos(photos: ${textOf(state.photos)}, isRefreshing: ${state.isRefreshing})`;
-      case 'error':
-        return `LatestContentState.error(failure: ${state.failure})`;
-      default:
-        return `LatestContentState.${state.kind}()`;
-    }
+    return kindCaseText('LatestContentState', state);
   },
 } as const;

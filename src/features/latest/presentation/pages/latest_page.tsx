@@ -14,6 +14,7 @@ import { ListIcon } from '@/core/widgets/list_icon';
 import { useStrings } from '@/l10n';
 import { AdPlacement, NativeAdInterval } from '@/features/ads/domain/entities/ad_placement';
 import { AdService } from '@/features/ads/domain/services/ad_service';
+import { locateAdService } from '@/features/ads/public';
 import { NativeAdHelper } from '@/features/ads/public';
 import { AdBannerContainer } from '@/features/ads/public';
 import { NativeAdCard } from '@/features/ads/public';
@@ -27,14 +28,6 @@ import { LatestContentCubit } from '../cubit/latest_content_cubit';
 import { LatestCommentCard, LatestPhotoCard } from '../widgets/latest_cards';
 import { placeholderPlace, type LatestItemPlace } from '../widgets/latest_place';
 import './latest_page.css';
-
-function locatorAdService(): AdService | null {
-  try {
-    return getIt.get(AdService);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The latest tab: the community's newest comments and photos. The shell
@@ -72,7 +65,7 @@ function LatestView() {
   const state = useCubitState(cubit);
   const [selected, setSelected] = useState<LatestTab>(0);
   const helper = useMemo(() => new NativeAdHelper(), []);
-  const adService = useMemo(() => locatorAdService(), []);
+  const adService = useMemo(() => locateAdService(AdService), []);
 
   const load = (tab: LatestTab) => void (tab === 0 ? cubit.loadLatestComments() : cubit.loadLatestPhotos());
 

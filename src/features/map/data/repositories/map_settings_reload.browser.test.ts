@@ -1,5 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { PlainMapSettings } from '../testing/map_settings_probe';
+
+// Each test loads and reloads a page with a database on the origin's private files: more than the usual few seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 const probeUrl = new URL('../testing/map_settings_probe.html', import.meta.url).href;
 let frame: HTMLIFrameElement | undefined;
@@ -16,7 +19,8 @@ afterEach(() => {
 
 /** Waits for the probe page in the frame to be ready (after a load or a reload). */
 async function probe(target: HTMLIFrameElement) {
-  for (let i = 0; i < 200; i++) {
+  // A page with a database worker starts in well under a second on a quiet machine, far later on a busy one.
+  for (const until = Date.now() + 25_000; Date.now() < until; ) {
     const found = target.contentWindow?.mapSettingsProbe;
     if (found && target.contentDocument?.readyState === 'complete') return found;
     await new Promise((r) => setTimeout(r, 25));

@@ -42,7 +42,22 @@ async function setUp(remote: Record<string, string>, rules: AdRule[] = [], optio
 }
 
 const slotRequests = async (log: () => Promise<AdLog>) => (await log()).requests.filter((r) => r.adUnitId?.endsWith('xj_mobile_map_page_ad') && r.network === 'adManager');
-const settle = () => new Promise((r) => setTimeout(r, 600));
+/** Notes whether a local ad ever showed in the slot, from now until `stop`. */
+function watchLocalAd(): { stop: () => boolean } {
+  let seen = false;
+  const look = () => {
+    if (document.querySelector('[data-testid="map-callout-ad"] [data-testid="local-ad"]')) seen = true;
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document.body, { subtree: true, childList: true });
+  return {
+    stop: () => {
+      look();
+      observer.disconnect();
+      return seen;
+    },
+  };
+}
 
 describe('the ad slot under the place callout', () => {
   test('an Ad Manager banner of 320 x 120 under a divider, asked for the map page', async () => {
@@ -63,10 +78,11 @@ describe('the ad slot under the place callout', () => {
     { case: 'a branded place', remote: {}, rules: [], place: { showBookaraBrandItems: true } },
   ])('nothing when $case', async ({ remote, rules, place }) => {
     await setUp(remote, rules);
+    const localAd = watchLocalAd();
     await renderView(<MapCalloutAdSlot place={samplePlace({ id: 43, ...place })} />);
-    await settle();
-    expect(document.querySelector('[data-testid="map-callout-ad"] [data-testid="local-ad"]')).toBeNull();
+    // The slot goes once it has decided; no local ad showed on the way.
     await expect.poll(() => document.querySelector('[data-testid="map-callout-ad"]')).toBeNull();
+    expect(localAd.stop()).toBe(false);
   });
 
   test('an ad service that did not start: an empty slot and a warning line, no error', async () => {

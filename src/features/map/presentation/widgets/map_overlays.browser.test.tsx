@@ -18,7 +18,8 @@ const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`)
 afterEach(() => cleanup());
 
 async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+  // Up to six seconds (a busy machine), within the test's own time.
+  for (const until = Date.now() + 6_000; !condition() && Date.now() < until; ) await new Promise((r) => setTimeout(r, 10));
   if (!condition()) throw new Error(`Timed out waiting for ${what}`);
 }
 

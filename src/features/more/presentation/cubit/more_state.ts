@@ -1,3 +1,5 @@
+import { kindCaseText } from '@/core/models/value_case';
+
 /** The more page's published state. */
 export type MoreState = MoreInitial | MoreLoaded;
 
@@ -30,12 +32,7 @@ export const MoreStates = {
 };
 
 export function moreStateText(state: MoreState): string {
-  if (state.kind === 'initial') return 'MoreState.initial()';
-  return (
-    `MoreState.loaded(notificationsEnabled: ${state.notificationsEnabled}, ` +
-    `hasRequestedNotificationsPermission: ${state.hasRequestedNotificationsPermission}, ` +
-    `isToolboxEnabled: ${state.isToolboxEnabled})`
-  );
+  return kindCaseText('MoreState', state);
 }
 
 /** Which rating dialog the more page should show. */
@@ -60,6 +57,5 @@ export const NewsletterStates = {
 };
 
 export function newsletterStateText(state: NewsletterState): string {
-  if (state.kind === 'error') return `NewsletterState.error(email: ${state.email}, message: ${state.message})`;
-  return `NewsletterState.${state.kind}(email: ${state.email})`;
+  return kindCaseText('NewsletterState', state);
 }

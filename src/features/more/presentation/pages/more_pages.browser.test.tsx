@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { AppScopeProvider, type AppScope } from '@/app/scope/app_scope';
@@ -109,6 +109,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   await cleanup();
   for (const c of cubits.splice(0)) await c.close();
 });
@@ -146,7 +147,11 @@ async function show(view: React.ReactNode) {
 }
 
 const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/**
+ * Two frames: what the last input or state change set off (its handlers, the state changes they
+ * make and the renders of those) has been drawn by then.
+ */
+const drawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 const sectionTitles = () => $$('[data-testid="faq-section"] h2').map((h) => h.textContent);
 const question = (text: string) => $$('[data-testid="faq-item"]').find((i) => i.querySelector('.faq-item__question')?.textContent === text)!;
 const openQuestions = () => $$('[data-testid="faq-item"]').filter((i) => i.querySelector('[data-testid="faq-answer"]')).map((i) => i.querySelector('.faq-item__question')!.textContent);
@@ -215,7 +220,7 @@ describe('the contact page', () => {
     expect(link.textContent).toBe('our web site');
     expect(link.hasAttribute('href')).toBe(false);
     await userEvent.click(link);
-    await wait(200);
+    await drawn();
     expect(launcher.opened).toEqual([]);
     expect(openQuestions()).toContain('Where do the places come from?');
   });
@@ -229,8 +234,9 @@ describe('the contact page', () => {
     await expect.poll(sectionTitles).toEqual(['Erste Schritte', 'Plätze und Stellplätze', 'Demnächst']);
     expect(openQuestions()).toEqual([]);
     localization.changeLocale('de');
-    await wait(200);
-    expect(await faqLangs()).toEqual(['en', 'de']);
+    // A change that refetches comes after any fetch the repeated code would have started.
+    localization.changeLocale('en');
+    await expect.poll(faqLangs).toEqual(['en', 'de', 'en']);
   });
 
   test('offline shows "Oops!" with the message; back online, Retry shows the sections', async () => {
@@ -257,12 +263,17 @@ describe('the contact page', () => {
     await show(<ContactPage />);
     await expect.poll(sectionTitles).toHaveLength(3);
     await standIn.control('POST', '/__control/faults', { path: faqPath, delayMs: 1200, nth: 1, times: 1 });
+    performance.clearResourceTimings();
     localization.changeLocale('de');
     await expect.poll(faqLangs).toEqual(['en', 'de']);
     localization.changeLocale('en');
     await expect.poll(faqLangs).toEqual(['en', 'de', 'en']);
     await expect.poll(sectionTitles).toEqual(['Getting started', 'Places and pitches', 'Coming soon']);
-    await wait(1500);
+    // The German reply has landed once the page timed its whole exchange.
+    await expect
+      .poll(() => performance.getEntriesByType('resource').some((e) => e.name.includes(faqPath) && e.name.includes('lang=de')), { timeout: 10_000 })
+      .toBe(true);
+    await drawn();
     expect(sectionTitles()).toEqual(['Getting started', 'Places and pitches', 'Coming soon']);
   });
 });
@@ -300,7 +311,7 @@ describe('the toolbox page', () => {
     card('script-tool').click();
     card('bare-address').click();
     await expect.poll(() => analytics.events.length).toBe(2);
-    await wait(200);
+    await drawn();
     expect(analytics.events.map((e) => e.parameters.tool_id)).toEqual(['script-tool', 'bare-address']);
     expect(launcher.opened).toEqual([]);
   });
@@ -414,8 +425,8 @@ describe('the newsletter modal', () => {
     await expect.poll(() => cubit.newsletterState.kind).toBe('submitting');
     (document.querySelector('[data-testid="newsletter-modal"]') as HTMLElement).click();
     await expect.poll(() => modal()).toBeNull();
-    await expect.poll(() => cubit.newsletterState.kind, { timeout: 3000 }).toBe('success');
-    await wait(300);
+    await expect.poll(() => cubit.newsletterState.kind, { timeout: 6000 }).toBe('success');
+    await drawn();
     expect(dialog()).toBeNull();
     expect(analytics.events.map((e) => e.name)).toEqual(['newsletter_subscribed']);
   });
@@ -442,24 +453,41 @@ describe('the about page', () => {
     registerDebugInfo();
     await grantClipboard();
     await show(<AboutPage />);
+    const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
     await page.getByTestId('about-version').click();
+    await presented;
     await expect.element(page.getByText('Kovalo 1.0.0 (1)')).toBeVisible();
     for (const label of ['FBID', 'UUID', 'ANDROID_ID', 'FCMTOKEN']) {
       expect(document.querySelector(`[data-testid="debug-row-${label}"]`)?.textContent).toBe(`${label}<unknown>`);
     }
+    // The label's timers run on a controlled clock; each copy is counted once the clipboard took it
+    // (the label's timer starts right after).
+    const clipboard = getIt.get(ClipboardService);
+    const write = clipboard.writeText.bind(clipboard);
+    let written = 0;
+    vi.spyOn(clipboard, 'writeText').mockImplementation(async (text: string) => {
+      await write(text);
+      written += 1;
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const advance = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    };
     const copy = page.getByRole('button', { name: 'Copy' });
     await copy.click();
-    const first = performance.now();
+    await expect.poll(() => written).toBe(1);
     await expect.element(page.getByText('Copied!')).toBeVisible();
     expect(await navigator.clipboard.readText()).toBe(
       'Kovalo 1.0.0 (1)\nFBID: <unknown>\nUUID: <unknown>\nANDROID_ID: <unknown>\nFCMTOKEN: <unknown>\nPlatform: Android 14\nDevice: TestCo Phone 8\nLanguage: en_US\n',
     );
-    await wait(Math.max(0, first + 1000 - performance.now()));
+    await advance(1000);
     await copy.click();
-    await wait(Math.max(0, first + 1700 - performance.now()));
+    await expect.poll(() => written).toBe(2);
+    await advance(999);
     expect(page.getByText('Copied!').query()).not.toBeNull();
-    await expect.poll(() => page.getByText('Copied!').query(), { timeout: 800, interval: 20 }).toBeNull();
-    expect(performance.now() - first).toBeLessThan(2600);
+    await advance(1);
+    expect(page.getByText('Copied!').query()).toBeNull();
   });
 
   test('after a failed load the sheet shows neither heading nor rows, and copy does nothing', async () => {
@@ -467,12 +495,13 @@ describe('the about page', () => {
     await show(<AboutPage />);
     await page.getByTestId('about-version').click();
     await expect.element(page.getByRole('button', { name: 'Copy' })).toBeVisible();
-    await wait(200);
+    // The failed load ends the spinner; rows or a heading would come with that same drawing.
+    await expect.poll(() => document.querySelector('.debug-sheet ion-spinner')).toBeNull();
     expect(document.querySelector('.debug-sheet__title')).toBeNull();
     expect(document.querySelectorAll('.debug-row')).toHaveLength(0);
     expect(document.querySelector('.debug-sheet ion-spinner')).toBeNull();
     await page.getByRole('button', { name: 'Copy' }).click();
-    await wait(200);
+    await drawn();
     expect(page.getByText('Copied!').query()).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { Activity, useState } from 'react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { Failure } from '@/core/error/failures';
@@ -19,7 +20,7 @@ import {
 import { OnboardingCubit } from '../cubit/onboarding_cubit';
 import { OnboardingCubitScope } from '../cubit/onboarding_cubit_scope';
 import type { OnboardingState } from '../cubit/onboarding_state';
-import { leaveDelayMs, OnboardingPage, pageMoveMs } from './onboarding_page';
+import { leaveDelayMs, OnboardingPage } from './onboarding_page';
 
 /** Answers what the test sets; records the addresses it was asked to sign up. */
 class ScriptedRepository extends OnboardingRepository {
@@ -64,6 +65,7 @@ interface Mounted {
 const mounted: TestOnboardingCubit[] = [];
 
 afterEach(async () => {
+  vi.useRealTimers();
   await cleanup();
   for (const c of mounted.splice(0)) await c.close();
 });
@@ -99,7 +101,6 @@ async function mount(): Promise<Mounted> {
 const pageElement = (index: number) => document.querySelector<HTMLElement>(`[data-page="${index}"]`)!;
 const shownPage = () => [0, 1, 2].find((i) => !pageElement(i).inert);
 const backButton = () => page.getByRole('button', { name: 'Go back' });
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('the onboarding page', () => {
   test('the welcome page shows the four badges without their emoji and no back button', async () => {
@@ -112,6 +113,47 @@ describe('the onboarding page', () => {
     expect(shownPage()).toBe(0);
   });
 
+  test('resting on the first page reports it once, also when its effects run again (strict mode, a hidden and shown page)', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const repository = new ScriptedRepository();
+    const analytics = new LocalAnalytics();
+    await analytics.setAnalyticsCollectionEnabled(true);
+    const cubit = new TestOnboardingCubit(
+      new CompleteOnboarding(repository),
+      new RequestNotificationPermission(repository),
+      new SubscribeNewsletter(repository),
+      new OpenAppSettings(repository),
+      new FirebaseAnalyticsServiceImpl(analytics),
+    );
+    mounted.push(cubit);
+    const navigator: RouteNavigator = { go: async () => undefined, push: async () => undefined };
+    const orientation = new ScreenOrientationService({ lock: async () => undefined });
+    let toggle: () => void = () => undefined;
+    // Hidden and shown again, the page keeps its state and runs its effects once more, as
+    // development's strict mode does on every mount.
+    function Host() {
+      const [shown, setShown] = useState(true);
+      toggle = () => setShown((s) => !s);
+      return (
+        <Activity mode={shown ? 'visible' : 'hidden'}>
+          <OnboardingCubitScope.Provider cubit={cubit}>
+            <OnboardingPage navigator={navigator} orientation={orientation} />
+          </OnboardingCubitScope.Provider>
+        </Activity>
+      );
+    }
+    await renderView(<Host />);
+    await expect.element(page.getByRole('button', { name: "Let's go!" })).toBeVisible();
+    toggle();
+    await expect.poll(() => page.getByRole('button', { name: "Let's go!" }).query()?.checkVisibility() ?? false).toBe(false);
+    toggle();
+    await expect.element(page.getByRole('button', { name: "Let's go!" })).toBeVisible();
+    // Well past a page move: a rest that counted as a move would have been reported by now.
+    await vi.advanceTimersByTimeAsync(5000);
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    expect(analytics.events.map((e) => e.parameters.screen_name)).toEqual(['onboarding_welcome']);
+  });
+
   test('a move animates the pager, which reports the page it reached', async () => {
     const { analytics } = await mount();
     await page.getByRole('button', { name: "Let's go!" }).click();
@@ -120,8 +162,10 @@ describe('the onboarding page', () => {
     const track = document.querySelector<HTMLElement>('.onboarding-pager__track')!;
     expect(getComputedStyle(track).transitionDuration).toBe('0.3s');
     expect(getComputedStyle(track).transitionTimingFunction).toBe('ease-in-out');
-    await wait(pageMoveMs + 150);
-    expect(analytics.events.map((e) => e.parameters.screen_name)).toEqual(['onboarding_welcome', 'onboarding_notifications', 'onboarding_notifications']);
+    // Reported once the move is over (the pager's own timer).
+    await expect
+      .poll(() => analytics.events.map((e) => e.parameters.screen_name))
+      .toEqual(['onboarding_welcome', 'onboarding_notifications', 'onboarding_notifications']);
   });
 
   test('the back button is disabled while a page move is applied', async () => {
@@ -141,10 +185,13 @@ describe('the onboarding page', () => {
     (page.getByRole('button', { name: "Let's go!" }).element() as HTMLElement).click();
     await expect.poll(() => backButton().query(), { interval: 5 }).not.toBeNull();
     (backButton().element() as HTMLElement).click();
-    await wait(pageMoveMs + 200);
+    // The page back reached is reported after its move; a report of the replaced move would have
+    // come before it (its timer was the earlier one).
+    await expect
+      .poll(() => analytics.events.map((e) => e.parameters.screen_name))
+      .toEqual(['onboarding_welcome', 'onboarding_notifications', 'onboarding_welcome', 'onboarding_welcome']);
     expect(cubit.state.currentPage).toBe(0);
     expect(shownPage()).toBe(0);
-    expect(analytics.events.map((e) => e.parameters.screen_name)).toEqual(['onboarding_welcome', 'onboarding_notifications', 'onboarding_welcome', 'onboarding_welcome']);
   });
 
   test('a denied permission turns the main button into "Open settings"; the busy button shows a spinner', async () => {
@@ -199,10 +246,15 @@ describe('the onboarding page', () => {
     const { cubit, locations } = await mount();
     cubit.show(cubit.state.copyWith({ currentPage: 2 }));
     await expect.poll(() => shownPage()).toBe(2);
+    // The page's timers run on a controlled clock from here.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await page.getByRole('button', { name: 'Maybe later' }).click();
-    await wait(leaveDelayMs - 200);
+    // The completion has started once the page set its leave timer.
+    await expect.poll(() => vi.getTimerCount()).toBeGreaterThan(0);
+    await vi.advanceTimersByTimeAsync(leaveDelayMs - 1);
     expect(locations).toEqual([]);
-    await expect.poll(() => locations, { timeout: 1000 }).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect.poll(() => locations).toEqual(['/']);
   });
 
   test('the screen is upright while the page is shown and portrait both ways after', async () => {

@@ -25,13 +25,12 @@ export const leaveDelayMs = 500;
 function Pager({ page, onPageReached, children }: { readonly page: number; readonly onPageReached: (page: number) => void; readonly children: readonly ReactNode[] }) {
   const reached = useRef(onPageReached);
   reached.current = onPageReached;
-  const first = useRef(true);
+  // The page the pager was last sent to: the first page is where it starts, not a page it moved
+  // to, also when the effect runs again for the same page (development's strict mode).
+  const target = useRef(page);
   useEffect(() => {
-    // The first page is where the pager starts, not a page it moved to.
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+    if (target.current === page) return;
+    target.current = page;
     // Reported once the move is over (a move that is replaced midway is not reported).
     const timer = setTimeout(() => reached.current(page), pageMoveMs);
     return () => clearTimeout(timer);

@@ -1,5 +1,5 @@
+import { kindCaseText } from '@/core/models/value_case';
 import type { Failure } from '@/core/error/failures';
-import { textOf } from '@/core/models/equality';
 import type { Photo } from '../../domain/entities/photo';
 
 export type PhotosState =
@@ -15,13 +15,6 @@ export const PhotosState = {
     Object.freeze({ kind: 'loaded', photos: Object.freeze([...photos]), isRefreshing, isUploading }),
   error: (failure: Failure): PhotosState => Object.freeze({ kind: 'error', failure }),
   text(state: PhotosState): string {
-    switch (state.kind) {
-      case 'loaded':
-        return `PhotosState.loaded(photos: ${textOf(state.photos)}, isRefreshing: ${state.isRefreshing}, isUploading: ${state.isUploading})`;
-      case 'error':
-        return `PhotosState.error(failure: ${state.failure})`;
-      default:
-        return `PhotosState.${state.kind}()`;
-    }
+    return kindCaseText('PhotosState', state);
   },
 } as const;

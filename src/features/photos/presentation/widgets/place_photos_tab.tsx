@@ -10,6 +10,7 @@ import { EmptyState, ErrorView, LoadingIndicator } from '@/core/widgets';
 import { useStrings } from '@/l10n/strings_context';
 import { AdPlacement, NativeAdInterval } from '@/features/ads/domain/entities/ad_placement';
 import { AdService } from '@/features/ads/domain/services/ad_service';
+import { locateAdService } from '@/features/ads/public';
 import { NativeAdHelper } from '@/features/ads/public';
 import { AdBannerContainer } from '@/features/ads/public';
 import { NativeAdCard } from '@/features/ads/public';
@@ -23,14 +24,6 @@ import { usePhotoQuestions, type PhotoSource } from './photo_dialogs';
 import { maximumPhotosPerUpload, uploadSummaryText } from './upload_summary';
 import '@/core/widgets/place_tab.css';
 import '../styles/photos.css';
-
-function locatorAdService(): AdService | null {
-  try {
-    return getIt.get(AdService);
-  } catch {
-    return null;
-  }
-}
 
 interface ViewerRequest {
   readonly photos: readonly Photo[];
@@ -193,7 +186,7 @@ const AdRow = memo(function AdRow({ adService }: { adService: AdService | null }
 /** The photos with native ads between them. */
 function PhotoRows({ photos, actions }: { photos: readonly Photo[]; actions: RowActions }) {
   const helper = useMemo(() => new NativeAdHelper(), []);
-  const adService = useMemo(() => locatorAdService(), []);
+  const adService = useMemo(() => locateAdService(AdService), []);
   const interval = NativeAdInterval.placePhotos;
   const total = helper.calculateTotalItemCount(photos.length, interval);
   const rows = [];

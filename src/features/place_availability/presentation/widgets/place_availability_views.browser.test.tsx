@@ -135,9 +135,11 @@ describe('the availability card of the place info tab', () => {
     await arrange();
     await mountSection();
     await expect.poll(async () => (await availabilityRequests()).length).toBe(1);
-    await new Promise((r) => setTimeout(r, 200));
+    // The loading state came before the read and is drawn two frames later; the answer ends it,
+    // and a card would come with that same drawing.
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    await expect.poll(() => page.getByTestId('availability-shimmer').query()).toBe(null);
     expect(page.getByTestId('availability-section').query()).toBe(null);
-    expect(page.getByTestId('availability-shimmer').query()).toBe(null);
   });
 
   test.each([
@@ -146,7 +148,7 @@ describe('the availability card of the place info tab', () => {
   ])('with %s there is neither the card nor its request', async (_name, options) => {
     await report('PLENTY', 5);
     await mountSection(options);
-    await new Promise((r) => setTimeout(r, 300));
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
     expect(page.getByTestId('availability-section').query()).toBe(null);
     expect(await availabilityRequests()).toEqual([]);
   });

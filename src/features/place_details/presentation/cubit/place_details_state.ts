@@ -1,5 +1,5 @@
 import type { Failure } from '@/core/error/failures';
-import { combineHashes, deepHash, textOf } from '@/core/models/equality';
+import { ValueCase } from '@/core/models/value_case';
 import type { AppSettings } from '@/features/settings/domain/entities/app_settings';
 import type { Place } from '@/features/places/domain/entities/place';
 
@@ -14,39 +14,29 @@ export interface PlaceDetailsLoadedFields {
   readonly isFetchingDetails: boolean;
 }
 
-export class PlaceDetailsInitial {
+export class PlaceDetailsInitial extends ValueCase {
   readonly kind = 'initial' as const;
   constructor() {
+    super();
     Object.freeze(this);
   }
-  equals(o: unknown): boolean {
-    return o instanceof PlaceDetailsInitial;
-  }
-  hashCode(): number {
-    return deepHash('PlaceDetailsState.initial');
-  }
-  toString(): string {
-    return 'PlaceDetailsState.initial()';
+  protected override describeCase() {
+    return ['PlaceDetailsState.initial'] as const;
   }
 }
 
-export class PlaceDetailsLoading {
+export class PlaceDetailsLoading extends ValueCase {
   readonly kind = 'loading' as const;
   constructor() {
+    super();
     Object.freeze(this);
   }
-  equals(o: unknown): boolean {
-    return o instanceof PlaceDetailsLoading;
-  }
-  hashCode(): number {
-    return deepHash('PlaceDetailsState.loading');
-  }
-  toString(): string {
-    return 'PlaceDetailsState.loading()';
+  protected override describeCase() {
+    return ['PlaceDetailsState.loading'] as const;
   }
 }
 
-export class PlaceDetailsLoaded implements PlaceDetailsLoadedFields {
+export class PlaceDetailsLoaded extends ValueCase implements PlaceDetailsLoadedFields {
   readonly kind = 'loaded' as const;
   readonly place: Place;
   readonly isInCollection: boolean;
@@ -55,6 +45,7 @@ export class PlaceDetailsLoaded implements PlaceDetailsLoadedFields {
   readonly isFetchingDetails: boolean;
 
   constructor(f: PlaceDetailsLoadedFields) {
+    super();
     this.place = f.place;
     this.isInCollection = f.isInCollection;
     this.collectionName = f.collectionName;
@@ -67,49 +58,28 @@ export class PlaceDetailsLoaded implements PlaceDetailsLoadedFields {
     return new PlaceDetailsLoaded({ ...this, ...changes });
   }
 
-  equals(o: unknown): boolean {
-    return (
-      o instanceof PlaceDetailsLoaded &&
-      o.place.equals(this.place) &&
-      o.isInCollection === this.isInCollection &&
-      o.collectionName === this.collectionName &&
-      o.appSettings.equals(this.appSettings) &&
-      o.isFetchingDetails === this.isFetchingDetails
-    );
-  }
-
-  hashCode(): number {
-    return combineHashes(
-      deepHash('PlaceDetailsState.loaded'),
-      this.place.hashCode(),
-      deepHash(this.isInCollection),
-      deepHash(this.collectionName),
-      this.appSettings.hashCode(),
-      deepHash(this.isFetchingDetails),
-    );
-  }
-
-  toString(): string {
-    return (
-      `PlaceDetailsState.loaded(place: ${this.place}, isInCollection: ${this.isInCollection}, ` +
-      `collectionName: ${textOf(this.collectionName)}, appSettings: ${this.appSettings}, isFetchingDetails: ${this.isFetchingDetails})`
-    );
+  protected override describeCase() {
+    return [
+      'PlaceDetailsState.loaded',
+      {
+        place: this.place,
+        isInCollection: this.isInCollection,
+        collectionName: this.collectionName,
+        appSettings: this.appSettings,
+        isFetchingDetails: this.isFetchingDetails,
+      },
+    ] as const;
   }
 }
 
-export class PlaceDetailsError {
+export class PlaceDetailsError extends ValueCase {
   readonly kind = 'error' as const;
   constructor(readonly failure: Failure) {
+    super();
     Object.freeze(this);
   }
-  equals(o: unknown): boolean {
-    return o instanceof PlaceDetailsError && o.failure.equals(this.failure);
-  }
-  hashCode(): number {
-    return combineHashes(deepHash('PlaceDetailsState.error'), this.failure.hashCode());
-  }
-  toString(): string {
-    return `PlaceDetailsState.error(failure: ${this.failure})`;
+  protected override describeCase() {
+    return ['PlaceDetailsState.error', { failure: this.failure }] as const;
   }
 }
 

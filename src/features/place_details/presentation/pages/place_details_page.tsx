@@ -27,6 +27,7 @@ import { PlaceCommentsTab, PlacePhotosTab } from '../widgets/place_community_tab
 import { PlaceInfoTab } from '../widgets/place_info_tab';
 import { PlaceMapTab } from '../widgets/place_map_tab';
 import { AdPlacement } from '@/features/ads/domain/entities/ad_placement';
+import { locateAdService } from '@/features/ads/public';
 import { AdBannerContainer } from '@/features/ads/public';
 import './place_details_page.css';
 
@@ -59,8 +60,10 @@ export const placeExits = { count: 0 };
 /** Tries the exit interstitial once per page: the attempt is marked before the checks. */
 async function showInterstitialOnExit(): Promise<void> {
   placeExits.count += 1;
+  const failed = (error: unknown) => AppLogger.error('Failed to show interstitial ad', error, stackOf(error));
+  const ads = locateAdService(HybridAdService, failed);
+  if (!ads) return;
   try {
-    const ads = getIt.get(HybridAdService);
     if (!(await ads.shouldShowBannerAds())) return;
     if (!RemoteConfig.ads.gam.popupAdEnabled) return;
     await ads.tryShowInterstitialOnPlaceExit(
@@ -68,7 +71,7 @@ async function showInterstitialOnExit(): Promise<void> {
       (message) => AppLogger.warning(`Interstitial ad failed to load: ${message}`),
     );
   } catch (error) {
-    AppLogger.error('Failed to show interstitial ad', error, stackOf(error));
+    failed(error);
   }
 }
 

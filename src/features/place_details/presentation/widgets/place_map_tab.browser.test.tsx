@@ -12,6 +12,9 @@ import { resolveAppLocalizations } from '@/l10n/app_localizations';
 import { SharePlace } from '../../domain/usecases/share_place';
 import { PlaceMapTab, placeMarker } from './place_map_tab';
 
+// Each test makes a WebGL map: more than the usual few seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
 const lund = samplePlace({ id: 4711, name: 'Lund Camping', city: 'Lund', country: 'SE', coordinates: new Coordinates(55.7047, 13.191) });
 const placeMap = () => (window.__kovaloTest?.maps as MapTestHandle[] | undefined)?.find((m) => m.id === 'place-map');
 
@@ -38,11 +41,13 @@ function Tabs({ place }: { place: typeof lund }) {
 describe('the place map tab', () => {
   test('is made when first shown, with one default marker at app zoom 14; a tap opens its info window', async () => {
     const { screen } = await renderView(<Tabs place={lund} />);
-    await new Promise((r) => setTimeout(r, 300));
+    // Whatever the first render set off (its effects, the renders they ask for) has been drawn
+    // two frames later.
+    await new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
     expect(document.querySelector('[data-testid="place-map"]')).toBeNull();
 
     await userEvent.click(screen.getByText('map tab'));
-    await expect.poll(() => placeMap(), { timeout: 6000 }).toBeDefined();
+    await expect.poll(() => placeMap(), { timeout: 15_000 }).toBeDefined();
     const map = placeMap()!;
     await map.whenIdle();
     expect(map.markers()).toEqual([

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { PlacesDao } from '@/core/database/daos/places_dao';
 import { openTestDatabase, rawRows, type TestDatabase } from '@/core/database/testing/database_test_support';
 import { Failure } from '@/core/error/failures';
@@ -423,7 +423,8 @@ test('the watch of a country re-delivers after a download', async () => {
   const stop = s.repository.watchPlacesByCountry('SE').subscribe((places) => lists.push(places.map((p) => p.id)));
   s.remote.places = answer(models(2));
   await s.repository.syncPlaces('SE');
-  await new Promise((r) => setTimeout(r, 30));
+  // The watch delivers after the write has been noted: wait for the delivery that holds both.
+  await vi.waitFor(() => expect([...(lists.at(-1) ?? [])].sort()).toEqual([1, 2]), { timeout: 10_000, interval: 5 });
   stop();
   expect(lists[0]).toEqual([]);
   expect(lists.at(-1)?.sort()).toEqual([1, 2]);

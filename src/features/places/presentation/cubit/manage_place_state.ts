@@ -1,4 +1,4 @@
-import { combineHashes, deepHash } from '@/core/models/equality';
+import { ValueCase } from '@/core/models/value_case';
 import type { Failure } from '@/core/error/failures';
 
 export type ManagePlaceState = ManagePlaceInitial | ManagePlaceSubmitting | ManagePlaceSuccess | ManagePlaceError;
@@ -10,7 +10,7 @@ interface Cases<R> {
   success: (isEdit: boolean) => R;
 }
 
-abstract class ManagePlaceStateBase {
+abstract class ManagePlaceStateBase extends ValueCase {
   abstract readonly kind: 'initial' | 'submitting' | 'success' | 'error';
 
   when<R>(cases: Cases<R>): R {
@@ -38,14 +38,8 @@ export class ManagePlaceInitial extends ManagePlaceStateBase {
     super();
     Object.freeze(this);
   }
-  equals(o: unknown): boolean {
-    return o instanceof ManagePlaceInitial;
-  }
-  hashCode(): number {
-    return deepHash('ManagePlaceState.initial');
-  }
-  override toString(): string {
-    return 'ManagePlaceState.initial()';
+  protected override describeCase() {
+    return ['ManagePlaceState.initial'] as const;
   }
 }
 
@@ -55,14 +49,8 @@ export class ManagePlaceSubmitting extends ManagePlaceStateBase {
     super();
     Object.freeze(this);
   }
-  equals(o: unknown): boolean {
-    return o instanceof ManagePlaceSubmitting;
-  }
-  hashCode(): number {
-    return deepHash('ManagePlaceState.submitting');
-  }
-  override toString(): string {
-    return 'ManagePlaceState.submitting()';
+  protected override describeCase() {
+    return ['ManagePlaceState.submitting'] as const;
   }
 }
 
@@ -73,14 +61,8 @@ export class ManagePlaceSuccess extends ManagePlaceStateBase {
     super();
     Object.freeze(this);
   }
-  equals(o: unknown): boolean {
-    return o instanceof ManagePlaceSuccess && o.isEdit === this.isEdit;
-  }
-  hashCode(): number {
-    return combineHashes(deepHash('ManagePlaceState.success'), deepHash(this.isEdit));
-  }
-  override toString(): string {
-    return `ManagePlaceState.success(isEdit: ${this.isEdit})`;
+  protected override describeCase() {
+    return ['ManagePlaceState.success', { isEdit: this.isEdit }] as const;
   }
 }
 
@@ -90,14 +72,8 @@ export class ManagePlaceError extends ManagePlaceStateBase {
     super();
     Object.freeze(this);
   }
-  equals(o: unknown): boolean {
-    return o instanceof ManagePlaceError && o.failure.equals(this.failure);
-  }
-  hashCode(): number {
-    return combineHashes(deepHash('ManagePlaceState.error'), this.failure.hashCode());
-  }
-  override toString(): string {
-    return `ManagePlaceState.error(failure: ${this.failure})`;
+  protected override describeCase() {
+    return ['ManagePlaceState.error', { failure: this.failure }] as const;
   }
 }
 

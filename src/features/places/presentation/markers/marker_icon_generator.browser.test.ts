@@ -1,10 +1,13 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { MarkerBitmap } from '@/core/map';
 import { PlaceType } from '@/features/places/domain/entities/place_type';
 import { bundledAssets } from './asset_loader';
 import { CanvasMarkerDrawing } from './canvas_marker_drawing';
 import type { AssetLoader } from './marker_drawing';
 import { MarkerIconFactory, MarkerIconGenerator } from './marker_icon_generator';
+
+// The pins are drawn with WebGL: more than the usual few seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 type Rgba = [number, number, number, number];
 
@@ -146,7 +149,7 @@ describe('place pins', () => {
   });
 
   // The first emoji drawn loads the colour emoji font.
-  test('a verified collection pin carries its emoji in colour on its head', { timeout: 20_000 }, async () => {
+  test('a verified collection pin carries its emoji in colour on its head', { timeout: 30_000 }, async () => {
     const factory = factoryAt(2);
     const request = { badgeColor: '#1A9E8C', inCollection: true, isSelected: false, placeType: PlaceType.kovalo } as const;
     const withEmoji = pixelsOf(await factory.getPlaceMarkerIcon({ ...request, emoji: '🍎' }));

@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { CameraPosition, LatLng, type MapMarker } from '@/core/map';
 import { renderMap, type RenderedMap } from '@/core/map/test_support/render_map';
 import { PlaceType } from '@/features/places/domain/entities/place_type';
 import { MarkerIconGenerator, type PlaceMarkerIconRequest } from './marker_icon_generator';
+
+// Each test draws and photographs a WebGL map: more than the usual few seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 type Rgb = [number, number, number];
 

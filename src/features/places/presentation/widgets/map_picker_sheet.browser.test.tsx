@@ -12,6 +12,9 @@ import { captureLogs } from '@/core/testing/log_capture';
 import { renderView } from '@/core/widgets/test_support/render_view';
 import { MapPickerSheet, mapPickerLaunchedBeforeKey } from './map_picker_sheet';
 
+// Each test makes a WebGL map: more than the usual few seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
 /** A device whose position answers when the test says so. */
 class ScriptedLocation implements LocationPlatform {
   permission: LocationPermission = 'whileInUse';
@@ -73,16 +76,27 @@ function pickerMap(): MapTestHandle | undefined {
   return (window.__kovaloTest?.maps as MapTestHandle[] | undefined)?.find((m) => m.id === 'map-picker');
 }
 
-async function showSheet(initialPosition: LatLng | null = null) {
+/** The sheet as first drawn: its map may still be on its way. */
+async function renderSheet(initialPosition: LatLng | null = null) {
   const closed: (LatLng | null)[] = [];
   const { screen } = await renderView(
     <IonApp>
       <MapPickerSheet initialPosition={initialPosition} onClose={(p) => closed.push(p)} />
     </IonApp>,
   );
-  await expect.poll(() => pickerMap(), { timeout: 10_000 }).toBeDefined();
-  await pickerMap()!.whenIdle();
   return { screen, closed };
+}
+
+async function mapReady(): Promise<void> {
+  await expect.poll(() => pickerMap(), { timeout: 15_000 }).toBeDefined();
+  await pickerMap()!.whenIdle();
+}
+
+/** The sheet with its map made and drawn. */
+async function showSheet(initialPosition: LatLng | null = null) {
+  const shown = await renderSheet(initialPosition);
+  await mapReady();
+  return shown;
 }
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
@@ -106,16 +120,18 @@ describe('MapPickerSheet', () => {
     await screen.unmount();
   });
 
-  test('a slow location: the cover goes after five seconds and the camera still moves when the position arrives', { timeout: 20_000 }, async () => {
-    const { screen } = await showSheet();
+  test('a slow location: the cover goes after five seconds and the camera still moves when the position arrives', { timeout: 30_000 }, async () => {
+    // Read as first drawn: on a busy machine the map may take longer than the cover's five seconds.
+    const { screen } = await renderSheet();
     expect(byTestId('map-picker-loading')).not.toBeNull();
     expect(byTestId('map-picker-loading')!.textContent).toContain('Loading your location...');
     expect(isDisabled('map-picker-done')).toBe(true);
-    await expect.poll(() => byTestId('map-picker-loading'), { timeout: 7_000, interval: 200 }).toBeNull();
+    await mapReady();
+    await expect.poll(() => byTestId('map-picker-loading'), { timeout: 15_000, interval: 200 }).toBeNull();
     expect(pickerMap()!.camera().latitude).toBeCloseTo(52.52, 6);
     expect(byTestId('map-picker-location')?.getAttribute('data-icon')).toBe('location-disabled');
     device.answer(59.3293, 18.0686);
-    await expect.poll(() => Math.abs(pickerMap()!.camera().latitude - 59.3293), { timeout: 5_000 }).toBeLessThan(1e-6);
+    await expect.poll(() => Math.abs(pickerMap()!.camera().latitude - 59.3293), { timeout: 15_000 }).toBeLessThan(1e-6);
     expect(pickerMap()!.camera().zoom).toBeCloseTo(12, 6);
     expect(byTestId('map-picker-location')?.getAttribute('data-icon')).toBe('my-location');
     await screen.unmount();

@@ -1,3 +1,4 @@
+import { ValueCase } from '@/core/models/value_case';
 import { AppSettings } from '../../domain/entities/app_settings';
 
 export type SettingsState = SettingsInitial | SettingsLoading | SettingsLoaded | SettingsError;
@@ -9,7 +10,7 @@ interface Cases<R> {
   error: (message: string) => R;
 }
 
-abstract class SettingsStateBase {
+abstract class SettingsStateBase extends ValueCase {
   abstract readonly kind: 'initial' | 'loading' | 'loaded' | 'error';
 
   when<R>(cases: Cases<R>): R {
@@ -40,21 +41,15 @@ abstract class SettingsStateBase {
 
 export class SettingsInitial extends SettingsStateBase {
   override readonly kind = 'initial' as const;
-  equals(o: unknown): boolean {
-    return o instanceof SettingsInitial;
-  }
-  override toString(): string {
-    return 'SettingsState.initial()';
+  protected override describeCase() {
+    return ['SettingsState.initial'] as const;
   }
 }
 
 export class SettingsLoading extends SettingsStateBase {
   override readonly kind = 'loading' as const;
-  equals(o: unknown): boolean {
-    return o instanceof SettingsLoading;
-  }
-  override toString(): string {
-    return 'SettingsState.loading()';
+  protected override describeCase() {
+    return ['SettingsState.loading'] as const;
   }
 }
 
@@ -63,11 +58,8 @@ export class SettingsLoaded extends SettingsStateBase {
   constructor(readonly settings: AppSettings) {
     super();
   }
-  equals(o: unknown): boolean {
-    return o instanceof SettingsLoaded && o.settings.equals(this.settings);
-  }
-  override toString(): string {
-    return `SettingsState.loaded(settings: ${this.settings})`;
+  protected override describeCase() {
+    return ['SettingsState.loaded', { settings: this.settings }] as const;
   }
 }
 
@@ -76,10 +68,7 @@ export class SettingsError extends SettingsStateBase {
   constructor(readonly message: string) {
     super();
   }
-  equals(o: unknown): boolean {
-    return o instanceof SettingsError && o.message === this.message;
-  }
-  override toString(): string {
-    return `SettingsState.error(message: ${this.message})`;
+  protected override describeCase() {
+    return ['SettingsState.error', { message: this.message }] as const;
   }
 }

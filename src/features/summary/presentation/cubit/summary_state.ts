@@ -1,3 +1,4 @@
+import { kindCaseText } from '@/core/models/value_case';
 import type { Failure } from '@/core/error/failures';
 import type { Summary } from '../../domain/entities/summary';
 
@@ -15,13 +16,6 @@ export const SummaryState = {
   loaded: (summary: Summary, isExpanded: boolean): SummaryState => Object.freeze({ kind: 'loaded', summary, isExpanded }),
   error: (failure: Failure): SummaryState => Object.freeze({ kind: 'error', failure }),
   text(state: SummaryState): string {
-    switch (state.kind) {
-      case 'loaded':
-        return `SummaryState.loaded(summary: ${state.summary}, isExpanded: ${state.isExpanded})`;
-      case 'error':
-        return `SummaryState.error(failure: ${state.failure})`;
-      default:
-        return `SummaryState.${state.kind}()`;
-    }
+    return kindCaseText('SummaryState', state);
   },
 } as const;

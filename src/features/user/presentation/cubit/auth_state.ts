@@ -1,4 +1,4 @@
-import { combineHashes, deepHash, textOf } from '@/core/models/equality';
+import { ValueCase } from '@/core/models/value_case';
 import type { Collection } from '@/features/collections/domain/entities/collection';
 import type { User } from '../../domain/entities/user';
 
@@ -28,7 +28,7 @@ export interface AuthStateCases<R> {
   ) => R;
 }
 
-abstract class AuthStateBase {
+abstract class AuthStateBase extends ValueCase {
   abstract readonly kind: AuthStateKind;
 
   get isReconciliationRequired(): boolean {
@@ -87,14 +87,8 @@ export class AuthInitial extends AuthStateBase {
     super();
     Object.freeze(this);
   }
-  equals(other: unknown): boolean {
-    return other instanceof AuthInitial;
-  }
-  hashCode(): number {
-    return deepHash(this.kind);
-  }
-  override toString(): string {
-    return 'AuthState.initial()';
+  protected override describeCase() {
+    return ['AuthState.initial'] as const;
   }
 }
 
@@ -104,14 +98,8 @@ export class AuthAuthenticating extends AuthStateBase {
     super();
     Object.freeze(this);
   }
-  equals(other: unknown): boolean {
-    return other instanceof AuthAuthenticating;
-  }
-  hashCode(): number {
-    return deepHash(this.kind);
-  }
-  override toString(): string {
-    return 'AuthState.authenticating()';
+  protected override describeCase() {
+    return ['AuthState.authenticating'] as const;
   }
 }
 
@@ -121,14 +109,8 @@ export class AuthAuthenticated extends AuthStateBase {
     super();
     Object.freeze(this);
   }
-  equals(other: unknown): boolean {
-    return other instanceof AuthAuthenticated && other.user.equals(this.user);
-  }
-  hashCode(): number {
-    return combineHashes(deepHash(this.kind), this.user.hashCode());
-  }
-  override toString(): string {
-    return `AuthState.authenticated(user: ${this.user})`;
+  protected override describeCase() {
+    return ['AuthState.authenticated', { user: this.user }] as const;
   }
 }
 
@@ -138,14 +120,8 @@ export class AuthUnauthenticated extends AuthStateBase {
     super();
     Object.freeze(this);
   }
-  equals(other: unknown): boolean {
-    return other instanceof AuthUnauthenticated;
-  }
-  hashCode(): number {
-    return deepHash(this.kind);
-  }
-  override toString(): string {
-    return 'AuthState.unauthenticated()';
+  protected override describeCase() {
+    return ['AuthState.unauthenticated'] as const;
   }
 }
 
@@ -155,18 +131,10 @@ export class AuthError extends AuthStateBase {
     super();
     Object.freeze(this);
   }
-  equals(other: unknown): boolean {
-    return other instanceof AuthError && other.message === this.message;
-  }
-  hashCode(): number {
-    return combineHashes(deepHash(this.kind), deepHash(this.message));
-  }
-  override toString(): string {
-    return `AuthState.error(message: ${this.message})`;
+  protected override describeCase() {
+    return ['AuthState.error', { message: this.message }] as const;
   }
 }
-
-const sameList = (a: readonly Collection[], b: readonly Collection[]) => a.length === b.length && a.every((c, i) => c.equals(b[i]));
 
 export class AuthReconciliationRequired extends AuthStateBase {
   override readonly kind = 'reconciliationRequired' as const;
@@ -186,31 +154,16 @@ export class AuthReconciliationRequired extends AuthStateBase {
     Object.freeze(this);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AuthReconciliationRequired &&
-      other.pendingUser.equals(this.pendingUser) &&
-      other.pendingOldUuid === this.pendingOldUuid &&
-      sameList(other.localCollections, this.localCollections) &&
-      sameList(other.remoteCollections, this.remoteCollections)
-    );
-  }
-
-  hashCode(): number {
-    return combineHashes(
-      deepHash(this.kind),
-      this.pendingUser.hashCode(),
-      deepHash(this.pendingOldUuid),
-      deepHash(this.localCollections),
-      deepHash(this.remoteCollections),
-    );
-  }
-
-  override toString(): string {
-    return (
-      `AuthState.reconciliationRequired(pendingUser: ${this.pendingUser}, pendingOldUuid: ${this.pendingOldUuid}, ` +
-      `localCollections: ${textOf(this.localCollections)}, remoteCollections: ${textOf(this.remoteCollections)})`
-    );
+  protected override describeCase() {
+    return [
+      'AuthState.reconciliationRequired',
+      {
+        pendingUser: this.pendingUser,
+        pendingOldUuid: this.pendingOldUuid,
+        localCollections: this.localCollections,
+        remoteCollections: this.remoteCollections,
+      },
+    ] as const;
   }
 }
 

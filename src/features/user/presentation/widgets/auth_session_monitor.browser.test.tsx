@@ -10,6 +10,9 @@ import { AuthStates } from '../cubit/auth_state';
 import { DrivenAuthCubit } from '../testing/driven_auth_cubit';
 import { AuthSessionMonitor } from './auth_session_monitor';
 
+/** Two frames: what the last change set off (handlers, state changes, their renders) has happened by then. */
+const drawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
 class CountingAuthCubit extends DrivenAuthCubit {
   checks = 0;
   override async verifyLinkedSession(): Promise<void> {
@@ -56,7 +59,7 @@ describe('AuthSessionMonitor', () => {
     await expect.poll(() => auth.checks).toBe(1);
 
     showPage('hidden');
-    await new Promise((r) => setTimeout(r, 20));
+    await drawn();
     expect(auth.checks).toBe(1);
     showPage('visible');
     await expect.poll(() => auth.checks).toBe(2);
@@ -75,7 +78,8 @@ describe('AuthSessionMonitor', () => {
     );
     showPage('hidden');
     showPage('visible');
-    await new Promise((r) => setTimeout(r, 100));
+    // The first frame's check and the return's are both behind us two frames later.
+    await drawn();
     expect(auth.checks).toBe(0);
   });
 });

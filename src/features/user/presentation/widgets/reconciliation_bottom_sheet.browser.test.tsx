@@ -16,6 +16,9 @@ import { AuthStates } from '../cubit/auth_state';
 import { DrivenAuthCubit } from '../testing/driven_auth_cubit';
 import { ReconciliationBottomSheet } from './reconciliation_bottom_sheet';
 
+/** Two frames: what the last change set off (handlers, state changes, their renders) has happened by then. */
+const drawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
 /** Records the choices instead of carrying them out. */
 class RecordingAuthCubit extends DrivenAuthCubit {
   readonly choices: ReconciliationChoice[] = [];
@@ -143,7 +146,7 @@ describe('the sign-in page', () => {
     const router = await shown(auth);
     await expect.element(page.getByText('Continue with Google')).toBeInTheDocument();
     auth.drive(AuthStates.authenticated(new User({ uuid: 'u1', firebaseId: 'fb1', collectionIds: [], isAnonymous: false, displayName: 'Kim' })));
-    await new Promise((r) => setTimeout(r, 200));
+    await drawn();
     expect(router.canPop).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { kindCaseText } from '@/core/models/value_case';
 import type { Failure } from '@/core/error/failures';
 import type { CurrentWeather } from '../../domain/entities/current_weather';
 
@@ -14,15 +15,6 @@ export const WeatherState = {
   loaded: (weather: CurrentWeather): WeatherState => Object.freeze({ kind: 'loaded', weather }),
   error: (failure: Failure): WeatherState => Object.freeze({ kind: 'error', failure }),
   text(state: WeatherState): string {
-    switch (state.kind) {
-      case 'initial':
-        return 'WeatherState.initial()';
-      case 'loading':
-        return 'WeatherState.loading()';
-      case 'loaded':
-        return `WeatherState.loaded(weather: ${state.weather})`;
-      case 'error':
-        return `WeatherState.error(failure: ${state.failure})`;
-    }
+    return kindCaseText('WeatherState', state);
   },
 } as const;

@@ -16,6 +16,9 @@ import { WeatherRepositoryImpl } from '../../data/repositories/weather_repositor
 import { GetCurrentWeather } from '../../domain/usecases/get_current_weather';
 import { PlaceWeather } from './place_weather';
 
+/** Two frames: what the last change set off (handlers, state changes, their renders) has happened by then. */
+const drawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
 const standIn = await browserStandIn();
 const lund = samplePlace({ id: 5001, name: 'Lund Camping', coordinates: new Coordinates(55.7047, 13.191) });
 
@@ -96,7 +99,7 @@ describe('the weather of a place', () => {
         <PlaceWeather place={samplePlace({ coordinates: new Coordinates(0, 0) })} languageCode="en" />
       </div>,
     );
-    await new Promise((r) => setTimeout(r, 300));
+    await drawn();
     expect(screen.getByTestId('box').element().childElementCount).toBe(0);
     expect(await standIn.requests(compactForecastPath)).toHaveLength(0);
   });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { getIt } from '@/core/di/service_locator';
@@ -12,10 +12,19 @@ import { CompactAmenityRow } from '@/features/places/presentation/widgets/amenit
 beforeAll(() => {
   if (!getIt.isRegistered(GetPlaceAmenities)) getIt.registerLazySingleton(GetPlaceAmenities, () => new GetPlaceAmenities());
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const toast = () => document.querySelector<HTMLElement>('[data-testid="amenity-toast"]');
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** The message's timers run on a controlled clock: the test moves it, whatever the machine's load. */
+const controlledClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+/** Moves the controlled clock, then lets the page draw what the timers that ran set off. */
+async function advance(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
 
 describe('the amenities card', () => {
   test('shows the available icons in the fixed order; tapping WC shows "WC ✓" on black for 1.5 s', async () => {
@@ -26,26 +35,34 @@ describe('the amenities card', () => {
     expect(icons.map((i) => i.dataset.amenity)).toEqual(['wc', 'shower', 'wifi']);
     expect(icons[0].querySelector('img')?.getAttribute('src')).toBe('/assets/amenities/FactSymbolWc.png');
 
+    controlledClock();
     await userEvent.click(screen.getByRole('button', { name: 'WC' }));
-    const shownAt = performance.now();
     await expect.poll(() => toast()?.textContent).toBe('WC ✓');
     expect(getComputedStyle(toast()!).backgroundColor).toBe('rgba(0, 0, 0, 0.9)');
-    await sleep(1200);
+    await advance(1499);
     expect(toast()?.textContent).toBe('WC ✓');
-    await expect.poll(() => toast(), { timeout: 2000 }).toBeNull();
-    expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1400);
+    await advance(1);
+    expect(toast()).toBeNull();
   });
 
   test('a second tap replaces the first message at once and keeps its full 1.5 s', async () => {
     const { screen } = await renderView(<AmenitiesGrid place={samplePlace({ wc: 'Y', wifi: 'Y' })} isLoading={false} />);
+    controlledClock();
     await userEvent.click(screen.getByRole('button', { name: 'WC' }));
-    await sleep(1000);
+    await expect.poll(() => toast()?.textContent).toBe('WC ✓');
+    await advance(1000);
     await userEvent.click(screen.getByRole('button', { name: 'Wi-Fi' }));
     await expect.poll(() => toast()?.textContent).toMatch(/ ✓$/);
-    expect(document.querySelectorAll('[data-testid="amenity-toast"]')).toHaveLength(1);
-    await sleep(900);
     expect(toast()?.textContent).not.toBe('WC ✓');
+    expect(document.querySelectorAll('[data-testid="amenity-toast"]')).toHaveLength(1);
+    // Past where the first message would have gone, short of the second's own 1.5 s.
+    await advance(900);
+    expect(toast()?.textContent).toMatch(/ ✓$/);
+    expect(toast()?.textContent).not.toBe('WC ✓');
+    await advance(599);
     expect(toast()).not.toBeNull();
+    await advance(1);
+    expect(toast()).toBeNull();
   });
 
   test('an all-unknown place shows the shimmer while loading and "No info about amenities available" after', async () => {
