@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { BrowserContextOptions } from 'playwright';
 import type { MapTestHandle } from '../src/core/map/map_test_hooks';
-import { pickedCoordinateText } from '../src/features/places/presentation/pages/manage_place_form';
+import { pickedCoordinateText } from '../src/features/places/presentation/form/manage_place_form';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { closeBrowser, pressBack, newAppPage, openApp, type AppPage } from './support/harness';
 

@@ -9,6 +9,7 @@ import { cruise } from 'dependency-cruiser';
 
 const root = new URL('..', import.meta.url).pathname;
 const rules = createRequire(import.meta.url)(join(root, '.dependency-cruiser.cjs')) as { forbidden: unknown[] };
+const folderRules = createRequire(import.meta.url)(join(root, '.dependency-cruiser.folders.cjs')) as { forbidden: unknown[] };
 
 /** A small tree laid out like the app's, one importing file and one imported file per case. */
 const fixture = mkdtempSync(join(tmpdir(), 'kovalo-imports-'));
@@ -26,18 +27,34 @@ const importForms = {
   typeReExport: (path: string) => `export type { Value } from '${path}';\n`,
 };
 
+/** How `from` names `to`, relative to it. */
+const pathFrom = (from: string, to: string) =>
+  [...from.split('/').slice(0, -1).map(() => '..'), ...to.split('/')].join('/').replace(/\.tsx?$/, '');
+
 async function violationsOf(from: string, to: string, form: keyof typeof importForms = 'value'): Promise<string[]> {
   const caseDir = `case_${Math.random().toString(36).slice(2)}`;
   write(`${caseDir}/${to}`, 'export const value = 1;\nexport type Value = number;\n');
-  const relative = to.split('/');
-  const up = from.split('/').slice(0, -1).map(() => '..');
-  write(`${caseDir}/${from}`, importForms[form]([...up, ...relative].join('/').replace(/\.tsx?$/, '')));
+  write(`${caseDir}/${from}`, importForms[form](pathFrom(from, to)));
+  return cruiseCase(caseDir, rules.forbidden);
+}
+
+/** The folder rules over a tree of files, each importing the files listed for it. */
+async function folderViolationsOf(tree: Record<string, string[]>): Promise<string[]> {
+  const caseDir = `case_${Math.random().toString(36).slice(2)}`;
+  for (const [file, imports] of Object.entries(tree)) {
+    const lines = imports.map((to, i) => `import { value as v${i} } from '${pathFrom(file, to)}';\nexport const copy${i} = v${i};\n`);
+    write(`${caseDir}/${file}`, `export const value = 1;\n${lines.join('')}`);
+  }
+  return cruiseCase(caseDir, folderRules.forbidden);
+}
+
+async function cruiseCase(caseDir: string, forbidden: unknown[]): Promise<string[]> {
   const cwd = process.cwd();
   process.chdir(join(fixture, caseDir));
   try {
     // Files are named by globs: the cruiser does not scan folders for TypeScript with this compiler.
     const result = await cruise(['src/**/*.ts', 'src/**/*.tsx'], {
-      ruleSet: { forbidden: rules.forbidden } as never,
+      ruleSet: { forbidden } as never,
       validate: true,
       doNotFollow: { path: 'node_modules' },
       tsPreCompilationDeps: true,
@@ -59,6 +76,13 @@ describe('import boundaries', () => {
     ['src/l10n/a.ts', 'src/features/more/domain/b.ts', 'l10n-below-features'],
     ['src/features/map/presentation/a.ts', 'src/app/kovalo_app.tsx', 'nothing-below-the-root-view-knows-it'],
     ['src/core/network/a.ts', 'src/core/di/service_locator.ts', 'core-reaches-no-locator'],
+    // The composition root lives in the app: core keeps no exception for it.
+    ['src/core/di/injection.ts', 'src/features/places/data/b.ts', 'core-below-features'],
+    ['src/core/routing/route_table.tsx', 'src/features/map/presentation/pages/b.tsx', 'core-below-features'],
+    ['src/core/testing/test_hooks.ts', 'src/features/firebase/domain/b.ts', 'core-below-features'],
+    ['src/features/map/presentation/a.ts', 'src/features/search/presentation/cubit/b.ts', 'features-meet-through-domain-or-public-face'],
+    ['src/features/search/data/a.ts', 'src/features/places/data/datasources/b.ts', 'features-meet-through-domain-or-public-face'],
+    ['src/features/more/data/a.ts', 'src/features/onboarding/data/b.ts', 'features-meet-through-domain-or-public-face'],
   ])('%s importing %s breaks %s', async (from, to, rule) => {
     expect(await violationsOf(from, to)).toEqual([rule]);
   });
@@ -66,10 +90,16 @@ describe('import boundaries', () => {
   test.each([
     ['src/features/places/data/a.ts', 'src/features/places/domain/entities/b.ts'],
     ['src/features/map/presentation/a.ts', 'src/features/places/domain/b.ts'],
-    ['src/core/di/injection.ts', 'src/features/places/data/b.ts'],
-    ['src/core/routing/route_table.tsx', 'src/features/map/presentation/pages/b.tsx'],
+    ['src/app/di/injection.ts', 'src/features/places/data/b.ts'],
+    ['src/app/di/database_worker.ts', 'src/features/places/data/sync/b.ts'],
+    ['src/app/routing/route_table.tsx', 'src/features/map/presentation/pages/b.tsx'],
     ['src/features/settings/presentation/a.ts', 'src/app/app_scope.tsx'],
     ['src/core/platform/a.ts', 'src/core/di/token.ts'],
+    ['src/features/map/presentation/a.ts', 'src/features/search/public/index.ts'],
+    ['src/features/map/presentation/a.ts', 'src/features/map/data/b.ts'],
+    ['src/features/more/data/a.ts', 'src/features/onboarding/domain/entities/b.ts'],
+    ['src/features/map/presentation/a.test.ts', 'src/features/places/data/datasources/b.ts'],
+    ['src/features/map/presentation/testing/a.ts', 'src/features/places/data/datasources/b.ts'],
   ])('%s may import %s', async (from, to) => {
     expect(await violationsOf(from, to)).toEqual([]);
   });
@@ -83,5 +113,23 @@ describe('import boundaries', () => {
     expect(await violationsOf('src/features/places/domain/a.ts', 'src/features/places/data/models/b.ts', 'typeOnly')).toEqual([
       'domain-below-data-and-presentation',
     ]);
+  });
+
+  test('a loop between folders breaks the folder rule, also where no file loop exists', async () => {
+    // map/pages -> search/widgets, and search/widgets' other file -> map/pages' other file: no file imports itself back.
+    const loop = {
+      'src/features/map/presentation/pages/page.ts': ['src/features/search/presentation/widgets/overlay.ts'],
+      'src/features/search/presentation/widgets/overlay.ts': [],
+      'src/features/search/presentation/widgets/host.ts': ['src/features/map/presentation/pages/state.ts'],
+      'src/features/map/presentation/pages/state.ts': [],
+    };
+    expect(new Set(await folderViolationsOf(loop))).toEqual(new Set(['no-loops-between-folders']));
+    // The same files with the host's import turned the other way: a stack.
+    const stack = { ...loop, 'src/features/search/presentation/widgets/host.ts': [], 'src/features/map/presentation/pages/state.ts': ['src/features/search/presentation/widgets/host.ts'] };
+    expect(await folderViolationsOf(stack)).toEqual([]);
+    // A file loop inside one folder is no folder loop.
+    expect(
+      await folderViolationsOf({ 'src/features/map/data/a.ts': ['src/features/map/data/b.ts'], 'src/features/map/data/b.ts': ['src/features/map/data/a.ts'] }),
+    ).toEqual([]);
   });
 });

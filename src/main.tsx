@@ -20,7 +20,7 @@ import { AppInitializer } from '@/app/app_initializer';
 import { ErrorScreen } from '@/app/error_screen';
 import { FrameworkErrorBoundary, frameworkErrorRootOptions } from '@/app/framework_error_boundary';
 import { KovaloApp } from '@/app/kovalo_app';
-import { preloadFirstScreen } from '@/core/routing/route_table';
+import { preloadFirstScreen } from '@/app/routing/route_table';
 
 setupIonicReact({ ...AppTheme.ionicConfig, hardwareBackButton: true });
 

@@ -15,7 +15,7 @@ import { RouteTable, tabBranch } from '@/core/routing/routes';
 import { Collection, CollectionPlace } from '@/features/collections/domain/entities/collection';
 import { initialCollectionCamera } from '@/features/collections/presentation/widgets/collection_map_camera';
 import { CollectionMapView } from '@/features/collections/presentation/widgets/collection_map_view';
-import { MarkerIconGenerator } from '@/features/map/presentation/markers/marker_icon_generator';
+import { MarkerIconGenerator } from '@/features/places/presentation/markers/marker_icon_generator';
 import { samplePlace } from '@/features/places/data/testing/place_fixtures';
 import { Coordinates } from '@/features/places/domain/entities/coordinates';
 import type { Place } from '@/features/places/domain/entities/place';

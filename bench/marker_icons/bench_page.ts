@@ -1,8 +1,8 @@
 // The page the marker icon benchmark drives in Chromium: the app's icon
 // generator drawing on the page's canvas from the bundled assets.
-import { bundledAssets } from '@/features/map/presentation/markers/asset_loader';
-import { CanvasMarkerDrawing } from '@/features/map/presentation/markers/canvas_marker_drawing';
-import { MarkerIconFactory, type PlaceMarkerIconRequest } from '@/features/map/presentation/markers/marker_icon_generator';
+import { bundledAssets } from '@/features/places/presentation/markers/asset_loader';
+import { CanvasMarkerDrawing } from '@/features/places/presentation/markers/canvas_marker_drawing';
+import { MarkerIconFactory, type PlaceMarkerIconRequest } from '@/features/places/presentation/markers/marker_icon_generator';
 import { PlaceType } from '@/features/places/domain/entities/place_type';
 
 export interface IconTimes {

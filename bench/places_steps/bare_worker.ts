@@ -9,7 +9,7 @@ import { compactTransfer } from '@/core/database/sql/compact_result';
 import { unpackStatements } from '@/core/database/sql/engine_host';
 import { loadSqlite } from '@/core/database/sql/sqlite_loader';
 import { PlacesTable } from '@/core/database/tables/places_table';
-import { keepActivePlaces } from '@/features/places/data/sync/country_answer';
+import { keepActivePlaces } from '@/features/places/data/datasources/country_answer';
 import { modelToCompanion } from '@/features/places/data/datasources/place_rows';
 import { readPlacesAnswer } from '@/features/places/data/datasources/places_remote_data_source';
 import { barePlaces, type BareDb, type BarePlaces, type BareRow } from '../bare_sqlite';

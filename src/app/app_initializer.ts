@@ -1,5 +1,5 @@
 import { RemoteConfig } from '@/core/config/remote_config';
-import { configureDependencies } from '@/core/di/injection';
+import { configureDependencies } from '@/app/di/injection';
 import { getIt } from '@/core/di/service_locator';
 import type { AppPlatform } from '@/core/platform/app_platform';
 import { FirebaseCrashlyticsInstance } from '@/core/platform/firebase/firebase_platform';

@@ -8,7 +8,7 @@ import { useCubitState } from '@/core/presentation/cubit_react';
 import { AppRouter, browserLocationStore } from '@/core/routing/app_router';
 import { AppRouterView } from '@/core/routing/app_router_view';
 import { DeepLinkHandler } from '@/core/routing/deep_link_handler';
-import { appRouteExtraCodec, appRouteTable } from '@/core/routing/route_table';
+import { appRouteExtraCodec, appRouteTable } from '@/app/routing/route_table';
 import { WebViewBottomSheetHost } from '@/core/widgets/web_view_bottom_sheet/web_view_bottom_sheet';
 import { ModalSheetHost } from '@/core/widgets/modal_sheet/modal_sheet_host';
 import { StringsProvider, useLoadedLocale } from '@/l10n';
@@ -21,7 +21,7 @@ import { FirebaseAuthService } from '@/features/firebase/domain/services/firebas
 import { FetchUser, GetDeviceId, MarkDeviceAuthSynced, UpdateUser } from '@/features/user/domain/usecases/user_use_cases';
 import { AccountReconciliationService } from '@/features/user/domain/services/account_reconciliation_service';
 import { ReconciliationSheetHost } from './reconciliation_sheet_host';
-import { AppScopeProvider, lazy, type AppScope } from './app_scope';
+import { AppScopeProvider, lazy, type AppScope } from '@/app/scope/app_scope';
 import { AppDatabase } from '@/core/database/database';
 import { DatabaseInUseError } from '@/core/database/sql/errors';
 import { AppLogger, stackOf } from '@/core/utils/logger';
@@ -116,7 +116,7 @@ export function KovaloApp() {
     void router.start().then(() => handler.attachNavigator((location) => void router.go(location)));
     void handler.initialize();
     if (import.meta.env.MODE === 'test' && testHooks) {
-      const { installTestHooks, databaseTestHooks, placesTestHooks, userTestHooks, collectionsTestHooks, authSessionTestHooks, externalAppsTestHooks, linkTestHooks } =
+      const { installTestHooks, remoteConfigTestHooks, databaseTestHooks, placesTestHooks, userTestHooks, collectionsTestHooks, authSessionTestHooks, externalAppsTestHooks, linkTestHooks } =
         testHooks;
       installTestHooks({
         // Extras cross into the page as JSON: the route codec rebuilds places from it.
@@ -124,6 +124,7 @@ export function KovaloApp() {
           go: (l: string, extraJson?: unknown) => router.go(l, appRouteExtraCodec.decode(extraJson ?? null)),
           push: (l: string, extraJson?: unknown) => router.push(l, appRouteExtraCodec.decode(extraJson ?? null)),
         },
+        remoteConfig: remoteConfigTestHooks(getIt),
         database: databaseTestHooks(() => getIt.get(AppDatabase)),
         places: placesTestHooks(getIt),
         user: userTestHooks(getIt),

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { Results } from '@/core/error/result';
 import { AppRouter } from '@/core/routing/app_router';
-import { appRouteTable } from '@/core/routing/route_table';
+import { appRouteTable } from '@/app/routing/route_table';
 import { renderView } from '@/core/widgets/test_support/render_view';
 import { Collection } from '@/features/collections/domain/entities/collection';
 import { User } from '@/features/user/domain/entities/user';

@@ -2,6 +2,7 @@
 // runs) load: a static import would bring the pages the hooks read into the
 // shipped start-up code.
 export { installTestHooks } from '@/core/testing/test_hooks';
+export { remoteConfigTestHooks } from './remote_config_test_hooks';
 export { databaseTestHooks } from '@/core/database/testing/database_test_hooks';
 export { placesTestHooks } from '@/features/places/data/places_test_hooks';
 export { userTestHooks } from '@/features/user/data/user_test_hooks';

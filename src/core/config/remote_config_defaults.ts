@@ -1,4 +1,5 @@
-import type { RemoteConfigDefault } from '../platform/firebase/firebase_platform';
+/** A default value of a remote configuration key. */
+export type RemoteConfigDefault = boolean | number | string;
 
 /** The in-app values of the remote keys, used until remote values are activated. */
 export class RemoteConfigDefaults {

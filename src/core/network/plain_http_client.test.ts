@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { startTestDevApi, type TestDevApi } from '../../../dev-api/src/testing/in_process';
-import { devServicesHeadersFor, devServicesTokenHeader } from '../platform/dev_services_access';
+import { devServicesHeadersFor, devServicesTokenHeader } from '@/core/config/dev_services_access';
 import { textOf } from '../models/equality';
 import { PlainHttpClient, PlainHttpError, type PlainHttpErrorKind } from './plain_http_client';
 

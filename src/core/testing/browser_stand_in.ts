@@ -2,7 +2,7 @@ import { afterAll } from 'vitest';
 import { commands } from 'vitest/browser';
 import { ApiClient } from '@/core/network/api_client';
 import { BasicAuthCredentials } from '@/core/network/basic_auth_credentials';
-import { devServicesHeaders } from '../platform/dev_services_access';
+import { devServicesHeaders } from '@/core/config/dev_services_access';
 
 declare module 'vitest/browser' {
   interface BrowserCommands {

@@ -2,7 +2,6 @@ import { BuildSettings } from '../config/build_settings';
 import { getIt } from '../di/service_locator';
 import { ApiClient } from '../network/api_client';
 import { PreferenceStore } from '../services/preferences/preference_store';
-import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
 
 type Hooks = Record<string, unknown>;
 
@@ -22,11 +21,6 @@ export function installTestHooks(extra: Hooks = {}): void {
   if (import.meta.env.MODE !== 'test' || !BuildSettings.isTestBuild) return;
   window.__kovaloTest = {
     ...(window.__kovaloTest ?? {}),
-    remoteConfig: {
-      getInt: (key: string) => getIt.get(FirebaseRemoteConfigService).getInt(key),
-      getBool: (key: string) => getIt.get(FirebaseRemoteConfigService).getBool(key),
-      getDouble: (key: string) => getIt.get(FirebaseRemoteConfigService).getDouble(key),
-    },
     preferences: {
       get: (key: string) => getIt.get(PreferenceStore).get(key),
     },

@@ -1,4 +1,4 @@
-import { devServicesHeaders } from '../dev_services_access';
+import { devServicesHeaders } from '@/core/config/dev_services_access';
 import { throwIfTestFault } from '../../testing/test_faults';
 import type {
   AdapterStatus,

@@ -1,4 +1,4 @@
-import { devServicesHeaders } from '../dev_services_access';
+import { devServicesHeaders } from '@/core/config/dev_services_access';
 
 /** An answer of the identity stand-in: its status and JSON body (null when none or not JSON). */
 export interface IdentityAnswer {

@@ -1,7 +1,8 @@
 import { Token } from '../../di/token';
 import type { CrashReporter } from '../../services/crash_reporter/crash_reporter';
+import type { RemoteConfigDefault } from '../../config/remote_config_defaults';
 
-export type RemoteConfigDefault = boolean | number | string;
+export type { RemoteConfigDefault };
 
 /** One remote configuration value as the platform keeps it: a text. */
 export interface RemoteConfigValue {

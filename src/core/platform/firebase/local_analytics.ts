@@ -1,4 +1,4 @@
-import { devServicesHeaders } from '../dev_services_access';
+import { devServicesHeaders } from '@/core/config/dev_services_access';
 import type { AnalyticsParameters, AnalyticsPlatform } from './firebase_platform';
 
 export interface AnalyticsRecord {

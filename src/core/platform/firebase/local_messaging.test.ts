@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { NotificationApi } from '../../services/notifications/browser_notification_permission_platform';
+import type { NotificationApi } from '@/core/services/permissions/browser_notification_permission_platform';
 import { LocalMessaging } from './local_messaging';
 import { memoryTextStorage } from './local_remote_config';
 

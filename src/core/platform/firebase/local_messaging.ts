@@ -1,4 +1,4 @@
-import type { NotificationApi } from '../../services/notifications/browser_notification_permission_platform';
+import type { NotificationApi } from '@/core/services/permissions/browser_notification_permission_platform';
 import type { MessagingAuthorizationStatus, MessagingPlatform } from './firebase_platform';
 import type { TextStorage } from './local_remote_config';
 

@@ -1,4 +1,4 @@
-import { devServicesHeaders } from '../dev_services_access';
+import { devServicesHeaders } from '@/core/config/dev_services_access';
 import { FirebaseException } from './firebase_exception';
 import type { RemoteConfigDefault, RemoteConfigPlatform, RemoteConfigSettings, RemoteConfigValue } from './firebase_platform';
 import { TextRemoteConfigValue } from './remote_config_value';

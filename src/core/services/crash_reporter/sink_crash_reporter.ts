@@ -1,4 +1,4 @@
-import { devServicesHeaders } from '../../platform/dev_services_access';
+import { devServicesHeaders } from '@/core/config/dev_services_access';
 import { BaseCrashReporter } from './base_crash_reporter';
 import type { CrashReport } from './crash_reporter';
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { captureLogs } from '@/core/testing/log_capture';
-import { BrowserNotificationPermissionPlatform, type NotificationApi } from '../notifications/browser_notification_permission_platform';
-import type { NotificationPermissionPlatform } from '../notifications/notification_permission_platform';
+import { BrowserNotificationPermissionPlatform, type NotificationApi } from '@/core/services/permissions/browser_notification_permission_platform';
+import type { NotificationPermissionPlatform } from '@/core/services/permissions/notification_permission_platform';
 import type { PermissionStatus } from './permission_status';
 import { PermissionsService } from './permissions_service';
 

@@ -1,6 +1,6 @@
 import { AppLogger, stackOf } from '../../utils/logger';
-import { BrowserNotificationPermissionPlatform } from '../notifications/browser_notification_permission_platform';
-import type { NotificationPermissionPlatform } from '../notifications/notification_permission_platform';
+import { BrowserNotificationPermissionPlatform } from './browser_notification_permission_platform';
+import type { NotificationPermissionPlatform } from './notification_permission_platform';
 import type { PermissionStatus } from './permission_status';
 
 /** The notification permission. */

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } fr
 import { startTestDevApi, type TestDevApi } from '../../../../dev-api/src/testing/in_process';
 import type { FaultSpec } from '../../../../dev-api/src/core/faults';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
-import { devServicesHeadersFor } from '@/core/platform/dev_services_access';
+import { devServicesHeadersFor } from '@/core/config/dev_services_access';
 import { MemoryCrashReporter } from '@/core/services/crash_reporter/memory_crash_reporter';
 import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';

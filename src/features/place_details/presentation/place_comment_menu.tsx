@@ -1,11 +1,11 @@
 import { useIonModal, useIonToast } from '@ionic/react';
 import { useRef } from 'react';
-import { useAuthCubit } from '@/app/app_scope';
+import { useAuthCubit } from '@/app/scope/app_scope';
 import { getIt } from '@/core/di/service_locator';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import { AddComment } from '@/features/comments/domain/usecases/comments_use_cases';
-import { CommentFormDialog, type CommentFormDialogProps, type CommentFormValues } from '@/features/comments/presentation/widgets/comment_form_dialog';
+import { CommentFormDialog, type CommentFormDialogProps, type CommentFormValues } from '@/features/comments/public';
 import type { Place } from '@/features/places/domain/entities/place';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import '@/core/widgets/dialog_modal.css';

@@ -1,12 +1,12 @@
 import { useIonToast } from '@ionic/react';
-import { useAuthCubit } from '@/app/app_scope';
+import { useAuthCubit } from '@/app/scope/app_scope';
 import { getIt } from '@/core/di/service_locator';
 import type { ImageFile } from '@/core/services/image_compression/image_compression_service';
 import { ImagePicker } from '@/core/services/image_picker/image_picker';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import { UploadPhoto } from '@/features/photos/domain/usecases/photos_use_cases';
-import { usePhotoQuestions } from '@/features/photos/presentation/widgets/photo_dialogs';
-import { maximumPhotosPerUpload } from '@/features/photos/presentation/widgets/upload_summary';
+import { usePhotoQuestions } from '@/features/photos/public';
+import { maximumPhotosPerUpload } from '@/features/photos/public';
 import type { Place } from '@/features/places/domain/entities/place';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 

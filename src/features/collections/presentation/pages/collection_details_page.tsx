@@ -7,7 +7,7 @@ import { AppRoutes } from '@/core/routing/app_routes';
 import { useAppRouter } from '@/core/routing/router_context';
 import { AppBackButton } from '@/core/routing/widgets/app_back_button';
 import { AppLogger, stackOf } from '@/core/utils/logger';
-import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
+import { GetCollectionsOwner } from '../../domain/usecases/get_collections_owner';
 import { useStrings } from '@/l10n';
 import type { Collection } from '../../domain/entities/collection';
 import { localizedCollectionName } from '../cubit/collections_cubit';
@@ -38,7 +38,7 @@ export function CollectionDetailsPage({ collectionId }: { readonly collectionId:
 
   useEffect(() => {
     void getIt
-      .get(GetUserUuid)
+      .get(GetCollectionsOwner)
       .call()
       .then((uuid) => {
         if (uuid !== null) return cubit.loadCollections(uuid);

@@ -9,12 +9,11 @@ import { useAppRouter } from '@/core/routing/router_context';
 import { AppLifecycle } from '@/core/services/app_lifecycle/app_lifecycle';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { AppLogger, stackOf } from '@/core/utils/logger';
-import { useAuthCubit } from '@/app/app_scope';
+import { useAuthCubit, type AuthState } from '@/app/scope/app_scope';
 import { AdPlacement } from '@/features/ads/domain/entities/ad_placement';
-import { AdBannerContainer } from '@/features/ads/presentation/widgets/ad_banner_container';
+import { AdBannerContainer } from '@/features/ads/public';
 import { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
-import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
-import type { AuthState } from '@/features/user/presentation/cubit/auth_state';
+import { GetCollectionsOwner } from '../../domain/usecases/get_collections_owner';
 import { useStrings } from '@/l10n';
 import type { Collection } from '../../domain/entities/collection';
 import { localizedCollectionName, type CollectionsCubit } from '../cubit/collections_cubit';
@@ -63,7 +62,7 @@ function CollectionsView({ cubit }: { readonly cubit: CollectionsCubit }) {
   const refreshing = useRef(false);
   const mounted = useRef(true);
 
-  const userUuid = useCallback(() => getIt.get(GetUserUuid).call(), []);
+  const userUuid = useCallback(() => getIt.get(GetCollectionsOwner).call(), []);
 
   const checkBannerVisibility = useCallback(() => {
     try {

@@ -7,7 +7,7 @@ import { useAppRouter } from '@/core/routing/router_context';
 import { AppRoutes } from '@/core/routing/app_routes';
 import { LocationService } from '@/core/services/location/location_service';
 import { AppLogger, stackOf } from '@/core/utils/logger';
-import { MarkerIconGenerator } from '@/features/map/presentation/markers/marker_icon_generator';
+import { MarkerIconGenerator } from '@/features/places/public';
 import type { Place } from '@/features/places/domain/entities/place';
 import { PlaceType } from '@/features/places/domain/entities/place_type';
 import { GetPlaceById } from '@/features/places/domain/usecases/places_use_cases';

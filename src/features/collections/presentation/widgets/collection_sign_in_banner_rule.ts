@@ -1,5 +1,4 @@
 import type { PreferenceStore } from '@/core/services/preferences/preference_store';
-import type { AuthState } from '@/features/user/presentation/cubit/auth_state';
 import type { FirebaseRemoteConfigService } from '@/features/firebase/domain/services/firebase_remote_config_service';
 
 export const appLaunchCountKey = 'app_launch_count';
@@ -27,6 +26,6 @@ export async function storeSignInBannerDismissal(preferences: PreferenceStore): 
 }
 
 /** The banner shows while the rule allows it and the user has not signed in with an account. */
-export function signInBannerVisible(allowed: boolean, auth: AuthState): boolean {
+export function signInBannerVisible(allowed: boolean, auth: { readonly isLinked: boolean }): boolean {
   return allowed && !auth.isLinked;
 }

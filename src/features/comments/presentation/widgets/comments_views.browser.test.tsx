@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { placeIdBase } from '@dev-api/seed/countries';
-import { AppScopeProvider, type AppScope } from '@/app/app_scope';
+import { AppScopeProvider, type AppScope } from '@/app/scope/app_scope';
 import { getIt } from '@/core/di/service_locator';
 import { LocalizationCubit } from '@/core/localization/localization_cubit';
 import { LocalRemoteConfig, memoryTextStorage } from '@/core/platform/firebase/local_remote_config';

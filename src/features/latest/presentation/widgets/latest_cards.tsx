@@ -4,10 +4,10 @@ import { LikeChip } from '@/core/widgets/like_chip';
 import { ListIcon } from '@/core/widgets/list_icon';
 import { useLongPress } from '@/core/widgets/long_press';
 import type { Comment } from '@/features/comments/domain/entities/comment';
-import { CommentFee, CommentStars } from '@/features/comments/presentation/widgets/comment_card';
+import { CommentFee, CommentStars } from '@/features/comments/public';
 import type { Photo } from '@/features/photos/domain/entities/photo';
-import { PhotoLikeChip } from '@/features/photos/presentation/widgets/photo_card';
-import { PhotoImage } from '@/features/photos/presentation/widgets/photo_image';
+import { PhotoLikeChip } from '@/features/photos/public';
+import { PhotoImage } from '@/features/photos/public';
 import { formatLocationWithFullCountry, placeTypeIconAsset, type LatestItemPlace } from './latest_place';
 
 /** The band with the item's place on top of a latest card; only for an item that names its place. */

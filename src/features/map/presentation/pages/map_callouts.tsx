@@ -1,5 +1,5 @@
 import { AdPlacement } from '@/features/ads/domain/entities/ad_placement';
-import { AdBannerContainer } from '@/features/ads/presentation/widgets/ad_banner_container';
+import { AdBannerContainer } from '@/features/ads/public';
 import { useCubitState } from '@/core/presentation/cubit_react';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { MapCubit } from '../cubit/map_cubit';

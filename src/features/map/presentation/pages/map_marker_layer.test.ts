@@ -7,7 +7,7 @@ import { CountryMarker } from '../../domain/entities/country';
 import { MapMarker } from '../../domain/entities/map_marker';
 import { MapSettings } from '../../domain/entities/map_settings';
 import { MapStateLoaded } from '../cubit/map_state';
-import { clusterMarkerKey, countryMarkerKey, placeMarkerKey, type PlaceMarkerIconRequest } from '../markers/marker_icon_keys';
+import { clusterMarkerKey, countryMarkerKey, placeMarkerKey, type PlaceMarkerIconRequest } from '@/features/places/presentation/markers/marker_icon_keys';
 import { buildMarkerSet, type MarkerIconSource } from './map_marker_layer';
 
 // The layer only reads a bitmap's key; the picture itself is the engine's business.

@@ -3,7 +3,7 @@ import { AppLogger } from '@/core/utils/logger';
 import { MarkerClusteringHelper } from '../../domain/clustering/marker_clustering_helper';
 import type { MarkerCluster } from '../../domain/clustering/marker_cluster';
 import type { MapMarker } from '../../domain/entities/map_marker';
-import type { PlaceMarkerIconRequest } from '../markers/marker_icon_generator';
+import type { PlaceMarkerIconRequest } from '@/features/places/public';
 import type { MapStateLoaded } from '../cubit/map_state';
 import { clusteringMaxZoom, MarkerZIndex, markerZIndex } from './map_page_rules';
 

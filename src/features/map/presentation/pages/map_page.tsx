@@ -1,14 +1,15 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAuthCubit, useSettingsCubit } from '@/app/app_scope';
+import { useAuthCubit, useSettingsCubit } from '@/app/scope/app_scope';
 import type { MapMarker as MapViewMarker } from '@/core/map/types';
 import { useCreateCubit, useCubitState } from '@/core/presentation/cubit_react';
 import { useAppRouter } from '@/core/routing/router_context';
-import { MapSearchLayer, SearchQueryDot, useMapSearch, type MapSearchHost } from '@/features/search/presentation/widgets/map_search_host';
+import { MapSearchLayer, SearchQueryDot, useMapSearch, type MapSearchHost } from '@/features/search/public';
+import { searchMapHostOf } from './map_search_adapter';
 import { getLocalizedCountryName, useStrings } from '@/l10n';
 import { MapStateLoaded, type MapState } from '../cubit/map_state';
 import { MapCubitScope } from '../cubit/map_cubit_scope';
-import { MarkerIconGenerator } from '../markers/marker_icon_generator';
+import { MarkerIconGenerator } from '@/features/places/public';
 import '../widgets/map_overlays.css';
 import { ValueNotifier } from '../widgets/value_notifier';
 import '../widgets/map_page_widgets.css';
@@ -39,7 +40,7 @@ export function MapPage({ icons = MarkerIconGenerator }: MapPageProps = {}) {
   const authCubit = useAuthCubit();
   const settingsCubit = useSettingsCubit();
   const cubit = useCreateCubit(() => createMapCubit(authCubit.ready));
-  const search = useMapSearch(cubit);
+  const search = useMapSearch(searchMapHostOf(cubit));
   const searchRef = useRef<MapSearchHost>(search);
   searchRef.current = search;
 

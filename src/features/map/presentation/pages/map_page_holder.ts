@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { AuthCubit } from '@/features/user/presentation/cubit/auth_cubit';
+import type { AuthCubit } from '@/features/user/public';
 import { getIt } from '@/core/di/service_locator';
 import type { AppRouter } from '@/core/routing/app_router';
 import { ConnectivityService } from '@/core/services/connectivity/connectivity_service';
@@ -19,9 +19,9 @@ import {
   WatchPlacesByCountry,
 } from '@/features/places/domain/usecases/places_use_cases';
 import { GetSettings } from '@/features/settings/domain/usecases/settings_use_cases';
-import type { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
-import type { SettingsState } from '@/features/settings/presentation/cubit/settings_state';
-import type { AuthState } from '@/features/user/presentation/cubit/auth_state';
+import type { SettingsCubit } from '@/features/settings/public';
+import type { SettingsState } from '@/features/settings/public';
+import type { AuthState } from '@/features/user/public';
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { MapRepository } from '../../domain/repositories/map_repository';
 import { GenerateMapMarkers, GetCountryMarkers, GetMapSettings, SaveMapSettings } from '../../domain/usecases/map_use_cases';

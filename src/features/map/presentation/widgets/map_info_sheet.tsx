@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { MarkerIconGenerator } from '../markers/marker_icon_generator';
+import { MarkerIconGenerator } from '@/features/places/public';
 import { CountryFlag, MapControlIconType, MapControlIcons } from './map_controls';
 import { filterBadgeText } from './map_overlay_rules';
 

@@ -3,7 +3,7 @@ import { cleanup } from 'vitest-browser-react';
 import { RemoteConfig } from '@/core/config/remote_config';
 import { getIt } from '@/core/di/service_locator';
 import { renderView } from '@/core/widgets/test_support/render_view';
-import { GetPlaceAmenities } from '@/features/place_details/domain/usecases/get_place_amenities';
+import { GetPlaceAmenities } from '@/features/places/domain/usecases/get_place_amenities';
 import { samplePlace } from '@/features/places/data/testing/place_fixtures';
 import { Amenity } from '@/features/places/domain/entities/amenity';
 import type { PlaceInit } from '@/features/places/domain/entities/place';

@@ -3,8 +3,8 @@ import { arrowForward, calendarOutline, chevronForward, heart, heartOutline, shi
 import type { MouseEvent } from 'react';
 import { RemoteConfig } from '@/core/config/remote_config';
 import { colorToHexRgb } from '@/core/utils/color_utils';
-import { PlaceCalloutAvailability } from '@/features/place_availability/presentation/widgets/place_availability_views';
-import { CompactAmenityRow } from '@/features/place_details/presentation/widgets/amenities/compact_amenity_row';
+import { PlaceCalloutAvailability } from '@/features/place_availability/public';
+import { CompactAmenityRow } from '@/features/places/public';
 import type { Place } from '@/features/places/domain/entities/place';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useStrings } from '@/l10n/strings_context';

@@ -4,7 +4,7 @@ import { Results, type Result, type Unit } from '@/core/error/result';
 import { textOf } from '@/core/models/equality';
 import { PlainHttpError, type PlainHttpClient } from '@/core/network/plain_http_client';
 import { AppLogger, stackOf } from '@/core/utils/logger';
-import { newsletterList } from '@/features/onboarding/data/datasources/onboarding_remote_data_source';
+import { newsletterList } from '@/features/onboarding/domain/entities/newsletter';
 import { FAQModel, jsonList, WebToolModel } from '../models/more_models';
 
 /**

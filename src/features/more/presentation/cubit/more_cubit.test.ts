@@ -4,7 +4,7 @@ import { LocalAnalytics } from '@/core/platform/firebase/local_analytics';
 import { AppInfoService, type AppInfo } from '@/core/services/app_info/app_info_service';
 import { InAppReview } from '@/core/services/app_review/in_app_review';
 import { RecordingAppSettingsOpener } from '@/core/services/app_settings/app_settings_opener';
-import type { NotificationPermissionPlatform } from '@/core/services/notifications/notification_permission_platform';
+import type { NotificationPermissionPlatform } from '@/core/services/permissions/notification_permission_platform';
 import type { PermissionStatus } from '@/core/services/permissions/permission_status';
 import { PermissionsService } from '@/core/services/permissions/permissions_service';
 import { RecordingShareService } from '@/core/services/share/share_service';

@@ -5,7 +5,7 @@ import type { FaultSpec } from '../../../../../dev-api/src/core/faults';
 import { Failure } from '@/core/error/failures';
 import { Results } from '@/core/error/result';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
-import { devServicesHeadersFor } from '@/core/platform/dev_services_access';
+import { devServicesHeadersFor } from '@/core/config/dev_services_access';
 import { LocalMessaging } from '@/core/platform/firebase/local_messaging';
 import { memoryTextStorage } from '@/core/platform/firebase/local_remote_config';
 import { RecordingAppSettingsOpener } from '@/core/services/app_settings/app_settings_opener';

@@ -1,9 +1,7 @@
 import { AppConfig } from '@/core/config/app_config';
 import { PlainHttpError, type PlainHttpClient } from '@/core/network/plain_http_client';
 import { AppLogger, stackOf } from '@/core/utils/logger';
-
-/** The list that the app's sign-ups go to. */
-export const newsletterList = 'kovalo';
+import { newsletterList } from '../../domain/entities/newsletter';
 
 /**
  * A newsletter sign-up that did not succeed. The message is one of the

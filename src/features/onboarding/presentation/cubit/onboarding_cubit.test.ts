@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } fr
 import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
 import { newsletterSeed } from '../../../../../dev-api/src/routes/newsletter';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
-import { devServicesHeadersFor } from '@/core/platform/dev_services_access';
+import { devServicesHeadersFor } from '@/core/config/dev_services_access';
 import type { MessagingAuthorizationStatus, MessagingPlatform } from '@/core/platform/firebase/firebase_platform';
 import { LocalAnalytics } from '@/core/platform/firebase/local_analytics';
 import { RecordingAppSettingsOpener } from '@/core/services/app_settings/app_settings_opener';

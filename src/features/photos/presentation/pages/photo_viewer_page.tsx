@@ -9,7 +9,7 @@ import { displayableImageUrl } from '@/core/utils/image_address';
 import { LikeChip } from '@/core/widgets/like_chip';
 import { ListIcon } from '@/core/widgets/list_icon';
 import type { Photo } from '../../domain/entities/photo';
-import '../widgets/photos.css';
+import '../styles/photos.css';
 
 export interface PhotoViewerPageProps {
   readonly photos: readonly Photo[];

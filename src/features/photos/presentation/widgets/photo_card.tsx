@@ -2,7 +2,7 @@ import { formatCommunityDay } from '@/core/models/community_date';
 import { LikeChip } from '@/core/widgets/like_chip';
 import { photoAspectRatio, type Photo } from '../../domain/entities/photo';
 import { PhotoImage } from './photo_image';
-import './photos.css';
+import '../styles/photos.css';
 
 /** The thumb-up chip of a photo: filled and green when liked, with the count. */
 export function PhotoLikeChip({ photo, onLike }: { readonly photo: Photo; readonly onLike: () => void }) {

@@ -6,7 +6,7 @@ import { ListIcon } from '@/core/widgets/list_icon';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { uploadQuestion } from './upload_summary';
 import '@/core/widgets/dialog_modal.css';
-import './photos.css';
+import '../styles/photos.css';
 
 export type PhotoSource = 'camera' | 'gallery';
 

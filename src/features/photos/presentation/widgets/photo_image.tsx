@@ -3,7 +3,7 @@ import { alertCircle } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { displayableImageUrl } from '@/core/utils/image_address';
 import { ListIcon } from '@/core/widgets/list_icon';
-import './photos.css';
+import '../styles/photos.css';
 
 export interface PhotoImageProps {
   readonly url: string;

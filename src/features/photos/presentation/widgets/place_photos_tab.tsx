@@ -10,10 +10,10 @@ import { EmptyState, ErrorView, LoadingIndicator } from '@/core/widgets';
 import { useStrings } from '@/l10n/strings_context';
 import { AdPlacement, NativeAdInterval } from '@/features/ads/domain/entities/ad_placement';
 import { AdService } from '@/features/ads/domain/services/ad_service';
-import { locateAdService } from '@/features/ads/presentation/helpers/locate_ad_service';
-import { NativeAdHelper } from '@/features/ads/presentation/helpers/native_ad_helper';
-import { AdBannerContainer } from '@/features/ads/presentation/widgets/ad_banner_container';
-import { NativeAdCard } from '@/features/ads/presentation/widgets/native_ad_card';
+import { locateAdService } from '@/features/ads/public';
+import { NativeAdHelper } from '@/features/ads/public';
+import { AdBannerContainer } from '@/features/ads/public';
+import { NativeAdCard } from '@/features/ads/public';
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import type { Photo } from '../../domain/entities/photo';
 import { GetPhotosForPlace, TogglePhotoLike, UploadPhoto } from '../../domain/usecases/photos_use_cases';
@@ -23,7 +23,7 @@ import { PhotoCard } from './photo_card';
 import { usePhotoQuestions, type PhotoSource } from './photo_dialogs';
 import { maximumPhotosPerUpload, uploadSummaryText } from './upload_summary';
 import '@/core/widgets/place_tab.css';
-import './photos.css';
+import '../styles/photos.css';
 
 interface ViewerRequest {
   readonly photos: readonly Photo[];

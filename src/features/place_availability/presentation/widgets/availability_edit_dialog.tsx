@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
-import { useAuthCubit } from '@/app/app_scope';
+import { useAuthCubit } from '@/app/scope/app_scope';
 import { useCubitListener, useCubitState } from '@/core/presentation/cubit_react';
 import { useKeyboardInset } from '@/core/services/keyboard/keyboard_context';
 import { useStrings } from '@/l10n';

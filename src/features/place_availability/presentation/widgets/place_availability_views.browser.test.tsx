@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
-import { AppScopeProvider, type AppScope } from '@/app/app_scope';
+import { AppScopeProvider, type AppScope } from '@/app/scope/app_scope';
 import { RemoteConfig } from '@/core/config/remote_config';
 import { getIt } from '@/core/di/service_locator';
 import { LocalizationCubit } from '@/core/localization/localization_cubit';

@@ -16,7 +16,7 @@ import { PlacesLocalDataSource } from '@/features/places/data/datasources/places
 import { PlacesRemoteDataSource } from '@/features/places/data/datasources/places_remote_data_source';
 import { PlacesRepositoryImpl } from '@/features/places/data/repositories/places_repository_impl';
 import { placeJson, samplePlace } from '@/features/places/data/testing/place_fixtures';
-import { GetPlaceById, GetPlaceInfo } from '@/features/places/domain/usecases/places_use_cases';
+import { GetPlaceById, GetPlaceInfo, GetStoredPlace, StorePlace } from '@/features/places/domain/usecases/places_use_cases';
 import { SettingsLocalDataSourceImpl } from '@/features/settings/data/datasources/settings_local_data_source';
 import { SettingsRepositoryImpl } from '@/features/settings/data/repositories/settings_repository_impl';
 import { GetSettings } from '@/features/settings/domain/usecases/settings_use_cases';
@@ -67,7 +67,8 @@ beforeEach(async () => {
     removePlaceFromCollection: new RemovePlaceFromCollection(collections),
     getUserUuid: new GetUserUuid(new UserRepositoryImpl(api, preferences, new DeviceInfoService(preferences))),
     getSettings: new GetSettings(new SettingsRepositoryImpl(new SettingsLocalDataSourceImpl(preferences))),
-    placesLocalDataSource: local,
+    getStoredPlace: new GetStoredPlace(places),
+    storePlace: new StorePlace(places),
   };
   cubit = new PlaceDetailsCubit(dependencies);
 });

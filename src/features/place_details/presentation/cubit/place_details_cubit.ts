@@ -2,9 +2,8 @@ import { Failure } from '@/core/error/failures';
 import { Cubit, type Run } from '@/core/presentation/cubit';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import type { AddPlaceToCollection, GetCollections, RemovePlaceFromCollection } from '@/features/collections/domain/usecases/collections_use_cases';
-import type { PlacesLocalDataSource } from '@/features/places/data/datasources/places_local_data_source';
 import type { Place } from '@/features/places/domain/entities/place';
-import type { GetPlaceById, GetPlaceInfo } from '@/features/places/domain/usecases/places_use_cases';
+import type { GetPlaceById, GetPlaceInfo, GetStoredPlace, StorePlace } from '@/features/places/domain/usecases/places_use_cases';
 import { AppSettings } from '@/features/settings/domain/entities/app_settings';
 import type { GetSettings } from '@/features/settings/domain/usecases/settings_use_cases';
 import type { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
@@ -18,7 +17,8 @@ export interface PlaceDetailsDependencies {
   readonly removePlaceFromCollection: RemovePlaceFromCollection;
   readonly getUserUuid: GetUserUuid;
   readonly getSettings: GetSettings;
-  readonly placesLocalDataSource: PlacesLocalDataSource;
+  readonly getStoredPlace: GetStoredPlace;
+  readonly storePlace: StorePlace;
 }
 
 const nonEmpty = (text: string | null | undefined): text is string => text !== null && text !== undefined && text.length > 0;
@@ -91,7 +91,12 @@ export class PlaceDetailsCubit extends Cubit<PlaceDetailsState> {
 
   private async hydrateInitialPlaceBrandData(placeId: number, handed: Place): Promise<Place> {
     try {
-      const local = await this.d.placesLocalDataSource.getPlaceById(placeId);
+      const stored = await this.d.getStoredPlace.call(placeId);
+      if (!stored.isSuccess) {
+        AppLogger.warning(`Failed to hydrate brand data from local cache for place ${placeId}`, stored.failure.exception, stackOf(stored.failure.exception));
+        return handed;
+      }
+      const local = stored.value;
       if (local === null) return handed;
       const showBookaraBrandItems = handed.showBookaraBrandItems ? true : local.showBookaraBrandItems;
       const badgeColor = handed.badgeColor !== null ? handed.badgeColor : local.badgeColor;
@@ -127,7 +132,12 @@ export class PlaceDetailsCubit extends Cubit<PlaceDetailsState> {
         seasonStart: answer.seasonStart ?? null,
         seasonEnd: answer.seasonEnd ?? null,
       });
-      await this.d.placesLocalDataSource.updatePlace(merged);
+      const saved = await this.d.storePlace.call(merged);
+      if (!saved.isSuccess) {
+        AppLogger.error('Error fetching PlaceInfo', saved.failure.exception, stackOf(saved.failure.exception));
+        if (run.current) this.stopFetchingIndicator();
+        return;
+      }
       if (!run.current) return;
       await this.checkAndUpdateCollections(run, merged, appSettings);
     } catch (error) {

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
 import { chatbubbleOutline, ellipsisVertical, imageOutline, informationCircleOutline, location, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useSettingsCubit } from '@/app/app_scope';
+import { useSettingsCubit } from '@/app/scope/app_scope';
 import { RemoteConfig } from '@/core/config/remote_config';
 import { getIt } from '@/core/di/service_locator';
 import { useCreateCubit, useCubitState } from '@/core/presentation/cubit_react';
@@ -12,9 +12,8 @@ import { AppLogger, stackOf } from '@/core/utils/logger';
 import { AdaptivePopupMenu, ErrorView, LoadingIndicator, type AdaptiveMenuItem } from '@/core/widgets';
 import { HybridAdService } from '@/features/ads/domain/services/hybrid_ad_service';
 import { AddPlaceToCollection, GetCollections, RemovePlaceFromCollection } from '@/features/collections/domain/usecases/collections_use_cases';
-import { PlacesLocalDataSource } from '@/features/places/data/datasources/places_local_data_source';
 import type { Place } from '@/features/places/domain/entities/place';
-import { GetPlaceById, GetPlaceInfo } from '@/features/places/domain/usecases/places_use_cases';
+import { GetPlaceById, GetPlaceInfo, GetStoredPlace, StorePlace } from '@/features/places/domain/usecases/places_use_cases';
 import { GetSettings } from '@/features/settings/domain/usecases/settings_use_cases';
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { useStrings } from '@/l10n';
@@ -23,13 +22,13 @@ import { PlaceDetailsCubitScope } from '../place_details_scope';
 import { sharePlace } from '../share_place_action';
 import { usePlaceCommentMenu } from '../place_comment_menu';
 import { usePlacePhotoMenu } from '../place_photo_menu';
-import { useMounted } from '../use_mounted';
+import { useMounted } from '@/core/presentation/use_mounted';
 import { PlaceCommentsTab, PlacePhotosTab } from '../widgets/place_community_tabs';
 import { PlaceInfoTab } from '../widgets/place_info_tab';
 import { PlaceMapTab } from '../widgets/place_map_tab';
 import { AdPlacement } from '@/features/ads/domain/entities/ad_placement';
-import { locateAdService } from '@/features/ads/presentation/helpers/locate_ad_service';
-import { AdBannerContainer } from '@/features/ads/presentation/widgets/ad_banner_container';
+import { locateAdService } from '@/features/ads/public';
+import { AdBannerContainer } from '@/features/ads/public';
 import './place_details_page.css';
 
 export interface PlaceDetailsPageProps {
@@ -50,7 +49,8 @@ function createCubit(): PlaceDetailsCubit {
     removePlaceFromCollection: getIt.get(RemovePlaceFromCollection),
     getUserUuid: getIt.get(GetUserUuid),
     getSettings: getIt.get(GetSettings),
-    placesLocalDataSource: getIt.get(PlacesLocalDataSource),
+    getStoredPlace: getIt.get(GetStoredPlace),
+    storePlace: getIt.get(StorePlace),
   });
 }
 

@@ -3,12 +3,12 @@ import { checkmarkCircle, heart, heartOutline, removeCircle } from 'ionicons/ico
 import { useRef, useState } from 'react';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import { SnackBarColors, SnackBars } from '@/core/widgets/snack_bar';
-import { movePlaceBetweenCollections } from '@/features/collections/presentation/widgets/collection_move';
-import { useCollectionSnackBar } from '@/features/collections/presentation/widgets/collection_snack_bar';
+import { movePlaceBetweenCollections } from '@/features/collections/public';
+import { useCollectionSnackBar } from '@/features/collections/public';
 import type { Place } from '@/features/places/domain/entities/place';
 import { useStrings } from '@/l10n/strings_context';
-import { useMounted } from '../use_mounted';
-import { CollectionPickerSheet } from './collection_picker_sheet';
+import { useMounted } from '@/core/presentation/use_mounted';
+import { CollectionPickerSheet } from '@/features/collections/public';
 
 export interface FavoriteButtonWidgetProps {
   readonly place: Place;

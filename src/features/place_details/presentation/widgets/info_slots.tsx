@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { gridOutline } from 'ionicons/icons';
-import { useLocalizationCubit } from '@/app/app_scope';
+import { useLocalizationCubit } from '@/app/scope/app_scope';
 import { useCubitState } from '@/core/presentation/cubit_react';
 import type { Place } from '@/features/places/domain/entities/place';
-import { PlaceWeather } from '@/features/weather/presentation/widgets/place_weather';
+import { PlaceWeather } from '@/features/weather/public';
 import { useStrings } from '@/l10n/strings_context';
 import { AmenitiesGrid } from './amenities/amenities_grid';
 import { GamPlacement } from '@/features/ads/domain/entities/ad_placement';
-import { HybridBannerAdWidget } from '@/features/ads/presentation/widgets/hybrid_banner_ad';
+import { HybridBannerAdWidget } from '@/features/ads/public';
 
 /*
  * The info tab's cards that have views of their own: the weather, the

@@ -9,7 +9,7 @@ import { contactLink } from '../../domain/entities/contact_link';
 import type { MapApplication } from '../../domain/entities/map_application';
 import { ExternalApps } from '../../domain/services/external_apps';
 import { OpenExternalMap } from '../../domain/usecases/open_external_map';
-import { useMounted } from '../use_mounted';
+import { useMounted } from '@/core/presentation/use_mounted';
 import { ContactDetailsSheet, type ContactDetailsSheetProps, type ContactItem } from './contact_details_sheet';
 import { NavigationOptionsSheet, type NavigationOptionsSheetProps } from './navigation_options_sheet';
 

@@ -9,7 +9,7 @@ import { useStrings } from '@/l10n';
 import { CopyCoordinates, coordinatesDisplayText } from '../../domain/usecases/copy_coordinates';
 import { hapticImpact } from '../haptics';
 import { PlaceDetailsCubitScope } from '../place_details_scope';
-import { useMounted } from '../use_mounted';
+import { useMounted } from '@/core/presentation/use_mounted';
 import { FavoriteButtonWidget } from './favorite_button_widget';
 import { PlaceActionsCard } from './place_actions_card';
 

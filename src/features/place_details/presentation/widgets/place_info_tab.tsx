@@ -6,14 +6,14 @@ import { RemoteConfig } from '@/core/config/remote_config';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import { UrlUtils } from '@/core/utils/url_utils';
 import { ShimmerLine } from '@/core/widgets';
-import { useLocalizationCubit } from '@/app/app_scope';
+import { useLocalizationCubit } from '@/app/scope/app_scope';
 import type { Place } from '@/features/places/domain/entities/place';
 import { useStrings } from '@/l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { hapticImpact } from '../haptics';
 import { formatSeason } from '../season_text';
-import { useMounted } from '../use_mounted';
-import { PlaceAvailabilitySection } from '@/features/place_availability/presentation/widgets/place_availability_views';
+import { useMounted } from '@/core/presentation/use_mounted';
+import { PlaceAvailabilitySection } from '@/features/place_availability/public';
 import { PlaceAmenitiesSlot, PlaceBannerSlot, PlaceWeatherSlot } from './info_slots';
 import { PlaceHeaderCard } from './place_header_card';
 

@@ -4,7 +4,7 @@ import type { PlacesTableData } from '@/core/database/tables/places_table';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import { yieldToEventLoop } from '@/core/utils/yield_now';
 import type { RawAnswer } from '@/core/network/raw_answer';
-import { storeCountryAnswerTask, type StoreCountryAnswerInput, type StoreCountryAnswerOutcome } from '../sync/country_answer';
+import { storeCountryAnswerTask, type StoreCountryAnswerInput, type StoreCountryAnswerOutcome } from './country_answer';
 import type { Place } from '../../domain/entities/place';
 import type { PlaceModel } from '../models/place_model';
 import { modelToCompanion, placeToCompanion, rowToPlace } from './place_rows';

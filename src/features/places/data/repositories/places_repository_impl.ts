@@ -178,6 +178,23 @@ export class PlacesRepositoryImpl extends PlacesRepository {
     }
   }
 
+  async getStoredPlace(id: number): Promise<Result<Place | null>> {
+    try {
+      return Results.success(await this.localDataSource.getPlaceById(id));
+    } catch (error) {
+      return Results.failure(Failure.unknown(`Failed to read the stored place ${id}: ${textOf(error)}`, { exception: error }));
+    }
+  }
+
+  async storePlace(place: Place): Promise<Result<Unit>> {
+    try {
+      await this.localDataSource.updatePlace(place);
+      return Results.done();
+    } catch (error) {
+      return Results.failure(Failure.unknown(`Failed to store place ${place.id}: ${textOf(error)}`, { exception: error }));
+    }
+  }
+
   watchPlacesByCountry(countryCode: string): WatchStream<Place[]> {
     try {
       return this.localDataSource.watchPlacesByCountry(countryCode);

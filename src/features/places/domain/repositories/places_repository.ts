@@ -15,6 +15,10 @@ export abstract class PlacesRepository {
   abstract getPlacesByCountry(countryCode: string): Promise<Result<Place[]>>;
   abstract getPlaceById(id: number, forceRefresh: boolean): Promise<Result<Place>>;
   abstract getPlaceInfo(id: number): Promise<Result<PlaceInfo>>;
+  /** The place as this device stores it, or null when it stores none; never asks the server. */
+  abstract getStoredPlace(id: number): Promise<Result<Place | null>>;
+  /** Stores the place's fields on this device (the place page keeps what it read of the place). */
+  abstract storePlace(place: Place): Promise<Result<Unit>>;
   abstract getCachedCountryCodes(): Promise<Result<Set<string>>>;
   /** Rewrites the country's favourite flags, collection ids and emojis from the user's collections. */
   abstract updatePlacesWithCollections(collections: readonly CollectionMarkersSource[], countryCode: string): Promise<Result<Unit>>;

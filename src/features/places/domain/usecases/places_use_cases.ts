@@ -54,6 +54,22 @@ export class GetPlaceInfo {
   }
 }
 
+/** The place as this device stores it, or null; never asks the server. */
+export class GetStoredPlace {
+  constructor(private readonly repository: PlacesRepository) {}
+  call(placeId: number): Promise<Result<Place | null>> {
+    return this.repository.getStoredPlace(placeId);
+  }
+}
+
+/** Stores a place's fields on this device. */
+export class StorePlace {
+  constructor(private readonly repository: PlacesRepository) {}
+  call(place: Place): Promise<Result<Unit>> {
+    return this.repository.storePlace(place);
+  }
+}
+
 /** Registered over the places repository; offers no operation. */
 export class GetAllPlaces {
   constructor(readonly repository: PlacesRepository) {}

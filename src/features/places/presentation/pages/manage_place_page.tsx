@@ -39,7 +39,7 @@ import {
   type FieldErrors,
   type ManagePlaceFormState,
   type ManagePlaceTextField,
-} from './manage_place_form';
+} from '@/features/places/presentation/form/manage_place_form';
 import './manage_place_page.css';
 
 const ManagePlaceCubitScope = createCubitContext<ManagePlaceCubit>('ManagePlaceCubit');

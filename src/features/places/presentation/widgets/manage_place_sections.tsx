@@ -3,7 +3,7 @@ import { caretDown, map as mapIcon } from 'ionicons/icons';
 import type { RefObject } from 'react';
 import { useStrings } from '@/l10n';
 import type { SubmissionAmenityName } from '../../domain/entities/place_submission';
-import { amenitySwitches, type ManagePlaceFormState, type ManagePlaceTextField } from '../pages/manage_place_form';
+import { amenitySwitches, type ManagePlaceFormState, type ManagePlaceTextField } from '@/features/places/presentation/form/manage_place_form';
 import { onKeyboardAction, Section, SwitchRow, TextRow } from './manage_place_rows';
 
 /** The text fields the keyboard's "next" moves between. */

@@ -1,5 +1,5 @@
 import { AppLogger, stackOf } from '@/core/utils/logger';
-import type { PlacesLocalDataSource } from '@/features/places/data/datasources/places_local_data_source';
+import type { PlacesLocalDataSource } from '@/features/places/public';
 import { CollectionMarksSource } from '../../domain/services/collection_marks_source';
 
 /**

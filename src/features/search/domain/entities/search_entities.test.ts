@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { samplePlace } from '@/features/places/data/testing/place_fixtures';
 import { LocationCoordinates } from './location_coordinates';
 import { SearchResult } from './search_result';
-import { SearchResultViewMode, SearchResultViewModes } from './search_result_view_mode';
+import { SearchResultViewMode, SearchResultViewModes } from '@/features/settings/domain/entities/search_result_view_mode';
 import { SortOption } from './sort_option';
 
 describe('search values', () => {

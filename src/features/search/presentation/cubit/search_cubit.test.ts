@@ -19,7 +19,7 @@ import { GetSettings, UpdateSearchResultViewMode } from '@/features/settings/dom
 import { SearchLocalDataSource } from '../../data/datasources/search_local_data_source';
 import { SearchRepositoryImpl } from '../../data/repositories/search_repository_impl';
 import { PlaceRowCollectionMarks } from '../../data/services/place_row_collection_marks';
-import { SearchResultViewMode } from '../../domain/entities/search_result_view_mode';
+import { SearchResultViewMode } from '@/features/settings/domain/entities/search_result_view_mode';
 import { Geocoder, type GeocodedLocation } from '../../domain/services/geocoder';
 import { GetLocationSuggestions, LookupLocation, ManageRecentSearches, SearchPlaces } from '../../domain/usecases/search_use_cases';
 import { SearchCubit } from './search_cubit';

@@ -5,7 +5,7 @@ import type { GetActiveFilters } from '@/features/filter/domain/usecases/filter_
 import type { Place } from '@/features/places/domain/entities/place';
 import type { UpdateSearchResultViewMode } from '@/features/settings/domain/usecases/settings_use_cases';
 import { LocationSearchResult, SearchResult } from '../../domain/entities/search_result';
-import { SearchResultViewMode } from '../../domain/entities/search_result_view_mode';
+import { SearchResultViewMode } from '@/features/settings/domain/entities/search_result_view_mode';
 import { SortOption } from '../../domain/entities/sort_option';
 import type { GetLocationSuggestions, LookupLocation, ManageRecentSearches, SearchPlaces } from '../../domain/usecases/search_use_cases';
 import {

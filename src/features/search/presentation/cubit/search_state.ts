@@ -1,7 +1,7 @@
 import { combineHashes, deepEquals, deepHash, textOf } from '@/core/models/equality';
 import type { Place } from '@/features/places/domain/entities/place';
 import type { SearchResult } from '../../domain/entities/search_result';
-import type { SearchResultViewMode } from '../../domain/entities/search_result_view_mode';
+import type { SearchResultViewMode } from '@/features/settings/domain/entities/search_result_view_mode';
 import { SortOption } from '../../domain/entities/sort_option';
 
 function frozen<T>(list: readonly T[]): readonly T[] {

@@ -2,16 +2,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service_locator';
 import { useCubitState } from '@/core/presentation/cubit_react';
 import { GetActiveFilters } from '@/features/filter/domain/usecases/filter_use_cases';
-import type { MapCubit } from '@/features/map/presentation/cubit/map_cubit';
-import { MapStateLoaded } from '@/features/map/presentation/cubit/map_state';
 import { GetSettings, UpdateSearchResultViewMode } from '@/features/settings/domain/usecases/settings_use_cases';
-import { SearchResultViewMode } from '../../domain/entities/search_result_view_mode';
+import { SearchResultViewMode } from '@/features/settings/domain/entities/search_result_view_mode';
 import { GetLocationSuggestions, LookupLocation, ManageRecentSearches, SearchPlaces } from '../../domain/usecases/search_use_cases';
 import { SearchCubit } from '../cubit/search_cubit';
 import { SearchCubitScope } from '../cubit/search_cubit_scope';
 import { SearchLoaded } from '../cubit/search_state';
 import { MapSearchOverlay } from './map_search_overlay';
 import { mapSearchTestProbe } from './map_search_test_hooks';
+import type { SearchMapHost } from './search_map_host';
 
 /** The country searched while the map has none yet. */
 const fallbackCountryCode = 'SE';
@@ -35,6 +34,8 @@ export interface MapSearchHost {
   readonly cubit: SearchCubit | null;
   /** The height the overlay reported for its top part; null until it has. */
   readonly topChromeHeight: number | null;
+  /** The map the search sits on. */
+  readonly map: SearchMapHost;
   /** Opens the overlay, making the holder for the map's country when there is none. */
   open(): Promise<void>;
   /** Hides the overlay; the holder and its query stay. */
@@ -47,7 +48,7 @@ export interface MapSearchHost {
 }
 
 /** The map page's search: the holder, whether the overlay is open and how tall its top part is. */
-export function useMapSearch(mapCubit: MapCubit): MapSearchHost {
+export function useMapSearch(mapCubit: SearchMapHost): MapSearchHost {
   const [isOpen, setOpen] = useState(false);
   const [cubit, setCubit] = useState<SearchCubit | null>(null);
   const [topChromeHeight, setTopChromeHeight] = useState<number | null>(null);
@@ -107,8 +108,7 @@ export function useMapSearch(mapCubit: MapCubit): MapSearchHost {
     if (!own.mounted || own.cubit !== holder || own.open) return;
     // With the overlay closed nothing else hands the new results over: a search filter on the map takes them.
     const results = holder.state;
-    const map = mapCubit.state;
-    if (results instanceof SearchLoaded && results.searchQuery !== '' && map instanceof MapStateLoaded && map.searchQuery === results.searchQuery) {
+    if (results instanceof SearchLoaded && results.searchQuery !== '' && mapCubit.shownSearchQuery === results.searchQuery) {
       await mapCubit.applySearchFilter(results.places, results.searchQuery);
     }
   }, [mapCubit, own]);
@@ -124,8 +124,8 @@ export function useMapSearch(mapCubit: MapCubit): MapSearchHost {
   );
 
   return useMemo(
-    () => ({ isOpen, cubit, topChromeHeight, open, close, dispose, onFiltersChanged, onTopChromeHeightChanged }),
-    [isOpen, cubit, topChromeHeight, open, close, dispose, onFiltersChanged, onTopChromeHeightChanged],
+    () => ({ isOpen, cubit, topChromeHeight, map: mapCubit, open, close, dispose, onFiltersChanged, onTopChromeHeightChanged }),
+    [isOpen, cubit, topChromeHeight, mapCubit, open, close, dispose, onFiltersChanged, onTopChromeHeightChanged],
   );
 }
 
@@ -134,7 +134,7 @@ export function MapSearchLayer({ host, topPadding }: { host: MapSearchHost; topP
   if (!host.isOpen || host.cubit === null) return null;
   return (
     <SearchCubitScope.Provider cubit={host.cubit}>
-      <MapSearchOverlay onClose={host.close} topPadding={topPadding} onTopChromeHeightChanged={host.onTopChromeHeightChanged} />
+      <MapSearchOverlay map={host.map} onClose={host.close} topPadding={topPadding} onTopChromeHeightChanged={host.onTopChromeHeightChanged} />
     </SearchCubitScope.Provider>
   );
 }

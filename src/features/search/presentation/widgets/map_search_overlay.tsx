@@ -5,13 +5,13 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { useCubitState } from '@/core/presentation/cubit_react';
 import { AppRouterExtensions, useAppRouter } from '@/core/routing/router_context';
 import { GamPlacement } from '@/features/ads/domain/entities/ad_placement';
-import { HybridBannerAdWidget } from '@/features/ads/presentation/widgets/hybrid_banner_ad';
-import { MapCubitScope } from '@/features/map/presentation/cubit/map_cubit_scope';
+import { HybridBannerAdWidget } from '@/features/ads/public';
+import type { SearchMapHost } from './search_map_host';
 import type { Place } from '@/features/places/domain/entities/place';
 import { useStrings } from '@/l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { LocationSearchResult } from '../../domain/entities/search_result';
-import { SearchResultViewMode } from '../../domain/entities/search_result_view_mode';
+import { SearchResultViewMode } from '@/features/settings/domain/entities/search_result_view_mode';
 import type { SearchCubit } from '../cubit/search_cubit';
 import { SearchCubitScope } from '../cubit/search_cubit_scope';
 import { locationsSectionTitle, placesSectionTitle, SearchLoaded, type SearchState } from '../cubit/search_state';
@@ -19,6 +19,8 @@ import { hidesSearchAd, isNearListEnd, mapHandOverDelayMs, placeRowSubtitle, rat
 import './map_search_overlay.css';
 
 export interface MapSearchOverlayProps {
+  /** The map the search sits on. */
+  readonly map: SearchMapHost;
   /** Asks the page to hide the overlay. */
   readonly onClose: () => void;
   /** The top inset to use when above 0; otherwise the window's safe-area inset. */
@@ -50,10 +52,9 @@ const viewModeOf = (state: SearchState): SearchResultViewMode => state.viewMode;
  * list/map switch, the search-page ad until three characters are typed,
  * and the results as a list (list mode) or as the map's markers (map mode).
  */
-export function MapSearchOverlay({ onClose, topPadding, onTopChromeHeightChanged }: MapSearchOverlayProps) {
+export function MapSearchOverlay({ map: mapCubit, onClose, topPadding, onTopChromeHeightChanged }: MapSearchOverlayProps) {
   const strings = useStrings();
   const search = SearchCubitScope.use();
-  const mapCubit = MapCubitScope.use();
   const viewMode = useCubitState(search, viewModeOf);
   const [text, setText] = useState('');
   const [adHidden, setAdHidden] = useState(false);

@@ -1,4 +1,4 @@
-import { SearchResultViewModes } from '@/features/search/domain/entities/search_result_view_mode';
+import { SearchResultViewModes } from '@/features/settings/domain/entities/search_result_view_mode';
 import { AppSettings, AppSettingsRecord, appSettingsTextForm, defaultAppSettingsFields, sameSettingsFields, type AppSettingsFields } from '../../domain/entities/app_settings';
 
 function readBool(json: Record<string, unknown>, key: string, fallback: boolean): boolean {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
-import { SearchResultViewMode } from '@/features/search/domain/entities/search_result_view_mode';
+import { SearchResultViewMode } from '@/features/settings/domain/entities/search_result_view_mode';
 import { AppSettings } from '../../domain/entities/app_settings';
 import { SettingsLocalDataSourceImpl } from '../datasources/settings_local_data_source';
 import { SettingsRepositoryImpl } from './settings_repository_impl';

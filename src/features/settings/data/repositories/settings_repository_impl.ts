@@ -2,7 +2,7 @@ import { textOf } from '@/core/models/equality';
 import { Failure } from '@/core/error/failures';
 import { Results, unit, type Result, type Unit } from '@/core/error/result';
 import { logger } from '@/core/utils/logger';
-import type { SearchResultViewMode } from '@/features/search/domain/entities/search_result_view_mode';
+import type { SearchResultViewMode } from '@/features/settings/domain/entities/search_result_view_mode';
 import { AppSettings, type AppSettingsFields } from '../../domain/entities/app_settings';
 import { SettingsRepository } from '../../domain/repositories/settings_repository';
 import { AppSettingsModel } from '../models/app_settings_model';

@@ -1,4 +1,4 @@
-import type { SearchResultViewMode } from '@/features/search/domain/entities/search_result_view_mode';
+import type { SearchResultViewMode } from '@/features/settings/domain/entities/search_result_view_mode';
 
 export interface AppSettingsFields {
   readonly clusterPins: boolean;

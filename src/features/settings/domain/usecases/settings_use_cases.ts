@@ -1,5 +1,5 @@
 import type { Result, Unit } from '@/core/error/result';
-import type { SearchResultViewMode } from '@/features/search/domain/entities/search_result_view_mode';
+import type { SearchResultViewMode } from '@/features/settings/domain/entities/search_result_view_mode';
 import type { AppSettings } from '../entities/app_settings';
 import type { SettingsRepository } from '../repositories/settings_repository';
 

@@ -1,7 +1,7 @@
 import { IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonTitle, IonToolbar, IonButton, IonItem, useIonToast } from '@ionic/react';
 import { alertCircle, businessOutline, calendarOutline, checkmark, language as languageIcon } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useLocalizationCubit, useSettingsCubit } from '@/app/app_scope';
+import { useLocalizationCubit, useSettingsCubit } from '@/app/scope/app_scope';
 import { LocaleUtils } from '@/core/localization/locale_utils';
 import { useCubitState } from '@/core/presentation/cubit_react';
 import { AppBackButton } from '@/core/routing/widgets/app_back_button';

@@ -2,8 +2,8 @@ import type { AccountSessionDao } from '@/core/database/daos/account_session_dao
 import type { PendingReconciliationsDao } from '@/core/database/daos/pending_reconciliations_dao';
 import { Results, type Result } from '@/core/error/result';
 import { AppLogger } from '@/core/utils/logger';
-import type { CollectionsLocalDataSource } from '@/features/collections/data/datasources/collections_local_data_source';
-import type { CollectionsRemoteDataSource } from '@/features/collections/data/datasources/collections_remote_data_source';
+import type { CollectionsLocalDataSource } from '@/features/collections/public';
+import type { CollectionsRemoteDataSource } from '@/features/collections/public';
 import type { Collection } from '@/features/collections/domain/entities/collection';
 import { AccountSession, type AccountTransition } from '../../domain/entities/account_session';
 import { PendingReconciliation } from '../../domain/entities/pending_reconciliation';

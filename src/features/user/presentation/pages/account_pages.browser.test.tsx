@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
-import { AppScopeProvider } from '@/app/app_scope';
+import { AppScopeProvider } from '@/app/scope/app_scope';
 import { Results } from '@/core/error/result';
 import { LocalizationCubit } from '@/core/localization/localization_cubit';
 import { AppRouter } from '@/core/routing/app_router';

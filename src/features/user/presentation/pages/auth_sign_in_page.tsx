@@ -1,7 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { useAuthCubit } from '@/app/app_scope';
+import { useAuthCubit } from '@/app/scope/app_scope';
 import { BuildSettings } from '@/core/config/build_settings';
 import { useCubitState } from '@/core/presentation/cubit_react';
 import { useAppRouter } from '@/core/routing/router_context';
@@ -9,7 +9,7 @@ import { AppBackButton } from '@/core/routing/widgets/app_back_button';
 import { UrlUtils } from '@/core/utils/url_utils';
 import { useStrings } from '@/l10n';
 import type { AuthCubit } from '../cubit/auth_cubit';
-import './auth_sign_in_page.css';
+import '../widgets/auth_sign_in_page.css';
 
 /** A page of the product's web site. */
 export function productWebPage(page: 'terms-of-use' | 'privacy-policy'): string {

@@ -15,7 +15,7 @@ import {
 } from '@ionic/react';
 import { logOutOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useAuthCubit } from '@/app/app_scope';
+import { useAuthCubit } from '@/app/scope/app_scope';
 import { useCubitState } from '@/core/presentation/cubit_react';
 import { useAppRouter } from '@/core/routing/router_context';
 import { AppBackButton } from '@/core/routing/widgets/app_back_button';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
-import { AppScopeProvider, type AppScope } from '@/app/app_scope';
+import { AppScopeProvider, type AppScope } from '@/app/scope/app_scope';
 import { LocalizationCubit } from '@/core/localization/localization_cubit';
 import { BrowserAppLifecycle } from '@/core/services/app_lifecycle/browser_app_lifecycle';
 import { persistedStateStorage } from '@/core/services/persisted_state/persisted_state_storage';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useAuthCubit } from '@/app/app_scope';
+import { useAuthCubit } from '@/app/scope/app_scope';
 import { getIt } from '@/core/di/service_locator';
 import { AppLifecycle } from '@/core/services/app_lifecycle/app_lifecycle';
 import { AuthSessionMonitorState, type FrameScheduler } from './auth_session_monitor_state';

@@ -5,7 +5,7 @@ import { IonApp } from '@ionic/react';
 import { Results } from '@/core/error/result';
 import { AppRouter } from '@/core/routing/app_router';
 import { AppRouterProvider } from '@/core/routing/router_context';
-import { appRouteTable } from '@/core/routing/route_table';
+import { appRouteTable } from '@/app/routing/route_table';
 import { renderView } from '@/core/widgets/test_support/render_view';
 import { Collection, CollectionPlace } from '@/features/collections/domain/entities/collection';
 import { Coordinates } from '@/features/places/domain/entities/coordinates';

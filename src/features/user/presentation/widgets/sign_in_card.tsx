@@ -3,7 +3,7 @@ import { chevronForward, personOutline } from 'ionicons/icons';
 import { AppRoutes } from '@/core/routing/app_routes';
 import { useAppRouter } from '@/core/routing/router_context';
 import { useStrings } from '@/l10n';
-import '../pages/auth_sign_in_page.css';
+import './auth_sign_in_page.css';
 
 /** The More page's invitation to sign in, for a user who is not linked; opens the sign-in page. */
 export function SignInCard() {

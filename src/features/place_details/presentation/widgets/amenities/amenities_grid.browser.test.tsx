@@ -5,9 +5,9 @@ import { userEvent } from 'vitest/browser';
 import { getIt } from '@/core/di/service_locator';
 import { renderView } from '@/core/widgets/test_support/render_view';
 import { samplePlace } from '@/features/places/data/testing/place_fixtures';
-import { GetPlaceAmenities } from '../../../domain/usecases/get_place_amenities';
+import { GetPlaceAmenities } from '@/features/places/domain/usecases/get_place_amenities';
 import { AmenitiesGrid } from './amenities_grid';
-import { CompactAmenityRow } from './compact_amenity_row';
+import { CompactAmenityRow } from '@/features/places/presentation/widgets/amenities/compact_amenity_row';
 
 beforeAll(() => {
   if (!getIt.isRegistered(GetPlaceAmenities)) getIt.registerLazySingleton(GetPlaceAmenities, () => new GetPlaceAmenities());

@@ -5,9 +5,9 @@ import { getIt } from '@/core/di/service_locator';
 import { ShimmerBox, ShimmerWidget } from '@/core/widgets/shimmer_widget';
 import type { Place } from '@/features/places/domain/entities/place';
 import { useStrings } from '@/l10n/strings_context';
-import type { PlaceAmenityWithStatus } from '../../../domain/entities/place_amenity_with_status';
-import { GetPlaceAmenities } from '../../../domain/usecases/get_place_amenities';
-import { amenityIconUrl } from './amenity_icons';
+import type { PlaceAmenityWithStatus } from '@/features/places/domain/entities/place_amenity_with_status';
+import { GetPlaceAmenities } from '@/features/places/domain/usecases/get_place_amenities';
+import { amenityIconUrl } from '@/features/places/public';
 import { AmenityToastHost, showAmenityToast, statusMark } from './amenity_toast';
 
 export interface AmenitiesGridProps {

@@ -1,0 +1,19 @@
+import type { Place } from '@/features/places/domain/entities/place';
+import type { LocationSearchResult } from '../../domain/entities/search_result';
+
+/**
+ * What the search needs of the map it sits on: the map page hands it in
+ * (the search knows no map holder).
+ */
+export interface SearchMapHost {
+  /** The country the map shows, or null before it has one. */
+  readonly currentCountryCode: string | null;
+  /** The query whose results the map shows now, or null when it shows none (or has not loaded). */
+  readonly shownSearchQuery: string | null;
+  /** The map shows only `places`, the results of `query`. */
+  applySearchFilter(places: readonly Place[], query: string): Promise<void>;
+  /** The map shows every place again. */
+  clearSearchFilter(): Promise<void>;
+  /** The map moves to a found location. */
+  applySearchResult(result: LocationSearchResult): Promise<void>;
+}
