@@ -40,8 +40,10 @@ await step('typecheck', async () => {
   const types = await run(process.execPath, [join(root, 'node_modules/typescript/bin/tsc'), '--noEmit', '-p', '.']);
   // The import boundaries between core, the features and their layers.
   const imports = await run(process.execPath, [join(root, 'scripts/import_checker/check.mjs'), ...importBoundaryArgs]);
-  const passed = (types === 0 ? 1 : 0) + (imports === 0 ? 1 : 0);
-  return { passed, failed: 2 - passed, skipped: 0 };
+  // No loops between folders.
+  const folders = await run(process.execPath, [join(root, 'scripts/import_checker/check_folders.mjs')]);
+  const passed = [types, imports, folders].filter((code) => code === 0).length;
+  return { passed, failed: 3 - passed, skipped: 0 };
 });
 
 for (const project of ['unit', 'browser', 'e2e']) {
