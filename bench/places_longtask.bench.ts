@@ -7,6 +7,7 @@
 // upsert and a bare SELECT in a worker on the same engine and storage. The
 // database layer's replacement of a country is compared with the bare upsert
 // there too.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { build } from 'vite';
@@ -46,7 +47,13 @@ interface Run {
 
 const ms = (v: number) => v.toFixed(0);
 
-/** The page of the bare steps, served beside the app (same origin: the stand-in lets it download too). */
+const policyMeta = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
+
+/**
+ * The page of the bare steps, served beside the app (same origin: the
+ * stand-in lets it download too), under the app's own content policy (that
+ * of a plain build would not let it reach the stand-in).
+ */
 async function buildStepsPage(appDir: string): Promise<void> {
   await build({
     root,
@@ -60,6 +67,10 @@ async function buildStepsPage(appDir: string): Promise<void> {
       rollupOptions: { input: join(root, 'bench/places_steps/index.html') },
     },
   });
+  const appPolicy = readFileSync(join(appDir, 'index.html'), 'utf8').match(policyMeta)?.[0];
+  if (!appPolicy) throw new Error("the built app's index.html has no content policy");
+  const stepsHtml = join(appDir, 'bench-steps/bench/places_steps/index.html');
+  writeFileSync(stepsHtml, readFileSync(stepsHtml, 'utf8').replace(policyMeta, appPolicy));
 }
 
 export default async function (): Promise<BenchRow[]> {
