@@ -6,7 +6,6 @@
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { SqlEngine } from '@/core/database/sql/engine';
 import { compactTransfer } from '@/core/database/sql/compact_result';
-import { unpackStatements } from '@/core/database/sql/engine_host';
 import { loadSqlite } from '@/core/database/sql/sqlite_loader';
 import { PlacesTable } from '@/core/database/tables/places_table';
 import { keepActivePlaces } from '@/features/places/data/sync/country_answer';
@@ -167,9 +166,9 @@ scope.onmessage = (event) => {
             dbs.set('engine', db);
           }
           const engine = new SqlEngine(sqlite3, db as never);
-          const statements = unpackStatements(request.packed);
+          // Packed statements are bound from their buffers as they came: nothing to unpack.
           const unpackedMs = performance.now() - start;
-          engine.transaction(statements);
+          engine.transactionPacked(request.packed);
           scope.postMessage({ ok: true, ms: performance.now() - start, unpackedMs, crossingMs: arrivedAt - request.sentAt });
           return;
         }

@@ -7,7 +7,7 @@
 import { AppDatabase } from '@/core/database/database';
 import { PlacesDao } from '@/core/database/daos/places_dao';
 import type { CompactResult } from '@/core/database/sql/compact_result';
-import { packStatements } from '@/core/database/sql/engine_host';
+import { packStatements, packedTransfer } from '@/core/database/sql/engine_host';
 import { ResultRows } from '@/core/database/sql/query';
 import { PlacesTable, type PlacesTableData } from '@/core/database/tables/places_table';
 import { workerConnection } from '@/core/database/worker/worker_connection';
@@ -37,7 +37,7 @@ export interface CountrySteps {
 export interface ReplaceRounds {
   readonly daoMs: number[];
   readonly bareMs: number[];
-  /** The DAO's way in phases, once: the statements made on the page, packed, posted and read there, unpacked, run. */
+  /** The DAO's way in phases, once: the statements made on the page, packed, posted (their buffers moved) and read there, run. */
   readonly phases: {
     readonly statementsMs: number;
     readonly packMs: number;
@@ -161,9 +161,13 @@ async function replaceRounds(towns: readonly City[], rounds: number): Promise<Re
   const t1 = performance.now();
   const packed = packStatements(transaction);
   const t2 = performance.now();
-  // Once over an empty table, then timed over the stored copy.
-  await call({ type: 'engineTransaction', sql: statements[0].sql, packed, sentAt: performance.timeOrigin + performance.now() });
-  const run = await call({ type: 'engineTransaction', sql: statements[0].sql, packed, sentAt: performance.timeOrigin + performance.now() });
+  // Once over an empty table, then timed over the stored copy (the buffers move, so each turn packs its own).
+  const warmUp = packStatements(transaction);
+  await call({ type: 'engineTransaction', sql: statements[0].sql, packed: warmUp, sentAt: performance.timeOrigin + performance.now() }, packedTransfer(warmUp));
+  const run = await call(
+    { type: 'engineTransaction', sql: statements[0].sql, packed, sentAt: performance.timeOrigin + performance.now() },
+    packedTransfer(packed),
+  );
   const phases = {
     statementsMs: t1 - t0,
     packMs: t2 - t1,

@@ -53,6 +53,23 @@ describe('bound values', () => {
     }
   });
 
+  test('in one transaction (the values packed into buffers), each kind is stored and read back as when bound alone', async () => {
+    const connection = connect();
+    const { results } = await connection.transaction([
+      { sql: 'SELECT ?, ?', params: ['before', 1] },
+      ...boundValueCases.map((c) => boundValueStatement(c.value)),
+      { sql: 'SELECT 1', params: [] },
+    ]);
+    expect(results[0]?.rows).toEqual([['before', 1]]);
+    boundValueCases.forEach((c, i) => {
+      const [v, storage, hex] = results[i + 1]!.rows[0];
+      expect({ name: c.name, storage }).toEqual({ name: c.name, storage: c.storage });
+      expect(v, c.name).toEqual(c.readBack);
+      if (c.hex !== undefined) expect(hex, c.name).toBe(c.hex);
+    });
+    expect(results.at(-1)?.rows).toEqual([[1]]);
+  });
+
   test.each(refusedValueCases)('$name is refused as a SqliteError, and the engine keeps working', async ({ value, message }) => {
     const connection = connect();
     const error = await failureOf(connection.execute({ sql: 'SELECT ?', params: [value as SqlValue] }));
@@ -237,6 +254,23 @@ describe('failures', () => {
     expect(await rows(connection, 'SELECT COUNT(*) FROM t')).toEqual([[0]]);
     expect((await connection.transaction([insert(4), insert(5)])).updates).toEqual([{ table: 't', kind: 'insert' }]);
     expect(await rows(connection, 'SELECT a FROM t ORDER BY a')).toEqual([[4], [5]]);
+  });
+
+  test.each([
+    ...refusedValueCases.map(({ name, value, message }) => ({ name, params: [value], message })),
+    { name: 'too few values', params: [1], message: /^SQLITE_RANGE: 1 values given for 2 parameters of: SELECT \?, \?$/, sql: 'SELECT ?, ?' },
+    { name: 'too many values', params: [1, 2, 3], message: /^SQLITE_RANGE: 3 values given for 2 parameters of: SELECT \?, \?$/, sql: 'SELECT ?, ?' },
+  ])('in a transaction, $name fails it as a SqliteError after the statements before ran, and nothing of it stays', async ({ params, message, sql }) => {
+    const connection = connect();
+    await connection.execute({ sql: 'CREATE TABLE t (a TEXT)', params: [] });
+    const insert = (a: string) => ({ sql: 'INSERT INTO t VALUES (?)', params: [a], writes: [{ table: 't', kind: 'insert' as const }] });
+    const error = await failureOf(
+      connection.transaction([insert('é before'), { sql: sql ?? 'SELECT ?', params: params as SqlValue[] }, insert('after')]),
+    );
+    expect(error.message).toMatch(message);
+    expect(await rows(connection, 'SELECT COUNT(*) FROM t')).toEqual([[0]]);
+    await connection.transaction([insert('é next')]);
+    expect(await rows(connection, 'SELECT a FROM t')).toEqual([['é next']]);
   });
 
   test('a transaction the engine rolled back itself fails once, and the next one commits', async () => {
