@@ -257,7 +257,7 @@ describe('failures', () => {
   });
 
   test.each([
-    ...refusedValueCases.map(({ name, value, message }) => ({ name, params: [value], message })),
+    ...refusedValueCases.map(({ name, value, message }) => ({ name, params: [value], message, sql: 'SELECT ?' })),
     { name: 'too few values', params: [1], message: /^SQLITE_RANGE: 1 values given for 2 parameters of: SELECT \?, \?$/, sql: 'SELECT ?, ?' },
     { name: 'too many values', params: [1, 2, 3], message: /^SQLITE_RANGE: 3 values given for 2 parameters of: SELECT \?, \?$/, sql: 'SELECT ?, ?' },
   ])('in a transaction, $name fails it as a SqliteError after the statements before ran, and nothing of it stays', async ({ params, message, sql }) => {
@@ -265,7 +265,7 @@ describe('failures', () => {
     await connection.execute({ sql: 'CREATE TABLE t (a TEXT)', params: [] });
     const insert = (a: string) => ({ sql: 'INSERT INTO t VALUES (?)', params: [a], writes: [{ table: 't', kind: 'insert' as const }] });
     const error = await failureOf(
-      connection.transaction([insert('é before'), { sql: sql ?? 'SELECT ?', params: params as SqlValue[] }, insert('after')]),
+      connection.transaction([insert('é before'), { sql, params: params as SqlValue[] }, insert('after')]),
     );
     expect(error.message).toMatch(message);
     expect(await rows(connection, 'SELECT COUNT(*) FROM t')).toEqual([[0]]);
