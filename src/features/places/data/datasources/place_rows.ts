@@ -1,4 +1,4 @@
-import { PlacesTableCompanion, type PlacesTableData } from '@/core/database/tables/places_table';
+import { PlacesTableCompanion, type PlacesTableFields } from '@/core/database/tables/places_table';
 import { fieldBuilder } from '@/core/models/field_mapping';
 import { Place, type PlaceInit } from '../../domain/entities/place';
 import type { PlaceModel } from '../models/place_model';
@@ -14,8 +14,8 @@ const placeFromRow = fieldBuilder(rowToPlaceSteps, rowToPlaceCode);
 const rowFromModel = fieldBuilder(modelToRowSteps, modelToRowCode);
 const rowFromPlace = fieldBuilder(placeToRowSteps, placeToRowCode);
 
-/** A stored row as a place: the stored date-time as it is; the local write time is not carried. */
-export function rowToPlace(row: PlacesTableData): Place {
+/** A stored row (its record, or its fields) as a place: the stored date-time as it is; the local write time is not carried. */
+export function rowToPlace(row: PlacesTableFields): Place {
   return new Place(placeFromRow(row) as unknown as PlaceInit);
 }
 
