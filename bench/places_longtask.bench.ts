@@ -238,6 +238,18 @@ export default async function (): Promise<BenchRow[]> {
         n: realisticPlacesCount,
         medianMs: median(runs.map((r) => f(r.replace.phases))),
       })),
+      ...(
+        [
+          ['JSON to models (the places answer reader)', (a) => a.modelsMs],
+          ['the active places kept', (a) => a.keepMs],
+          ['models to the rows written', (a) => a.companionsMs],
+          ['rows to upsert statements', (a) => a.statementsMs],
+        ] as const satisfies readonly (readonly [string, (a: CountrySteps['answerPhases']) => number])[]
+      ).map(([what, f]) => ({
+        name: `  Chromium sync step in a worker: ${what}`,
+        n: stored,
+        medianMs: step((s) => f(s.answerPhases)),
+      })),
       { name: '  Chromium bare: download of the answer', n: stored, medianMs: downloadMs },
       { name: '  Chromium bare: JSON.parse in a worker', n: stored, medianMs: parseMs, note: `in the worker ${ms(step((s) => s.parseInWorkerMs))} ms` },
       {
@@ -260,6 +272,7 @@ export default async function (): Promise<BenchRow[]> {
       },
       { name: '  Chromium step: compact rows to row records on the page', n: stored, medianMs: step((s) => s.toRecordsMs) },
       { name: '  Chromium step: row records to places on the page', n: stored, medianMs: step((s) => s.toPlacesMs) },
+      { name: "  Chromium step: compact rows to places through the rows' fields on the page", n: stored, medianMs: step((s) => s.fieldsToPlacesMs) },
     ];
   });
 }

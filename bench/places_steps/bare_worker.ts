@@ -127,12 +127,21 @@ scope.onmessage = (event) => {
         }
         case 'answerRows': {
           // The rows the app stores of the answer: its active places, as the sync files them.
-          const { kept } = keepActivePlaces(readPlacesAnswer(parsed).places, request.country);
-          const statements = kept.map((m) => table.insert(modelToCompanion(m), 'upsert'));
+          // Timed step by step: the answer reader, the filter, the rows, the statements.
+          const t0 = performance.now();
+          const models = readPlacesAnswer(parsed).places;
+          const t1 = performance.now();
+          const { kept } = keepActivePlaces(models, request.country);
+          const t2 = performance.now();
+          const companions = kept.map((m) => modelToCompanion(m));
+          const t3 = performance.now();
+          const statements = companions.map((c) => table.insert(c, 'upsert'));
+          const t4 = performance.now();
           const rows = statements.map((s) => s.params as BareRow);
           rowsByName.set(request.name, { country: request.country, rows, bare: await bareFor(statements[0].sql) });
           parsed = undefined;
-          scope.postMessage({ ok: true, ms: performance.now() - start, count: rows.length });
+          const answerPhases = { modelsMs: t1 - t0, keepMs: t2 - t1, companionsMs: t3 - t2, statementsMs: t4 - t3 };
+          scope.postMessage({ ok: true, ms: performance.now() - start, count: rows.length, answerPhases });
           return;
         }
         case 'rows':

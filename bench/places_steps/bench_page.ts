@@ -32,6 +32,21 @@ export interface CountrySteps {
   readonly toRecordsMs: number;
   /** The row records made into places. */
   readonly toPlacesMs: number;
+  /** What the sync does with the parsed answer in the worker, step by step (the same code as the app's task). */
+  readonly answerPhases: AnswerPhases;
+  /** The compact rows made into places through the rows' fields (no records), as the local data source reads them. */
+  readonly fieldsToPlacesMs: number;
+}
+
+export interface AnswerPhases {
+  /** The places answer reader: JSON to models. */
+  readonly modelsMs: number;
+  /** The active places kept. */
+  readonly keepMs: number;
+  /** Models to the rows written. */
+  readonly companionsMs: number;
+  /** Rows to upsert statements. */
+  readonly statementsMs: number;
 }
 
 export interface ReplaceRounds {
@@ -67,6 +82,7 @@ interface Reply {
   readonly result?: CompactResult;
   readonly unpackedMs?: number;
   readonly crossingMs?: number;
+  readonly answerPhases?: AnswerPhases;
 }
 
 const worker = new Worker(new URL('./bare_worker.ts', import.meta.url), { type: 'module', name: 'bench-bare' });
@@ -119,6 +135,13 @@ async function countrySteps(url: string, authorization: string, country: string)
     for (let i = start; i < Math.min(records.length, start + sliceRows); i++) rowToPlace(records[i]);
     toPlacesMs += performance.now() - t;
   }
+  const direct = table.selectAs(rowToPlace, table.whereEquals('country', country));
+  let fieldsToPlacesMs = 0;
+  for (let start = 0; start < rows.rowCount; start += sliceRows) {
+    const t = performance.now();
+    direct.mapSlice!(rows, start, start + sliceRows);
+    fieldsToPlacesMs += performance.now() - t;
+  }
   return {
     bytes,
     rows: prepared.count!,
@@ -133,6 +156,8 @@ async function countrySteps(url: string, authorization: string, country: string)
     engineQueryInWorkerMs: engine.ms,
     toRecordsMs,
     toPlacesMs,
+    answerPhases: prepared.answerPhases!,
+    fieldsToPlacesMs,
   };
 }
 
