@@ -8,7 +8,8 @@ import { generatedFieldAccess } from './field_access.generated';
 import { inProcessConnection } from './in_process_connection';
 import { ResultRows } from './query';
 import { defineRowRecord } from './records';
-import { PlacesTableData } from '../tables/places_table';
+import { PlacesTableCompanion, PlacesTableData, placesColumns } from '../tables/places_table';
+import { AccountSessionCompanion, accountSessionColumns } from '../tables/account_session_table';
 import { TableDescriptor } from './table';
 import type { SqlValue, WireStatement } from './types';
 
@@ -282,6 +283,23 @@ describe('failures', () => {
     expect(await rows(connection, 'SELECT COUNT(*) FROM t')).toEqual([[0]]);
     await connection.transaction([insert(3)]);
     expect(await rows(connection, 'SELECT a FROM t')).toEqual([[3]]);
+  });
+});
+
+describe('partial rows', () => {
+  test.each([
+    { name: 'a row of places', made: () => new PlacesTableCompanion({ id: 1, name: 'Lund', city: null }), rowid: false },
+    { name: 'a row with its own row id', made: () => new AccountSessionCompanion({ slot: 1, syncedUserId: null, rowid: 7 }), rowid: true },
+  ])('$name holds every field in column order, absent ones undefined, its row id last, and is frozen', ({ made, rowid }) => {
+    const row = made();
+    const fields = Object.keys(row instanceof PlacesTableCompanion ? placesColumns : accountSessionColumns);
+    expect(Object.keys(row)).toEqual(rowid ? [...fields, 'rowid'] : fields);
+    expect(Object.isFrozen(row)).toBe(true);
+    const values = row as unknown as Record<string, unknown>;
+    expect(fields.filter((f) => values[f] !== undefined)).toEqual(rowid ? ['slot', 'syncedUserId'] : ['id', 'name', 'city']);
+    expect(row.isPresent(rowid ? 'syncedFirebaseId' : 'country')).toBe(false);
+    expect(row.isPresent(rowid ? 'syncedUserId' : 'city')).toBe(true);
+    if (rowid) expect((row as { rowid?: number }).rowid).toBe(7);
   });
 });
 
