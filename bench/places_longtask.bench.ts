@@ -7,6 +7,7 @@
 // upsert and a bare SELECT in a worker on the same engine and storage. The
 // database layer's replacement of a country is compared with the bare upsert
 // there too.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { build } from 'vite';
@@ -46,7 +47,13 @@ interface Run {
 
 const ms = (v: number) => v.toFixed(0);
 
-/** The page of the bare steps, served beside the app (same origin: the stand-in lets it download too). */
+const policyMeta = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
+
+/**
+ * The page of the bare steps, served beside the app (same origin: the
+ * stand-in lets it download too), under the app's own content policy (that
+ * of a plain build would not let it reach the stand-in).
+ */
 async function buildStepsPage(appDir: string): Promise<void> {
   await build({
     root,
@@ -60,6 +67,10 @@ async function buildStepsPage(appDir: string): Promise<void> {
       rollupOptions: { input: join(root, 'bench/places_steps/index.html') },
     },
   });
+  const appPolicy = readFileSync(join(appDir, 'index.html'), 'utf8').match(policyMeta)?.[0];
+  if (!appPolicy) throw new Error("the built app's index.html has no content policy");
+  const stepsHtml = join(appDir, 'bench-steps/bench/places_steps/index.html');
+  writeFileSync(stepsHtml, readFileSync(stepsHtml, 'utf8').replace(policyMeta, appPolicy));
 }
 
 export default async function (): Promise<BenchRow[]> {
@@ -227,6 +238,18 @@ export default async function (): Promise<BenchRow[]> {
         n: realisticPlacesCount,
         medianMs: median(runs.map((r) => f(r.replace.phases))),
       })),
+      ...(
+        [
+          ['JSON to models (the places answer reader)', (a) => a.modelsMs],
+          ['the active places kept', (a) => a.keepMs],
+          ['models to the rows written', (a) => a.companionsMs],
+          ['rows to upsert statements', (a) => a.statementsMs],
+        ] as const satisfies readonly (readonly [string, (a: CountrySteps['answerPhases']) => number])[]
+      ).map(([what, f]) => ({
+        name: `  Chromium sync step in a worker: ${what}`,
+        n: stored,
+        medianMs: step((s) => f(s.answerPhases)),
+      })),
       { name: '  Chromium bare: download of the answer', n: stored, medianMs: downloadMs },
       { name: '  Chromium bare: JSON.parse in a worker', n: stored, medianMs: parseMs, note: `in the worker ${ms(step((s) => s.parseInWorkerMs))} ms` },
       {
@@ -249,6 +272,7 @@ export default async function (): Promise<BenchRow[]> {
       },
       { name: '  Chromium step: compact rows to row records on the page', n: stored, medianMs: step((s) => s.toRecordsMs) },
       { name: '  Chromium step: row records to places on the page', n: stored, medianMs: step((s) => s.toPlacesMs) },
+      { name: "  Chromium step: compact rows to places through the rows' fields on the page", n: stored, medianMs: step((s) => s.fieldsToPlacesMs) },
     ];
   });
 }

@@ -174,6 +174,7 @@ export function generatedFiles(): ReadonlyMap<string, string> {
         constructorCode('modelInitCode', modelInitSteps),
         builderCode('rowToPlaceCode', rowToPlaceSteps),
         builderCode('modelToRowCode', modelToRowSteps),
+        constructorCode('modelToRowMakerCode', modelToRowSteps),
         builderCode('placeToRowCode', placeToRowSteps),
       ]),
     ],

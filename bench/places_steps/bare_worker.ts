@@ -6,7 +6,6 @@
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { SqlEngine } from '@/core/database/sql/engine';
 import { compactTransfer } from '@/core/database/sql/compact_result';
-import { unpackStatements } from '@/core/database/sql/engine_host';
 import { loadSqlite } from '@/core/database/sql/sqlite_loader';
 import { PlacesTable } from '@/core/database/tables/places_table';
 import { keepActivePlaces } from '@/features/places/data/datasources/country_answer';
@@ -128,12 +127,21 @@ scope.onmessage = (event) => {
         }
         case 'answerRows': {
           // The rows the app stores of the answer: its active places, as the sync files them.
-          const { kept } = keepActivePlaces(readPlacesAnswer(parsed).places, request.country);
-          const statements = kept.map((m) => table.insert(modelToCompanion(m), 'upsert'));
+          // Timed step by step: the answer reader, the filter, the rows, the statements.
+          const t0 = performance.now();
+          const models = readPlacesAnswer(parsed).places;
+          const t1 = performance.now();
+          const { kept } = keepActivePlaces(models, request.country);
+          const t2 = performance.now();
+          const companions = kept.map((m) => modelToCompanion(m));
+          const t3 = performance.now();
+          const statements = companions.map((c) => table.insert(c, 'upsert'));
+          const t4 = performance.now();
           const rows = statements.map((s) => s.params as BareRow);
           rowsByName.set(request.name, { country: request.country, rows, bare: await bareFor(statements[0].sql) });
           parsed = undefined;
-          scope.postMessage({ ok: true, ms: performance.now() - start, count: rows.length });
+          const answerPhases = { modelsMs: t1 - t0, keepMs: t2 - t1, companionsMs: t3 - t2, statementsMs: t4 - t3 };
+          scope.postMessage({ ok: true, ms: performance.now() - start, count: rows.length, answerPhases });
           return;
         }
         case 'rows':
@@ -167,9 +175,9 @@ scope.onmessage = (event) => {
             dbs.set('engine', db);
           }
           const engine = new SqlEngine(sqlite3, db as never);
-          const statements = unpackStatements(request.packed);
+          // Packed statements are bound from their buffers as they came: nothing to unpack.
           const unpackedMs = performance.now() - start;
-          engine.transaction(statements);
+          engine.transactionPacked(request.packed);
           scope.postMessage({ ok: true, ms: performance.now() - start, unpackedMs, crossingMs: arrivedAt - request.sentAt });
           return;
         }

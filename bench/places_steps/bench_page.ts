@@ -7,7 +7,7 @@
 import { AppDatabase } from '@/core/database/database';
 import { PlacesDao } from '@/core/database/daos/places_dao';
 import type { CompactResult } from '@/core/database/sql/compact_result';
-import { packStatements } from '@/core/database/sql/engine_host';
+import { packStatements, packedTransfer } from '@/core/database/sql/engine_host';
 import { ResultRows } from '@/core/database/sql/query';
 import { PlacesTable, type PlacesTableData } from '@/core/database/tables/places_table';
 import { workerConnection } from '@/core/database/worker/worker_connection';
@@ -32,12 +32,27 @@ export interface CountrySteps {
   readonly toRecordsMs: number;
   /** The row records made into places. */
   readonly toPlacesMs: number;
+  /** What the sync does with the parsed answer in the worker, step by step (the same code as the app's task). */
+  readonly answerPhases: AnswerPhases;
+  /** The compact rows made into places through the rows' fields (no records), as the local data source reads them. */
+  readonly fieldsToPlacesMs: number;
+}
+
+export interface AnswerPhases {
+  /** The places answer reader: JSON to models. */
+  readonly modelsMs: number;
+  /** The active places kept. */
+  readonly keepMs: number;
+  /** Models to the rows written. */
+  readonly companionsMs: number;
+  /** Rows to upsert statements. */
+  readonly statementsMs: number;
 }
 
 export interface ReplaceRounds {
   readonly daoMs: number[];
   readonly bareMs: number[];
-  /** The DAO's way in phases, once: the statements made on the page, packed, posted and read there, unpacked, run. */
+  /** The DAO's way in phases, once: the statements made on the page, packed, posted (their buffers moved) and read there, run. */
   readonly phases: {
     readonly statementsMs: number;
     readonly packMs: number;
@@ -67,6 +82,7 @@ interface Reply {
   readonly result?: CompactResult;
   readonly unpackedMs?: number;
   readonly crossingMs?: number;
+  readonly answerPhases?: AnswerPhases;
 }
 
 const worker = new Worker(new URL('./bare_worker.ts', import.meta.url), { type: 'module', name: 'bench-bare' });
@@ -119,6 +135,13 @@ async function countrySteps(url: string, authorization: string, country: string)
     for (let i = start; i < Math.min(records.length, start + sliceRows); i++) rowToPlace(records[i]);
     toPlacesMs += performance.now() - t;
   }
+  const direct = table.selectAs(rowToPlace, table.whereEquals('country', country));
+  let fieldsToPlacesMs = 0;
+  for (let start = 0; start < rows.rowCount; start += sliceRows) {
+    const t = performance.now();
+    direct.mapSlice!(rows, start, start + sliceRows);
+    fieldsToPlacesMs += performance.now() - t;
+  }
   return {
     bytes,
     rows: prepared.count!,
@@ -133,6 +156,8 @@ async function countrySteps(url: string, authorization: string, country: string)
     engineQueryInWorkerMs: engine.ms,
     toRecordsMs,
     toPlacesMs,
+    answerPhases: prepared.answerPhases!,
+    fieldsToPlacesMs,
   };
 }
 
@@ -161,9 +186,13 @@ async function replaceRounds(towns: readonly City[], rounds: number): Promise<Re
   const t1 = performance.now();
   const packed = packStatements(transaction);
   const t2 = performance.now();
-  // Once over an empty table, then timed over the stored copy.
-  await call({ type: 'engineTransaction', sql: statements[0].sql, packed, sentAt: performance.timeOrigin + performance.now() });
-  const run = await call({ type: 'engineTransaction', sql: statements[0].sql, packed, sentAt: performance.timeOrigin + performance.now() });
+  // Once over an empty table, then timed over the stored copy (the buffers move, so each turn packs its own).
+  const warmUp = packStatements(transaction);
+  await call({ type: 'engineTransaction', sql: statements[0].sql, packed: warmUp, sentAt: performance.timeOrigin + performance.now() }, packedTransfer(warmUp));
+  const run = await call(
+    { type: 'engineTransaction', sql: statements[0].sql, packed, sentAt: performance.timeOrigin + performance.now() },
+    packedTransfer(packed),
+  );
   const phases = {
     statementsMs: t1 - t0,
     packMs: t2 - t1,

@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { AppDatabase } from '../database';
+import type { DatabaseConnection } from '../sql/connection';
 import { SqliteError } from '../sql/errors';
 import { PlacesDao, collectionFieldsChunkSize } from './places_dao';
 import { Deliveries, fullPlace, openTestDatabase, settle } from '../testing/database_test_support';
@@ -17,6 +19,34 @@ describe('PlacesDao', () => {
     await dao.replaceCountryPlaces('SE', []);
     expect(await watched.waitFor(2)).toEqual([]);
     expect(await dao.getPlacesByCountry('SE')).toEqual([]);
+    watched.cancel();
+  });
+
+  test("the reads that give each row's fields to a conversion give what the row records hold, over the compact and the plain form, and watch the same writes", async () => {
+    const { connection, dao } = setUp();
+    const rows = Array.from({ length: 2_500 }, (_, i) =>
+      fullPlace(i + 1, i % 3 === 0 ? 'NO' : 'SE', i % 2 === 0 ? { name: `Ställplats ${i} ❤️`, city: null, emoji: 'é', rating: 4.5 } : {}),
+    );
+    await dao.replaceCountryPlaces('SE', rows);
+    const fieldsOf = (row: { readonly id: number }) => ({ ...row });
+    const byId = <T extends { id: number }>(list: T[]) => [...list].sort((a, b) => a.id - b.id);
+    const records = byId(await dao.getPlacesByCountry('SE')).map(fieldsOf);
+    expect(records.length).toBeGreaterThan(1_000);
+    expect(byId(await dao.getPlacesByCountryAs('SE', fieldsOf))).toEqual(records);
+    expect(byId(await dao.getAllPlacesAs(fieldsOf))).toEqual(byId(await dao.getAllPlaces()).map(fieldsOf));
+    // The plain form (a connection without compact rows) maps the same.
+    const plainConnection: DatabaseConnection = {
+      execute: (statement) => connection.execute(statement),
+      transaction: (statements) => connection.transaction(statements),
+      exportImage: () => connection.exportImage(),
+      close: async () => {},
+    };
+    const plain = new PlacesDao(new AppDatabase(plainConnection));
+    expect(byId(await plain.getPlacesByCountryAs('SE', fieldsOf))).toEqual(records);
+    const watched = new Deliveries(dao.watchPlacesByCountryAs('SE', (row) => row.id));
+    expect((await watched.waitFor(1)).length).toBe(records.length);
+    await dao.upsertPlace(fullPlace(9_999, 'SE'));
+    expect((await watched.waitFor(2)).includes(9_999)).toBe(true);
     watched.cancel();
   });
 

@@ -2,7 +2,7 @@ import type { AppDatabase } from '../database';
 import { dateTimeToSql } from '../sql/columns';
 import type { SqlValue, WireStatement } from '../sql/types';
 import type { WatchStream } from '../sql/watch_stream';
-import type { PlacesTable, PlacesTableCompanion, PlacesTableData } from '../tables/places_table';
+import type { PlacesTable, PlacesTableCompanion, PlacesTableData, PlacesTableFields } from '../tables/places_table';
 
 /** The collection markers of one place, for `batchUpdateCollectionFields`. */
 export interface PlaceCollectionFields {
@@ -38,6 +38,24 @@ export class PlacesDao {
   /** The places of a country now, and again after every committed write to places. */
   watchPlacesByCountry(countryCode: string): WatchStream<PlacesTableData[]> {
     return this.db.watch(this.table.select(this.table.whereEquals('country', countryCode)));
+  }
+
+  /**
+   * `getAllPlaces`, `getPlacesByCountry` and `watchPlacesByCountry` giving
+   * `convert` of each row's fields instead of the row record, for readers
+   * that turn every row into a value of their own: no record is made per
+   * row. `convert` must not keep the fields object it is given.
+   */
+  getAllPlacesAs<T>(convert: (row: PlacesTableFields) => T): Promise<T[]> {
+    return this.db.get(this.table.selectAs(convert));
+  }
+
+  getPlacesByCountryAs<T>(countryCode: string, convert: (row: PlacesTableFields) => T): Promise<T[]> {
+    return this.db.get(this.table.selectAs(convert, this.table.whereEquals('country', countryCode)));
+  }
+
+  watchPlacesByCountryAs<T>(countryCode: string, convert: (row: PlacesTableFields) => T): WatchStream<T[]> {
+    return this.db.watch(this.table.selectAs(convert, this.table.whereEquals('country', countryCode)));
   }
 
   getPlaceById(id: number): Promise<PlacesTableData | null> {

@@ -174,6 +174,13 @@ const decoder = new TextDecoder();
  * range are decoded in one call and cut at their ends.
  */
 export class CompactRowReader {
+  /**
+   * The texts of up to three bytes met so far, by their bytes: such texts
+   * (codes, flags, amenity answers) repeat in almost every row, and one
+   * string for each kind costs less than a new one per cell.
+   */
+  private readonly shortTexts = new Map<number, string>();
+
   constructor(readonly result: CompactResult) {}
 
   get rowCount(): number {
@@ -231,11 +238,29 @@ export class CompactRowReader {
     const byteEnd = r.textByteEnds[end - 1];
     const all = decoder.decode(r.textBytes.subarray(byteStart, byteEnd));
     if (all.length === r.textCharEnds[end - 1] - charStart) {
+      const { textBytes: bytes, textByteEnds: byteEnds, textCharEnds: charEnds } = r;
+      const short = this.shortTexts;
       let from = 0;
+      let byteFrom = byteStart;
       for (let t = first; t < end; t++) {
-        const to = r.textCharEnds[t] - charStart;
-        out[t - first] = all.slice(from, to);
+        const to = charEnds[t] - charStart;
+        const byteTo = byteEnds[t];
+        const n = byteTo - byteFrom;
+        if (n <= 3) {
+          // The bytes and their count as one small integer.
+          let key = n;
+          for (let k = byteFrom; k < byteTo; k++) key = (key << 8) | bytes[k];
+          let text = short.get(key);
+          if (text === undefined) {
+            text = all.slice(from, to);
+            short.set(key, text);
+          }
+          out[t - first] = text;
+        } else {
+          out[t - first] = all.slice(from, to);
+        }
         from = to;
+        byteFrom = byteTo;
       }
       return out;
     }

@@ -1,6 +1,7 @@
 import { AppLogger } from '@/core/utils/logger';
 import { fromWireError } from './errors';
-import { packStatements, type EngineRequest, type EngineResponse } from './engine_host';
+import type { EngineRequest, EngineResponse } from './engine_host';
+import { packStatements, packedTransfer } from './packed_statements';
 import type { CompactResult } from './compact_result';
 import type { TaskOutcome } from './engine_tasks';
 import type { ExecuteResult, TransactionResult, WireStatement } from './types';
@@ -68,7 +69,9 @@ export class EngineConnection implements DatabaseConnection {
   }
 
   transaction(statements: readonly WireStatement[]): Promise<TransactionResult> {
-    return this.request({ type: 'transaction', packed: packStatements(statements) }) as Promise<TransactionResult>;
+    const packed = packStatements(statements);
+    // The value buffers move to the engine (they are of no use here afterwards).
+    return this.request({ type: 'transaction', packed }, packedTransfer(packed)) as Promise<TransactionResult>;
   }
 
   exportImage(): Promise<Uint8Array> {

@@ -8,7 +8,8 @@ import { generatedFieldAccess } from './field_access.generated';
 import { inProcessConnection } from './in_process_connection';
 import { ResultRows } from './query';
 import { defineRowRecord } from './records';
-import { PlacesTableData } from '../tables/places_table';
+import { PlacesTableCompanion, PlacesTableData, placesColumns } from '../tables/places_table';
+import { AccountSessionCompanion, accountSessionColumns } from '../tables/account_session_table';
 import { TableDescriptor } from './table';
 import type { SqlValue, WireStatement } from './types';
 
@@ -51,6 +52,23 @@ describe('bound values', () => {
       expect(v, c.name).toEqual(c.readBack);
       if (c.hex !== undefined) expect(hex, c.name).toBe(c.hex);
     }
+  });
+
+  test('in one transaction (the values packed into buffers), each kind is stored and read back as when bound alone', async () => {
+    const connection = connect();
+    const { results } = await connection.transaction([
+      { sql: 'SELECT ?, ?', params: ['before', 1] },
+      ...boundValueCases.map((c) => boundValueStatement(c.value)),
+      { sql: 'SELECT 1', params: [] },
+    ]);
+    expect(results[0]?.rows).toEqual([['before', 1]]);
+    boundValueCases.forEach((c, i) => {
+      const [v, storage, hex] = results[i + 1]!.rows[0];
+      expect({ name: c.name, storage }).toEqual({ name: c.name, storage: c.storage });
+      expect(v, c.name).toEqual(c.readBack);
+      if (c.hex !== undefined) expect(hex, c.name).toBe(c.hex);
+    });
+    expect(results.at(-1)?.rows).toEqual([[1]]);
   });
 
   test.each(refusedValueCases)('$name is refused as a SqliteError, and the engine keeps working', async ({ value, message }) => {
@@ -239,6 +257,23 @@ describe('failures', () => {
     expect(await rows(connection, 'SELECT a FROM t ORDER BY a')).toEqual([[4], [5]]);
   });
 
+  test.each([
+    ...refusedValueCases.map(({ name, value, message }) => ({ name, params: [value], message, sql: 'SELECT ?' })),
+    { name: 'too few values', params: [1], message: /^SQLITE_RANGE: 1 values given for 2 parameters of: SELECT \?, \?$/, sql: 'SELECT ?, ?' },
+    { name: 'too many values', params: [1, 2, 3], message: /^SQLITE_RANGE: 3 values given for 2 parameters of: SELECT \?, \?$/, sql: 'SELECT ?, ?' },
+  ])('in a transaction, $name fails it as a SqliteError after the statements before ran, and nothing of it stays', async ({ params, message, sql }) => {
+    const connection = connect();
+    await connection.execute({ sql: 'CREATE TABLE t (a TEXT)', params: [] });
+    const insert = (a: string) => ({ sql: 'INSERT INTO t VALUES (?)', params: [a], writes: [{ table: 't', kind: 'insert' as const }] });
+    const error = await failureOf(
+      connection.transaction([insert('é before'), { sql, params: params as SqlValue[] }, insert('after')]),
+    );
+    expect(error.message).toMatch(message);
+    expect(await rows(connection, 'SELECT COUNT(*) FROM t')).toEqual([[0]]);
+    await connection.transaction([insert('é next')]);
+    expect(await rows(connection, 'SELECT a FROM t')).toEqual([['é next']]);
+  });
+
   test('a transaction the engine rolled back itself fails once, and the next one commits', async () => {
     const connection = connect();
     await connection.execute({ sql: 'CREATE TABLE t (a INTEGER)', params: [] });
@@ -248,6 +283,23 @@ describe('failures', () => {
     expect(await rows(connection, 'SELECT COUNT(*) FROM t')).toEqual([[0]]);
     await connection.transaction([insert(3)]);
     expect(await rows(connection, 'SELECT a FROM t')).toEqual([[3]]);
+  });
+});
+
+describe('partial rows', () => {
+  test.each([
+    { name: 'a row of places', made: () => new PlacesTableCompanion({ id: 1, name: 'Lund', city: null }), rowid: false },
+    { name: 'a row with its own row id', made: () => new AccountSessionCompanion({ slot: 1, syncedUserId: null, rowid: 7 }), rowid: true },
+  ])('$name holds every field in column order, absent ones undefined, its row id last, and is frozen', ({ made, rowid }) => {
+    const row = made();
+    const fields = Object.keys(row instanceof PlacesTableCompanion ? placesColumns : accountSessionColumns);
+    expect(Object.keys(row)).toEqual(rowid ? [...fields, 'rowid'] : fields);
+    expect(Object.isFrozen(row)).toBe(true);
+    const values = row as unknown as Record<string, unknown>;
+    expect(fields.filter((f) => values[f] !== undefined)).toEqual(rowid ? ['slot', 'syncedUserId'] : ['id', 'name', 'city']);
+    expect(row.isPresent(rowid ? 'syncedFirebaseId' : 'country')).toBe(false);
+    expect(row.isPresent(rowid ? 'syncedUserId' : 'city')).toBe(true);
+    if (rowid) expect((row as { rowid?: number }).rowid).toBe(7);
   });
 });
 

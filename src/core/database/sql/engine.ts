@@ -1,6 +1,10 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { CompactResultBuilder, type CompactResult } from './compact_result';
 import { SqliteError } from './errors';
+import { PackedKind, type PackedStatements } from './packed_statements';
+import { writeText } from './text_bytes';
+
+export { writeText } from './text_bytes';
 import type {
   ExecuteResult,
   SqlValue,
@@ -53,29 +57,6 @@ const noColumns: readonly string[] = Object.freeze([]);
 const noRows: readonly (readonly SqlValue[])[] = Object.freeze([]);
 const noChanges: StatementResult = Object.freeze({ columns: noColumns, rows: noRows, changes: 0, lastInsertRowId: 0 });
 
-/** Texts up to this length are tried as ASCII by hand before the encoder is asked. */
-const asciiFastPathLength = 256;
-
-/**
- * Writes `value` as UTF-8 at `at` and answers the bytes written. Short
- * ASCII texts (most of a place's fields) are copied by a byte loop: the
- * encoder's own call costs more than the copy for them. Any other text, or
- * one that turns out not to be ASCII, goes to `encodeInto` whole.
- */
-export function writeText(encoder: TextEncoder, value: string, heap: Uint8Array, at: number, end: number): number {
-  const n = value.length;
-  if (n <= asciiFastPathLength) {
-    let k = 0;
-    for (; k < n; k++) {
-      const c = value.charCodeAt(k);
-      if (c > 127) break;
-      heap[at + k] = c;
-    }
-    if (k === n) return n;
-  }
-  return encoder.encodeInto(value, heap.subarray(at, end)).written;
-}
-
 /** A prepared statement with what each run needs of it. */
 interface Prepared {
   readonly sql: string;
@@ -103,7 +84,10 @@ class UpdateCollector {
   readonly updates: TableUpdate[] = [];
 
   add(statement: WireStatement, changes: number): void {
-    const writes = statement.writes;
+    this.addWrites(statement.writes, changes);
+  }
+
+  addWrites(writes: readonly TableWrite[] | undefined, changes: number): void {
     if (!writes || this.recorded.has(writes)) return;
     let complete = true;
     for (const write of writes) {
@@ -198,6 +182,56 @@ export class SqlEngine {
   }
 
   /**
+   * Packed statements (as they cross from another thread) in one
+   * transaction, each distinct text prepared once, the values bound
+   * straight from their buffers: the same statements and outcome as
+   * `transaction` of their plain form.
+   */
+  transactionPacked(packed: PackedStatements): TransactionResult {
+    const count = packed.statementText.length;
+    const cache = new Map<string, Prepared>();
+    const byText = new Array<Prepared | undefined>(packed.texts.length);
+    const collector = new UpdateCollector();
+    const results: (StatementResult | undefined)[] = [];
+    const cursor = { value: 0, text: 0, other: 0 };
+    this.db.exec('BEGIN');
+    try {
+      for (let i = 0; i < count; i++) {
+        const t = packed.statementText[i];
+        let prepared = byText[t];
+        if (prepared === undefined) {
+          const sql = packed.texts[t];
+          prepared = cache.get(sql);
+          if (prepared === undefined) {
+            prepared = this.prepare(sql);
+            cache.set(sql, prepared);
+          }
+          byText[t] = prepared;
+        }
+        const w = packed.statementWrites[i];
+        const writes = w < 0 ? undefined : packed.writes[w];
+        this.bindPacked(prepared, packed, i, cursor);
+        const result = this.step(prepared, writes !== undefined, false);
+        collector.addWrites(writes, result.changes);
+        if (prepared.columnCount > 0) results[i] = result;
+      }
+      finalizeAll(cache);
+      this.db.exec('COMMIT');
+    } catch (error) {
+      finalizeAll(cache);
+      if (!this.raw.sqlite3_get_autocommit(this.dbPointer)) {
+        try {
+          this.db.exec('ROLLBACK');
+        } catch {
+          // The engine already rolled back.
+        }
+      }
+      throw error;
+    }
+    return { results, updates: collector.updates };
+  }
+
+  /**
    * A query on its own, its rows answered in the compact form (typed arrays
    * that move between threads). `expectedRows` sizes the first buffers.
    */
@@ -273,9 +307,14 @@ export class SqlEngine {
   }
 
   private run(prepared: Prepared, statement: WireStatement, withRowId: boolean): StatementResult {
+    this.bind(prepared, statement);
+    return this.step(prepared, statement.writes !== undefined, withRowId);
+  }
+
+  /** Runs a bound statement to its end and resets it. */
+  private step(prepared: Prepared, declaresWrites: boolean, withRowId: boolean): StatementResult {
     const stmt = prepared.pointer;
     const raw = this.raw;
-    this.bind(prepared, statement);
     try {
       const columnCount = prepared.columnCount;
       if (columnCount > 0) {
@@ -291,7 +330,7 @@ export class SqlEngine {
         // A statement without result columns yields no rows.
       }
       if (rc !== SQLITE_DONE) throw this.error(rc);
-      if (!statement.writes) return noChanges;
+      if (!declaresWrites) return noChanges;
       const db = this.dbPointer;
       return {
         columns: noColumns,
@@ -360,6 +399,99 @@ export class SqlEngine {
       }
       if (rc !== 0) throw this.error(rc);
     }
+  }
+
+  /**
+   * Binds the values of packed statement `i`; `cursor` holds where its
+   * values, texts and other values start, and is moved past them. The
+   * statement's text bytes are copied into the scratch memory at once and
+   * bound where they lie.
+   */
+  private bindPacked(prepared: Prepared, packed: PackedStatements, i: number, cursor: { value: number; text: number; other: number }): void {
+    const raw = this.raw;
+    const stmt = prepared.pointer;
+    const first = cursor.value;
+    const end = packed.valueEnds[i];
+    const expected = prepared.parameterCount;
+    if (end - first !== expected) {
+      throw new SqliteError(
+        `SQLITE_RANGE: ${end - first} values given for ${expected} parameters of: ${prepared.sql}`,
+        25,
+      );
+    }
+    const textEnd = packed.textCountEnds[i];
+    if (end === first) {
+      cursor.text = textEnd;
+      return;
+    }
+    const ends = packed.textByteEnds;
+    let text = cursor.text;
+    const byteStart = text === 0 ? 0 : ends[text - 1];
+    const byteEnd = textEnd === 0 ? 0 : ends[textEnd - 1];
+    let otherBytes = 0;
+    let other = cursor.other;
+    const kinds = packed.kinds;
+    for (let k = first; k < end; k++) {
+      if (kinds[k] === PackedKind.Other) {
+        const value = packed.others[other++];
+        if (value instanceof Uint8Array) otherBytes += value.length + 1;
+      }
+    }
+    const needed = byteEnd - byteStart + otherBytes + 1;
+    if (needed > this.scratchSize) this.growScratch(needed);
+    // Taken after any growth of the scratch memory, which may move the heap.
+    const heap = this.sqlite3.wasm.heap8u();
+    const scratch = this.scratch;
+    if (byteEnd > byteStart) heap.set(packed.textBytes.subarray(byteStart, byteEnd), scratch);
+    // Blobs go after the texts.
+    let blobAt = scratch + (byteEnd - byteStart);
+    const numbers = packed.numbers;
+    other = cursor.other;
+    let from = byteStart;
+    for (let k = first; k < end; k++) {
+      const index = k - first + 1;
+      let rc: number;
+      switch (kinds[k]) {
+        case PackedKind.Null:
+          rc = raw.sqlite3_bind_null(stmt, index);
+          break;
+        case PackedKind.Int32:
+          rc = raw.sqlite3_bind_int(stmt, index, numbers[k]);
+          break;
+        case PackedKind.Int64:
+          rc = raw.sqlite3_bind_int64(stmt, index, BigInt(numbers[k]));
+          break;
+        case PackedKind.Double:
+          rc = raw.sqlite3_bind_double(stmt, index, numbers[k]);
+          break;
+        case PackedKind.Text: {
+          const to = ends[text++];
+          rc = raw.sqlite3_bind_text(stmt, index, scratch + (from - byteStart), to - from, SQLITE_STATIC);
+          from = to;
+          break;
+        }
+        default: {
+          const value = packed.others[other++];
+          if (typeof value === 'bigint') {
+            // The engine would silently keep only the low 64 bits.
+            if (value < minInt64 || value > maxInt64) {
+              throw new SqliteError(`SQLITE_MISMATCH: ${value} is outside the 64-bit integers`, 20);
+            }
+            rc = raw.sqlite3_bind_int64(stmt, index, value);
+          } else if (value instanceof Uint8Array) {
+            heap.set(value, blobAt);
+            rc = raw.sqlite3_bind_blob(stmt, index, blobAt, value.length, SQLITE_TRANSIENT);
+            blobAt += value.length;
+          } else {
+            throw new SqliteError(`SQLITE_MISMATCH: cannot bind a value of type ${typeof value}`, 20);
+          }
+        }
+      }
+      if (rc !== 0) throw this.error(rc);
+    }
+    cursor.value = end;
+    cursor.text = textEnd;
+    cursor.other = other;
   }
 
   private growScratch(bytes: number): void {

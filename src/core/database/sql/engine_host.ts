@@ -3,36 +3,10 @@ import { compactTransfer, type CompactResult } from './compact_result';
 import type { DatabaseConnection } from './connection';
 import type { SqlEngine } from './engine';
 import { runEngineTask } from './engine_tasks';
-import type { SqlValue, TableWrite, WireStatement } from './types';
+import type { PackedStatements } from './packed_statements';
+import type { WireStatement } from './types';
 
-/**
- * The statements of a transaction as they cross to the engine: each
- * distinct text once, the statements referring to it by index (a country's
- * upserts repeat one long text thousands of times).
- */
-export interface PackedStatements {
-  readonly texts: readonly string[];
-  readonly statements: readonly { readonly text: number; readonly params: readonly SqlValue[]; readonly writes?: readonly TableWrite[] }[];
-}
-
-export function packStatements(statements: readonly WireStatement[]): PackedStatements {
-  const index = new Map<string, number>();
-  const texts: string[] = [];
-  const packed = statements.map((s) => {
-    let text = index.get(s.sql);
-    if (text === undefined) {
-      text = texts.length;
-      texts.push(s.sql);
-      index.set(s.sql, text);
-    }
-    return s.writes ? { text, params: s.params, writes: s.writes } : { text, params: s.params };
-  });
-  return { texts, statements: packed };
-}
-
-export function unpackStatements(packed: PackedStatements): WireStatement[] {
-  return packed.statements.map((s) => ({ sql: packed.texts[s.text], params: s.params, writes: s.writes }));
-}
+export { packStatements, packedTransfer, unpackStatements, type PackedStatements } from './packed_statements';
 
 /** A request to the engine, as sent over the connection. */
 export type EngineRequest =
@@ -111,7 +85,7 @@ export class EngineHost {
       case 'query':
         return this.engine().query(request.statement, request.expectedRows);
       case 'transaction':
-        return this.engine().transaction(unpackStatements(request.packed));
+        return this.engine().transactionPacked(request.packed);
       case 'task':
         return runEngineTask(request.name, request.input, this.direct);
       case 'export':

@@ -112,17 +112,20 @@ export type RowRecordClass<M extends ColumnMap> = {
 
 const makerKey = Symbol('recordMaker');
 
+/** The maker of objects of `prototype` with the given fields; a subclass (the table's own class) gets its own, kept on its prototype. */
+function makerOf(prototype: object, fields: readonly string[]): RecordMaker {
+  let make = Object.prototype.hasOwnProperty.call(prototype, makerKey) ? (prototype as { [makerKey]: RecordMaker })[makerKey] : undefined;
+  if (make === undefined) {
+    make = recordMaker(fields, prototype);
+    Object.defineProperty(prototype, makerKey, { value: make });
+  }
+  return make;
+}
+
 /** Builds a record from its field values in column order, without an intermediate object. */
 export function recordFromOrderedValues<R>(rowClass: abstract new (...args: never[]) => R, values: readonly unknown[]): R {
   const prototype = rowClass.prototype as object;
-  const meta = metaOf(prototype);
-  // A subclass (the table's own row class) gets its maker on its own prototype.
-  let make = Object.prototype.hasOwnProperty.call(prototype, makerKey) ? (prototype as { [makerKey]: RecordMaker })[makerKey] : undefined;
-  if (make === undefined) {
-    make = recordMaker(meta.fields, prototype);
-    Object.defineProperty(prototype, makerKey, { value: make });
-  }
-  return Object.freeze(make(values)) as R;
+  return Object.freeze(makerOf(prototype, metaOf(prototype).fields)(values)) as R;
 }
 
 
@@ -229,9 +232,12 @@ export function definePartialRow<M extends ColumnMap, WithRowId extends boolean>
     static readonly columns = columns;
     constructor(values: CompanionFields<M> & { readonly rowid?: number }) {
       super();
-      access.copy(this, values, false);
-      if (withRowId) (this as unknown as { rowid?: number }).rowid = values.rowid;
-      Object.freeze(this);
+      // Made whole by the field list's own constructor (a country's sync makes tens of
+      // thousands of these): filled here one field after another, most fields would land
+      // in a slower side store. Absent fields stay undefined, as given.
+      const made = makerOf(new.target.prototype as object, fields)(access.read(values));
+      if (withRowId) (made as { rowid?: number }).rowid = values.rowid;
+      return Object.freeze(made) as Partial;
     }
   }
   Object.defineProperty(Partial.prototype, metaKey, { value: meta });

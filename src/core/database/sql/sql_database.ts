@@ -5,8 +5,15 @@ import { runEngineTask } from './engine_tasks';
 import { WatchStream } from './watch_stream';
 import { yieldToEventLoop } from '@/core/utils/yield_now';
 
-/** Rows mapped per task when a big result is read. */
-export const readSliceRows = 1000;
+/** Rows mapped at a time when a big result is read. */
+export const readSliceRows = 100;
+
+/**
+ * How long the rows of a big result are mapped before the thread is let
+ * go: by time rather than by a count of rows, since the same rows take many
+ * times longer while the code is still cold (the first read after start).
+ */
+export const readTaskBudgetMs = 8;
 
 /**
  * When an update matching `on` is notified, the `result` updates are
@@ -65,8 +72,12 @@ export abstract class SqlDatabase {
       const count = rows.rowCount;
       if (count <= readSliceRows) return mapSlice(rows, 0, count);
       const out: T[] = [];
+      let taskStart = performance.now();
       for (let start = 0; start < count; start += readSliceRows) {
-        if (start > 0) await yieldToEventLoop();
+        if (performance.now() - taskStart >= readTaskBudgetMs) {
+          await yieldToEventLoop();
+          taskStart = performance.now();
+        }
         const slice = mapSlice(rows, start, start + readSliceRows);
         for (let i = 0; i < slice.length; i++) out.push(slice[i]);
       }

@@ -1,6 +1,7 @@
 import { combineHashes, deepHash } from '@/core/models/equality';
 import { dateTimeToSql, fromSqlValue, quoteIdentifier, toSqlValue, type ColumnKind, type ColumnValue, type SqlType } from './columns';
 import { InvalidDataError } from './errors';
+import { fieldAccess, type FieldAccess } from './field_access';
 import { Query, type ResultRows, type SqlFragment } from './query';
 import { PartialRow, RowRecord, orderedValuesOf, recordFromOrderedValues, type ColumnMap, type RowFields } from './records';
 import type { SqlValue, TableWrite, WireStatement } from './types';
@@ -64,6 +65,7 @@ export class TableDescriptor<M extends ColumnMap, R extends RowRecord, P extends
   readonly primaryKey: readonly TableColumn[];
   private readonly byField: ReadonlyMap<string, TableColumn>;
   private readonly sqlCache = new Map<string, string>();
+  private fieldAccess: FieldAccess | undefined;
   private readonly insertWrites: readonly TableWrite[];
   private readonly updateWrites: readonly TableWrite[];
   private readonly deleteWrites: readonly TableWrite[];
@@ -160,9 +162,31 @@ export class TableDescriptor<M extends ColumnMap, R extends RowRecord, P extends
 
   /** Finds each column of the result by name once, then maps rows by position. */
   private rowMapper(rows: ResultRows, prefix?: string): (values: readonly SqlValue[]) => R {
+    const rowClass = this.config.rowClass;
+    const read = this.fieldReader(rows, prefix);
+    return (values) => recordFromOrderedValues(rowClass, read(values));
+  }
+
+  /**
+   * Maps rows to `convert` of their fields: each row's fields are read as
+   * for its record into one reused object (no record is made), so
+   * `convert` must not keep it.
+   */
+  private fieldsMapper<T>(rows: ResultRows, convert: (fields: RowFields<M>) => T): (values: readonly SqlValue[]) => T {
+    const read = this.fieldReader(rows);
+    const access = (this.fieldAccess ??= fieldAccess(this.columns.map((c) => c.field)));
+    const view = {};
+    access.assign(view, this.columns.map(() => null));
+    return (values) => {
+      access.assign(view, read(values));
+      return convert(view as RowFields<M>);
+    };
+  }
+
+  /** The app values of a result row's columns in column order (one array, reused between rows). */
+  private fieldReader(rows: ResultRows, prefix?: string): (values: readonly SqlValue[]) => unknown[] {
     const columns = this.columns;
     const indexes = columns.map((c) => rows.columnIndex(prefix ? `${prefix}.${c.name}` : c.name));
-    const rowClass = this.config.rowClass;
     const fieldValues = new Array<unknown>(columns.length);
     return (values) => {
       for (let k = 0; k < columns.length; k++) {
@@ -180,7 +204,7 @@ export class TableDescriptor<M extends ColumnMap, R extends RowRecord, P extends
           fieldValues[k] = fromSqlValue(column.kind, raw);
         }
       }
-      return recordFromOrderedValues(rowClass, fieldValues);
+      return fieldValues;
     };
   }
 
@@ -192,16 +216,36 @@ export class TableDescriptor<M extends ColumnMap, R extends RowRecord, P extends
 
   /** SELECT of every column of the rows matching `where`, watched on this table. */
   select(where?: SqlFragment, orderBy?: string): Query<R> {
-    let sql = `SELECT * FROM ${quoteIdentifier(this.tableName)}`;
-    if (where) sql += ` WHERE ${where.sql}`;
-    if (orderBy) sql += ` ORDER BY ${orderBy}`;
-    sql += ';';
     return new Query(
-      { sql, params: where?.params ?? [] },
+      this.selectStatement(where, orderBy),
       [this.tableName],
       (rows) => this.mapRows(rows),
       (rows, start, end) => this.mapRowRange(rows, start, end),
     );
+  }
+
+  /**
+   * The same SELECT giving `convert` of each row's fields instead of its
+   * record: for readers that turn rows into values of their own, without a
+   * record made per row. `convert` must not keep the fields object it is
+   * given (it is reused for the next row).
+   */
+  selectAs<T>(convert: (fields: RowFields<M>) => T, where?: SqlFragment, orderBy?: string): Query<T> {
+    const range = (rows: ResultRows, start: number, end: number): T[] => {
+      const map = this.fieldsMapper(rows, convert);
+      const out: T[] = [];
+      rows.forEachRow(start, end, (values) => out.push(map(values)));
+      return out;
+    };
+    return new Query(this.selectStatement(where, orderBy), [this.tableName], (rows) => range(rows, 0, rows.rowCount), range);
+  }
+
+  private selectStatement(where?: SqlFragment, orderBy?: string): WireStatement {
+    let sql = `SELECT * FROM ${quoteIdentifier(this.tableName)}`;
+    if (where) sql += ` WHERE ${where.sql}`;
+    if (orderBy) sql += ` ORDER BY ${orderBy}`;
+    sql += ';';
+    return { sql, params: where?.params ?? [] };
   }
 
   // Writing.

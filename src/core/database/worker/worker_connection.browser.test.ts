@@ -119,6 +119,25 @@ describe('the database worker on opfs-sahpool', () => {
     }
   });
 
+  test('the values of a transaction move to the worker in buffers and are stored as bound one at a time; refused ones fail it', async () => {
+    const connection = connect();
+    const { results } = await connection.transaction(boundValueCases.map((c) => boundValueStatement(c.value)));
+    boundValueCases.forEach((c, i) => {
+      const [v, storage, hex] = results[i]!.rows[0];
+      expect({ name: c.name, storage }).toEqual({ name: c.name, storage: c.storage });
+      expect(v, c.name).toEqual(c.readBack);
+      if (c.hex !== undefined) expect(hex, c.name).toBe(c.hex);
+    });
+    for (const c of refusedValueCases) {
+      const error = await connection.transaction([boundValueStatement('before'), { sql: 'SELECT ?', params: [c.value as SqlValue] }]).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(error, c.name).toBeInstanceOf(SqliteError);
+      expect((error as SqliteError).message).toMatch(c.message);
+    }
+  });
+
   test('rows in the compact form move out of the worker and read back as the plain form', async () => {
     const connection = workerConnection({ fileName, directory, lockTimeoutMs: 400, retryDelayMs: 20 });
     opened.push(connection);

@@ -1,6 +1,5 @@
 import type { PlacesDao } from '@/core/database/daos/places_dao';
 import { WatchStream } from '@/core/database/sql/watch_stream';
-import type { PlacesTableData } from '@/core/database/tables/places_table';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import { yieldToEventLoop } from '@/core/utils/yield_now';
 import type { RawAnswer } from '@/core/network/raw_answer';
@@ -13,18 +12,6 @@ export { modelToCompanion, placeToCompanion, rowToPlace } from './place_rows';
 
 const conversionSlice = 1000;
 
-/** Stored rows as places, converted in slices so that a whole country does not hold the thread in one task. */
-async function rowsToPlaces(rows: readonly PlacesTableData[]): Promise<Place[]> {
-  if (rows.length <= conversionSlice) return rows.map(rowToPlace);
-  const places = new Array<Place>(rows.length);
-  for (let start = 0; start < rows.length; start += conversionSlice) {
-    if (start > 0) await yieldToEventLoop();
-    const end = Math.min(rows.length, start + conversionSlice);
-    for (let i = start; i < end; i++) places[i] = rowToPlace(rows[i]);
-  }
-  return places;
-}
-
 /**
  * The one gateway to the stored places. Reads never fail (they log and
  * answer empty); writes log and pass the error on.
@@ -34,7 +21,7 @@ export class PlacesLocalDataSource {
 
   async getAllPlaces(): Promise<Place[]> {
     try {
-      return await rowsToPlaces(await this.placesDao.getAllPlaces());
+      return await this.placesDao.getAllPlacesAs(rowToPlace);
     } catch (error) {
       AppLogger.error('Error getting all places from local storage', error, stackOf(error));
       return [];
@@ -43,7 +30,7 @@ export class PlacesLocalDataSource {
 
   async getPlacesByCountry(countryCode: string): Promise<Place[]> {
     try {
-      return await rowsToPlaces(await this.placesDao.getPlacesByCountry(countryCode));
+      return await this.placesDao.getPlacesByCountryAs(countryCode, rowToPlace);
     } catch (error) {
       AppLogger.error(`Error getting places for country ${countryCode} from local storage`, error, stackOf(error));
       return [];
@@ -67,7 +54,7 @@ export class PlacesLocalDataSource {
   /** The stored places of a country now and after every write to the places table. */
   watchPlacesByCountry(countryCode: string): WatchStream<Place[]> {
     try {
-      return this.placesDao.watchPlacesByCountry(countryCode).asyncMap(rowsToPlaces);
+      return this.placesDao.watchPlacesByCountryAs(countryCode, rowToPlace);
     } catch (error) {
       AppLogger.error(`Error watching places for country ${countryCode}`, error, stackOf(error));
       return new WatchStream<Place[]>((sink) => {

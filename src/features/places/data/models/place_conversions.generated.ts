@@ -620,6 +620,80 @@ export const modelToRowCode: GeneratedSteps<FieldBuilder> = {
   },
 };
 
+export const modelToRowMakerCode: GeneratedSteps<FieldConstructor<object>> = {
+  signature: "[[\"id\",\"id\",\"\"],[\"bookaraId\",\"bookaraId\",\"\"],[\"wendroPropertyId\",\"wendroPropertyId\",\"\"],[\"name\",\"name\",\"\"],[\"webAddress\",\"webAddress\",\"\"],[\"phone\",\"phone\",\"\"],[\"bookAddress\",\"bookAddress\",\"\"],[\"reservationURL\",\"reservationURL\",\"\"],[\"nameId\",\"nameId\",\"\"],[\"city\",\"city\",\"\"],[\"type\",\"type\",\"\"],[\"latitude\",\"latitude\",\"\"],[\"longitude\",\"longitude\",\"\"],[\"dateUpdated\",\"dateUpdated\",\"c\"],[\"source\",\"source\",\"\"],[\"address\",\"address\",\"\"],[\"postalCode\",\"postalCode\",\"\"],[\"country\",\"country\",\"\"],[\"isActive\",\"isActive\",\"\"],[\"isPremium\",\"isPremium\",\"\"],[\"badgeColor\",\"badgeColor\",\"\"],[\"showBookaraBrandItems\",\"showBookaraBrandItems\",\"\"],[\"hasEvent\",\"hasEvent\",\"\"],[\"version\",\"version\",\"\"],[\"rating\",\"rating\",\"\"],[\"ratingCount\",\"ratingCount\",\"\"],[\"placeDescription\",\"placeDescription\",\"\"],[\"hostEmailAddress\",\"hostEmailAddress\",\"\"],[\"priceWeekday\",\"priceWeekday\",\"\"],[\"currency\",\"currency\",\"\"],[\"seasonStart\",\"seasonStart\",\"\"],[\"seasonEnd\",\"seasonEnd\",\"\"],[\"nearSea\",\"nearSea\",\"\"],[\"rvAllowed\",\"rvAllowed\",\"\"],[\"caravanAllowed\",\"caravanAllowed\",\"\"],[\"drinkingWater\",\"drinkingWater\",\"\"],[\"wc\",\"wc\",\"\"],[\"shower\",\"shower\",\"\"],[\"electricity\",\"electricity\",\"\"],[\"fee\",\"fee\",\"\"],[\"store\",\"store\",\"\"],[\"latrineEmptying\",\"latrineEmptying\",\"\"],[\"greywater\",\"greywater\",\"\"],[\"wifi\",\"wifi\",\"\"],[\"petsAllowed\",\"petsAllowed\",\"\"],[\"trashEmptying\",\"trashEmptying\",\"\"],[\"yearRoundOpen\",\"yearRoundOpen\",\"\"],[\"minigolf\",\"minigolf\",\"\"],[\"washingFacilities\",\"washingFacilities\",\"\"],[\"coffeeShop\",\"coffeeShop\",\"\"],[\"restaurant\",\"restaurant\",\"\"],[\"swimming\",\"swimming\",\"\"],[\"hiking\",\"hiking\",\"\"],[\"bbq\",\"bbq\",\"\"],[\"playground\",\"playground\",\"\"],[\"animalsToSee\",\"animalsToSee\",\"\"],[\"touristAttraction\",\"touristAttraction\",\"\"],[\"favorite\",\"favorite\",\"\"],[\"collectionId\",\"collectionId\",\"\"],[\"emoji\",\"emoji\",\"\"],[\"lastSyncedAt\",null,\"c\"]]",
+  make(c, prototype) {
+    const c13 = c[13] as Convert;
+    const c60 = c[60] as Convert;
+    function Fields(this: Src, s: Src, x: unknown) {
+      this.id = s.id;
+      this.bookaraId = s.bookaraId;
+      this.wendroPropertyId = s.wendroPropertyId;
+      this.name = s.name;
+      this.webAddress = s.webAddress;
+      this.phone = s.phone;
+      this.bookAddress = s.bookAddress;
+      this.reservationURL = s.reservationURL;
+      this.nameId = s.nameId;
+      this.city = s.city;
+      this.type = s.type;
+      this.latitude = s.latitude;
+      this.longitude = s.longitude;
+      this.dateUpdated = c13(s.dateUpdated, s, x);
+      this.source = s.source;
+      this.address = s.address;
+      this.postalCode = s.postalCode;
+      this.country = s.country;
+      this.isActive = s.isActive;
+      this.isPremium = s.isPremium;
+      this.badgeColor = s.badgeColor;
+      this.showBookaraBrandItems = s.showBookaraBrandItems;
+      this.hasEvent = s.hasEvent;
+      this.version = s.version;
+      this.rating = s.rating;
+      this.ratingCount = s.ratingCount;
+      this.placeDescription = s.placeDescription;
+      this.hostEmailAddress = s.hostEmailAddress;
+      this.priceWeekday = s.priceWeekday;
+      this.currency = s.currency;
+      this.seasonStart = s.seasonStart;
+      this.seasonEnd = s.seasonEnd;
+      this.nearSea = s.nearSea;
+      this.rvAllowed = s.rvAllowed;
+      this.caravanAllowed = s.caravanAllowed;
+      this.drinkingWater = s.drinkingWater;
+      this.wc = s.wc;
+      this.shower = s.shower;
+      this.electricity = s.electricity;
+      this.fee = s.fee;
+      this.store = s.store;
+      this.latrineEmptying = s.latrineEmptying;
+      this.greywater = s.greywater;
+      this.wifi = s.wifi;
+      this.petsAllowed = s.petsAllowed;
+      this.trashEmptying = s.trashEmptying;
+      this.yearRoundOpen = s.yearRoundOpen;
+      this.minigolf = s.minigolf;
+      this.washingFacilities = s.washingFacilities;
+      this.coffeeShop = s.coffeeShop;
+      this.restaurant = s.restaurant;
+      this.swimming = s.swimming;
+      this.hiking = s.hiking;
+      this.bbq = s.bbq;
+      this.playground = s.playground;
+      this.animalsToSee = s.animalsToSee;
+      this.touristAttraction = s.touristAttraction;
+      this.favorite = s.favorite;
+      this.collectionId = s.collectionId;
+      this.emoji = s.emoji;
+      this.lastSyncedAt = c60(undefined, s, x);
+    }
+    Fields.prototype = prototype;
+    const Made = Fields as unknown as new (s: Src, x: unknown) => object;
+    return (source, x) => new Made(source as Src, x);
+  },
+};
+
 export const placeToRowCode: GeneratedSteps<FieldBuilder> = {
   signature: "[[\"id\",\"id\",\"\"],[\"bookaraId\",\"bookaraId\",\"\"],[\"wendroPropertyId\",\"wendroPropertyId\",\"\"],[\"name\",\"name\",\"\"],[\"webAddress\",\"webAddress\",\"\"],[\"phone\",\"phone\",\"\"],[\"bookAddress\",\"bookAddress\",\"\"],[\"reservationURL\",\"reservationURL\",\"\"],[\"nameId\",\"nameId\",\"\"],[\"city\",\"city\",\"\"],[\"type\",\"type\",\"c\"],[\"latitude\",\"coordinates\",\"c\"],[\"longitude\",\"coordinates\",\"c\"],[\"dateUpdated\",\"dateUpdated\",\"c\"],[\"source\",\"source\",\"c\"],[\"address\",\"address\",\"\"],[\"postalCode\",\"postalCode\",\"\"],[\"country\",\"country\",\"\"],[\"isActive\",\"isActive\",\"\"],[\"isPremium\",\"isPremium\",\"\"],[\"badgeColor\",\"badgeColor\",\"\"],[\"showBookaraBrandItems\",\"showBookaraBrandItems\",\"\"],[\"hasEvent\",\"hasEvent\",\"\"],[\"version\",\"version\",\"\"],[\"rating\",\"rating\",\"\"],[\"ratingCount\",\"ratingCount\",\"\"],[\"placeDescription\",\"placeDescription\",\"\"],[\"hostEmailAddress\",\"hostEmailAddress\",\"\"],[\"priceWeekday\",\"priceWeekday\",\"\"],[\"currency\",\"currency\",\"\"],[\"seasonStart\",\"seasonStart\",\"\"],[\"seasonEnd\",\"seasonEnd\",\"\"],[\"nearSea\",\"nearSea\",\"\"],[\"rvAllowed\",\"rvAllowed\",\"\"],[\"caravanAllowed\",\"caravanAllowed\",\"\"],[\"drinkingWater\",\"drinkingWater\",\"\"],[\"wc\",\"wc\",\"\"],[\"shower\",\"shower\",\"\"],[\"electricity\",\"electricity\",\"\"],[\"fee\",\"fee\",\"\"],[\"store\",\"store\",\"\"],[\"latrineEmptying\",\"latrineEmptying\",\"\"],[\"greywater\",\"greywater\",\"\"],[\"wifi\",\"wifi\",\"\"],[\"petsAllowed\",\"petsAllowed\",\"\"],[\"trashEmptying\",\"trashEmptying\",\"\"],[\"yearRoundOpen\",\"yearRoundOpen\",\"\"],[\"minigolf\",\"minigolf\",\"\"],[\"washingFacilities\",\"washingFacilities\",\"\"],[\"coffeeShop\",\"coffeeShop\",\"\"],[\"restaurant\",\"restaurant\",\"\"],[\"swimming\",\"swimming\",\"\"],[\"hiking\",\"hiking\",\"\"],[\"bbq\",\"bbq\",\"\"],[\"playground\",\"playground\",\"\"],[\"animalsToSee\",\"animalsToSee\",\"\"],[\"touristAttraction\",\"touristAttraction\",\"\"],[\"favorite\",\"favorite\",\"\"],[\"collectionId\",\"collectionId\",\"\"],[\"emoji\",\"emoji\",\"\"],[\"lastSyncedAt\",null,\"c\"]]",
   make(c) {
