@@ -52,9 +52,9 @@ function contentPolicy(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const charset = '<meta charset="UTF-8" />';
-        if (!html.includes(charset)) throw new Error(`index.html has no ${charset} to place the content security policy after`);
-        return html.replace(charset, `${charset}\n    ${contentSecurityPolicyMeta(env)}`);
+        const charset = /<meta charset="utf-8"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('The page has no <meta charset="UTF-8" /> to place the content security policy after');
+        return html.replace(charset, (tag) => `${tag}\n    ${contentSecurityPolicyMeta(env)}`);
       },
     },
   };
