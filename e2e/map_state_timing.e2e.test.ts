@@ -92,7 +92,7 @@ describe('the map holder under real timing in the built app', () => {
       const png = (await app.page.screenshot()).toString('base64');
       const colours = await app.page.evaluate(
         async ({ png, at }) => {
-          const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+          const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))], { type: 'image/png' }));
           const canvas = document.createElement('canvas');
           canvas.width = bitmap.width;
           canvas.height = bitmap.height;
