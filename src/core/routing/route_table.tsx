@@ -2,7 +2,7 @@ import { AppRoutes } from './app_routes';
 import { aboveShell, RouteTable, tabBranch, type RoutePageContext } from './routes';
 import type { RouteExtraCodec } from './route_extra_codec';
 import { ErrorPage } from './widgets/error_page';
-import { MapPageNew } from '@/features/map/presentation/pages/map_page_new';
+import { MapPage } from '@/features/map/presentation/pages/map_page';
 import { PlaceDetailsPage } from '@/features/place_details/presentation/pages/place_details_page';
 import { CollectionsPage } from '@/features/collections/presentation/pages/collections_page';
 import { CollectionDetailsPage } from '@/features/collections/presentation/pages/collection_details_page';
@@ -71,7 +71,7 @@ function OnboardingRoute({ router }: { router: RoutePageContext['router'] }) {
 /** Every route of the app: name, path, placement (tab branch or above the shell) and page. */
 export const appRouteTable = new RouteTable(
   [
-    { name: 'home', path: AppRoutes.home, placement: tabBranch(0), page: () => <MapPageNew /> },
+    { name: 'home', path: AppRoutes.home, placement: tabBranch(0), page: () => <MapPage /> },
     { name: 'place-details', path: AppRoutes.placeDetails, placement: tabBranch(0, 1), page: placeDetailsPage },
     { name: 'collections', path: AppRoutes.collections, placement: tabBranch(1), page: () => <CollectionsPage /> },
     {

@@ -2,9 +2,10 @@ import type { Unsubscribe } from '@/core/database/sql/watch_stream';
 import { textOf } from '@/core/models/equality';
 import type { Failure } from '@/core/error/failures';
 import type { MapController } from '@/core/map/map_controller';
-import { CameraUpdate, LatLng, LatLngBounds } from '@/core/map/types';
+import { CameraPosition, CameraUpdate, LatLng, LatLngBounds } from '@/core/map/types';
 import { Cubit } from '@/core/presentation/cubit';
 import type { ConnectivityService } from '@/core/services/connectivity/connectivity_service';
+import type { Position } from '@/core/services/location/location_platform';
 import type { LocationService } from '@/core/services/location/location_service';
 import { ConsoleLogger, stackOf } from '@/core/utils/logger';
 import type {
@@ -31,7 +32,7 @@ import { AppSettings } from '@/features/settings/domain/entities/app_settings';
 import type { GetSettings } from '@/features/settings/domain/usecases/settings_use_cases';
 import type { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { collectionEmojiMapOf, type CollectionEmojiMap } from '../../domain/entities/collection_emoji_map';
-import { countryDataByCode, SupportedCountries, type CountryMarker } from '../../domain/entities/country';
+import { countryDataByCode, SupportedCountries } from '../../domain/entities/country';
 import { FingerprintBuilder, mapPlacesFingerprint } from '../../domain/entities/map_fingerprint';
 import { MapPlaceData } from '../../domain/entities/map_place_data';
 import { MapCameraPosition, MapSettings } from '../../domain/entities/map_settings';
@@ -138,6 +139,8 @@ export class MapCubit extends Cubit<MapState> {
   private _searchFilterHash: number | null = null;
   /** The settings of the last loaded state: what the map keeps showing after a marker error. */
   private _lastLoadedSettings: MapSettings | null = null;
+  /** Where the traveller left the camera, for the page's life (never saved). */
+  private _camera: CameraPosition | null = null;
 
   constructor(dependencies: MapCubitDependencies) {
     super(new MapStateInitial());
@@ -289,16 +292,9 @@ export class MapCubit extends Cubit<MapState> {
       this.dismissCountryPinCallout();
       return;
     }
-    if (!(await this.deps.connectivityService.checkConnectivity())) {
-      const cached = await this.deps.getCachedCountryCodes.call();
-      const codes = cached.isSuccess ? cached.value : new Set<string>();
-      if (!codes.has(countryCode)) {
-        this.logger.w(`Offline and ${countryCode} has no places on the device`);
-        const loaded = this.loaded;
-        if (loaded) this.emit(loaded.copyWith({ error: countryNotAvailableOfflineCode }));
-        return;
-      }
-    }
+    // A newer choice of country overtakes this one at any of its waits.
+    const run = this.startRun('country');
+    if (!(await this.ensureCountryAvailable(countryCode)) || !run.current) return;
 
     this._countryCode = countryCode;
     this._placesUpdated = false;
@@ -306,31 +302,44 @@ export class MapCubit extends Cubit<MapState> {
 
     await this.cancelPlacesSubscription();
     this.setPlaces([]);
+    if (!run.current || this._countryCode !== countryCode) return;
 
-    const loaded = this.loaded;
-    if (loaded) {
-      this.emit(
-        new MapStateLoaded({
-          markers: [],
-          countryMarkers: loaded.countryMarkers,
-          settings: loaded.settings,
-          appSettings: loaded.appSettings,
-          currentCountryCode: countryCode,
-          mapController: loaded.mapController,
-          selectedPlace: null,
-          selectedCountryPin: null,
-          isLoadingPlaces: true,
-          error: null,
-          searchQuery: '',
-          searchFilteredPlaces: null,
-        }),
-      );
-    }
+    this.update((current) =>
+      current instanceof MapStateLoaded
+        ? current.copyWith({
+            markers: [],
+            currentCountryCode: countryCode,
+            selectedPlace: null,
+            selectedCountryPin: null,
+            isLoadingPlaces: true,
+            error: null,
+            searchQuery: '',
+            searchFilteredPlaces: null,
+          })
+        : undefined,
+    );
 
     this.startLoadingTimeout();
     void this.deps.mapRepository.saveSelectedCountry(countryCode);
     this.watchPlaces(countryCode);
     this.startSync(countryCode);
+  }
+
+  /**
+   * Whether the country can be opened now: online, or its places are on the
+   * device. When it cannot, the state carries the offline refusal (the page
+   * asks this before it moves the camera there).
+   */
+  async ensureCountryAvailable(code: string): Promise<boolean> {
+    const countryCode = SupportedCountries.codeOrDefault(code);
+    if (countryCode === this._countryCode) return true;
+    if (await this.deps.connectivityService.checkConnectivity()) return true;
+    const cached = await this.deps.getCachedCountryCodes.call();
+    const codes = cached.isSuccess ? cached.value : new Set<string>();
+    if (codes.has(countryCode)) return true;
+    this.logger.w(`Offline and ${countryCode} has no places on the device`);
+    this.update((current) => (current instanceof MapStateLoaded ? current.copyWith({ error: countryNotAvailableOfflineCode }) : undefined));
+    return false;
   }
 
   private async cancelPlacesSubscription(): Promise<void> {
@@ -347,28 +356,35 @@ export class MapCubit extends Cubit<MapState> {
       this.logger.w('No country to refresh');
       return;
     }
-    const loaded = this.loaded;
-    if (loaded) this.emit(loaded.copyWith({ isLoadingPlaces: true }));
+    // A newer refresh overtakes this one; a change of country ends what it still had to write.
+    const run = this.startRun('refresh');
+    const stillCurrent = () => run.current && this._countryCode === countryCode;
+    this.update((current) => (current instanceof MapStateLoaded ? current.copyWith({ isLoadingPlaces: true }) : undefined));
     this.startLoadingTimeout();
     try {
       const places = await this.deps.getPlacesByCountry.call(countryCode);
+      if (!stillCurrent()) return;
       if (places.isSuccess) {
         this.takeDeliveredPlaces(places.value);
         await this.regenerateMarkers();
       } else {
         this.logger.w(`Refreshing ${countryCode} failed: ${places.failure.message}`);
       }
+      if (!stillCurrent()) return;
       this.clearLoadingFlag();
 
+      const binding = this._bindingGeneration;
       const userId = await this.deps.getUserUuid.call();
-      if (userId) {
+      if (userId && stillCurrent() && binding === this._bindingGeneration) {
         const collections = await this.deps.getCollections.call(userId);
+        // A newer binding (another user) or a newer refresh has the say over the marks.
+        if (!stillCurrent() || binding !== this._bindingGeneration) return;
         if (collections.isSuccess) await this.applyCollections(collections.value, { immediate: false });
         else this.logger.w(`Refreshing the collections failed: ${collections.failure.message}`);
       }
     } catch (error) {
       this.logger.e('Refreshing the places threw', error, stackOf(error));
-      this.clearLoadingFlag();
+      if (stillCurrent()) this.clearLoadingFlag();
     }
   }
 
@@ -396,8 +412,7 @@ export class MapCubit extends Cubit<MapState> {
       clearTimeout(this._loadingTimer);
       this._loadingTimer = null;
     }
-    const loaded = this.loaded;
-    if (loaded) this.emit(loaded.copyWith({ isLoadingPlaces: false }));
+    this.update((current) => (current instanceof MapStateLoaded ? current.copyWith({ isLoadingPlaces: false }) : undefined));
   }
 
   // ---------------------------------------------------------------------
@@ -514,15 +529,17 @@ export class MapCubit extends Cubit<MapState> {
     ) {
       return;
     }
-    await this.regenerateMarkersWithSearch(places, query);
-    void this.fitMapToSearchResults(places, loaded.mapController);
+    if (!(await this.regenerateMarkersWithSearch(places, query))) return;
+    // The controller of now: the map view may have handed over a new one meanwhile.
+    void this.fitMapToSearchResults(places, this.loaded?.mapController ?? null);
   }
 
   /** Back to the country's places at once. */
   async clearSearchFilter(): Promise<void> {
     this._searchFilterHash = null;
-    const loaded = this.loaded;
-    if (loaded) this.emit(loaded.copyWith({ searchQuery: '', searchFilteredPlaces: null }));
+    // A search push still drawing is overtaken: its places are no longer asked for.
+    this.startRun('search');
+    this.update((current) => (current instanceof MapStateLoaded ? current.copyWith({ searchQuery: '', searchFilteredPlaces: null }) : undefined));
     this._force = true;
     await this.regenerateMarkers({ immediate: true });
   }
@@ -577,21 +594,41 @@ export class MapCubit extends Cubit<MapState> {
     return builder.value();
   }
 
-  /** What a regeneration keeps of the state, or its stand-ins when the map is not loaded. */
-  private regenerationBase(loaded: MapStateLoaded | null) {
-    return {
-      settings: loaded?.settings ?? this._lastLoadedSettings ?? MapSettings.defaults,
-      appSettings: loaded?.appSettings ?? this._appSettings,
-      mapController: loaded?.mapController ?? null,
-      selectedPlace: loaded?.selectedPlace ?? null,
-      countryMarkers: loaded?.countryMarkers ?? ([] as readonly CountryMarker[]),
-    };
+  /**
+   * The loaded state a regeneration writes into: the current one, or, after
+   * a marker error, one made from what the holder still knows (the settings
+   * last shown, the app settings, the country; no controller, no selection).
+   */
+  private regenerationTarget(current: MapState): MapStateLoaded {
+    if (current instanceof MapStateLoaded) return current;
+    return new MapStateLoaded({
+      markers: [],
+      countryMarkers: [],
+      settings: this._lastLoadedSettings ?? MapSettings.defaults,
+      appSettings: this._appSettings,
+      currentCountryCode: this._countryCode,
+      mapController: null,
+      selectedPlace: null,
+      selectedCountryPin: null,
+      isLoadingPlaces: false,
+      error: null,
+      searchQuery: '',
+      searchFilteredPlaces: null,
+    });
+  }
+
+  /** The selection a finished regeneration leaves: a place it filtered out is deselected. */
+  private selectionAfter(selected: Place | null, shown: readonly MapPlaceData[], why: string): Place | null {
+    if (selected === null || shown.some((p) => p.id === selected.id)) return selected;
+    this.logger.d(`Selected place ${selected.id} ${why}, closing callout`);
+    return null;
   }
 
   private async doRegenerateMarkers(): Promise<void> {
     const loaded = this.loaded;
     const forced = this._force;
     this._force = false;
+    const countryCode = this._countryCode;
 
     // The filters are read before they are hashed: a change of filters while a run is going
     // on then counts as a change for the run that follows it.
@@ -602,22 +639,23 @@ export class MapCubit extends Cubit<MapState> {
       return;
     }
 
-    const base = this.regenerationBase(loaded);
     const query = forced ? '' : (loaded?.searchQuery ?? '');
     const searchPlaces = forced ? null : (loaded?.searchFilteredPlaces ?? null);
     const candidates =
       !forced && searchPlaces !== null && query !== '' ? searchPlaces.map(MapPlaceData.fromPlace) : this._places;
     const filtered = this.filterWith(filters, candidates);
 
-    let selectedPlace = base.selectedPlace;
-    if (selectedPlace !== null && !filtered.some((p) => p.id === selectedPlace!.id)) {
-      this.logger.d(`Selected place ${selectedPlace.id} is no longer visible, closing callout`);
-      selectedPlace = null;
-    }
-
     const markers = await this.deps.generateMapMarkers.call(this._emojiByPlaceId, filtered);
-    const countryCode = this._countryCode ?? startCountryCode;
-    const pins = await this.deps.getCountryMarkers.call(countryCode);
+    const pins = await this.deps.getCountryMarkers.call(countryCode ?? startCountryCode);
+
+    // Overtaken: another country, or a search filter set or cleared meanwhile, which has drawn
+    // (or asked for) markers of its own.
+    if (this.isClosed || this._countryCode !== countryCode) return;
+    const now = this.loaded;
+    if (loaded !== null && now !== null && (now.searchQuery !== loaded.searchQuery || now.searchFilteredPlaces !== loaded.searchFilteredPlaces)) {
+      this.logger.d('Marker regeneration overtaken by a change of the search filter');
+      return;
+    }
 
     if (markers.isFailure) {
       this.logger.e(`Marker generation failed: ${markers.failure.message}`);
@@ -626,27 +664,21 @@ export class MapCubit extends Cubit<MapState> {
     }
 
     this._lastFingerprint = fingerprint;
-    const isLoadingPlaces = this.loaded?.isLoadingPlaces ?? false;
-    let countryMarkers = base.countryMarkers;
-    if (pins.isSuccess) countryMarkers = pins.value;
-    else this.logger.w(`Failed to load country pins, keeping the previous ones: ${pins.failure.message}`);
-
-    this.emit(
-      new MapStateLoaded({
+    if (pins.isFailure) this.logger.w(`Failed to load country pins, keeping the previous ones: ${pins.failure.message}`);
+    // Only what this run made is written; the rest is the state as it is now.
+    this.update((current) => {
+      const target = this.regenerationTarget(current);
+      return target.copyWith({
         markers: markers.value,
-        countryMarkers,
-        settings: base.settings,
-        appSettings: base.appSettings,
+        countryMarkers: pins.isSuccess ? pins.value : target.countryMarkers,
         currentCountryCode: this._countryCode,
-        mapController: base.mapController,
-        selectedPlace,
+        selectedPlace: this.selectionAfter(target.selectedPlace, filtered, 'is no longer visible'),
         selectedCountryPin: null,
-        isLoadingPlaces,
         error: null,
         searchQuery: query,
         searchFilteredPlaces: searchPlaces,
-      }),
-    );
+      });
+    });
   }
 
   /** The held filters, read from the store when none are held; empty ones when they cannot be read. */
@@ -670,40 +702,40 @@ export class MapCubit extends Cubit<MapState> {
     return PlaceFilterRules.apply(places, filters, this._emojiByPlaceId);
   }
 
-  /** The search path: no debounce, no single flight, no pause, no fingerprint. */
-  private async regenerateMarkersWithSearch(places: readonly Place[], query: string): Promise<void> {
+  /**
+   * The search path: no debounce, no single flight, no pause, no fingerprint.
+   * True when it drew the places; false when it failed or was overtaken (a
+   * newer push, a cleared search, another country, a closed holder).
+   */
+  private async regenerateMarkersWithSearch(places: readonly Place[], query: string): Promise<boolean> {
+    const run = this.startRun('search');
+    const countryCode = this._countryCode;
     const filters = await this.activeFilters();
+    if (!run.current || this._countryCode !== countryCode) return false;
     const filtered = this.filterWith(filters, places.map(MapPlaceData.fromPlace));
     this._searchFilterHash = filters.hashCode();
 
-    const base = this.regenerationBase(this.loaded);
-    let selectedPlace = base.selectedPlace;
-    if (selectedPlace !== null && !filtered.some((p) => p.id === selectedPlace!.id)) {
-      this.logger.d(`Selected place ${selectedPlace.id} is not in search results, closing callout`);
-      selectedPlace = null;
-    }
-
     const markers = await this.deps.generateMapMarkers.call(this._emojiByPlaceId, filtered);
+    if (!run.current || this._countryCode !== countryCode) return false;
     if (markers.isFailure) {
       this.logger.e(`Marker generation for the search failed: ${markers.failure.message}`);
-      return;
+      return false;
     }
-    this.emit(
-      new MapStateLoaded({
+    // A clearing asked for before this push no longer holds: the next run draws the pushed places.
+    this._force = false;
+    this.update((current) => {
+      const target = this.regenerationTarget(current);
+      return target.copyWith({
         markers: markers.value,
-        countryMarkers: base.countryMarkers,
-        settings: base.settings,
-        appSettings: base.appSettings,
         currentCountryCode: this._countryCode,
-        mapController: base.mapController,
-        selectedPlace,
+        selectedPlace: this.selectionAfter(target.selectedPlace, filtered, 'is not in search results'),
         selectedCountryPin: null,
-        isLoadingPlaces: false,
         error: null,
         searchQuery: query,
         searchFilteredPlaces: places,
-      }),
-    );
+      });
+    });
+    return true;
   }
 
   private async fitMapToSearchResults(places: readonly Place[], controller: MapController | null): Promise<void> {
@@ -751,7 +783,10 @@ export class MapCubit extends Cubit<MapState> {
       this.logger.w(`Not a place id: ${placeIdText}`);
       return;
     }
+    // A newer selection (another tap, a deselection) overtakes this one while the place is read.
+    const run = this.startRun('selection');
     const place = await this.deps.getPlaceById.call(placeId, false);
+    if (!run.current) return;
     if (place.isFailure) {
       this.logger.w(`Failed to load place ${placeId}: ${place.failure.message}`);
       return;
@@ -761,13 +796,13 @@ export class MapCubit extends Cubit<MapState> {
 
   /** Opens the place's callout; a country pin callout closes. */
   async selectPlace(place: Place): Promise<void> {
-    const loaded = this.loaded;
-    if (loaded) this.emit(loaded.copyWith({ selectedPlace: place, selectedCountryPin: null }));
+    this.startRun('selection');
+    this.update((current) => (current instanceof MapStateLoaded ? current.copyWith({ selectedPlace: place, selectedCountryPin: null }) : undefined));
   }
 
   deselectPlace(): void {
-    const loaded = this.loaded;
-    if (loaded) this.emit(loaded.copyWith({ selectedPlace: null }));
+    this.startRun('selection');
+    this.update((current) => (current instanceof MapStateLoaded ? current.copyWith({ selectedPlace: null }) : undefined));
   }
 
   /** Opens the country pin's callout; a place callout closes. */
@@ -779,73 +814,107 @@ export class MapCubit extends Cubit<MapState> {
   }
 
   dismissCountryPinCallout(): void {
-    const loaded = this.loaded;
-    if (loaded) this.emit(loaded.copyWith({ selectedCountryPin: null }));
+    this.update((current) => (current instanceof MapStateLoaded ? current.copyWith({ selectedCountryPin: null }) : undefined));
   }
 
   setMapController(controller: MapController): void {
-    const loaded = this.loaded;
-    if (loaded) this.emit(loaded.copyWith({ mapController: controller }));
+    this.update((current) => (current instanceof MapStateLoaded ? current.copyWith({ mapController: controller }) : undefined));
   }
 
-  /** Normal to hybrid, anything else to normal; saved, and switched even when saving fails. */
+  /**
+   * The map view's camera moved: the holder keeps where the traveller left
+   * it for the page's life (it is not saved), so that a new map view starts
+   * there. Emits nothing.
+   */
+  rememberCamera(position: CameraPosition): void {
+    if (!this.isClosed) this._camera = position;
+  }
+
+  /**
+   * Where a new map view starts: where the traveller left the camera, else
+   * the start camera the holder chose; none before either exists.
+   */
+  get cameraForNewView(): CameraPosition | null {
+    if (this._camera !== null) return this._camera;
+    const start = this.loaded?.settings.lastCameraPosition ?? this._lastLoadedSettings?.lastCameraPosition ?? null;
+    if (start === null) return null;
+    return new CameraPosition({ target: new LatLng(start.latitude, start.longitude), zoom: start.zoom });
+  }
+
+  /**
+   * Normal to hybrid, anything else to normal. The map switches at once
+   * (so a second tap toggles what is shown), then the settings are saved;
+   * the switch stays when saving fails.
+   */
   async toggleMapType(): Promise<void> {
     const loaded = this.loaded;
     if (!loaded) return;
     const settings = loaded.settings.copyWith({ mapType: loaded.settings.mapType === 'normal' ? 'hybrid' : 'normal' });
+    this.emit(loaded.copyWith({ settings }));
     const saved = await this.deps.saveMapSettings.call(settings);
     if (saved.isFailure) this.logger.w(`Failed to save the map type: ${saved.failure.message}`);
-    this.emit(loaded.copyWith({ settings }));
   }
 
-  /** The camera to the device's position at zoom 12, or a location message in `error`. */
-  async moveToUserLocation(): Promise<void> {
+  /**
+   * The camera to the device's position at zoom 12, or a location message in
+   * `error`. Answers the position it moved to (none when it had none, or a
+   * newer tap or a closed holder overtook it).
+   */
+  async moveToUserLocation(): Promise<Position | null> {
     const loaded = this.loaded;
-    const controller = loaded?.mapController ?? null;
-    if (!loaded || controller === null) return;
+    if (!loaded || loaded.mapController === null) return null;
+    const run = this.startRun('userLocation');
     this.emit(loaded.copyWith({ error: null }));
 
     let position = await this.deps.locationService.getLastKnownPosition();
-    if (position.isFailure) {
+    if (position.isFailure && run.current) {
       const failure = position.failure;
       this.logger.w(`No last known position: ${failure.message}`);
       if (shouldAskForCurrentPosition(failure)) position = await this.deps.locationService.getCurrentPosition();
     }
+    if (!run.current) return null;
     if (position.isSuccess) {
-      await controller.animateCamera(
-        CameraUpdate.newLatLngZoom(new LatLng(position.value.latitude, position.value.longitude), userLocationZoom),
-      );
-      return;
+      // The controller of now: the map view may have been made again while the position was awaited.
+      const controller = this.loaded?.mapController ?? null;
+      if (controller !== null) {
+        await controller.animateCamera(
+          CameraUpdate.newLatLngZoom(new LatLng(position.value.latitude, position.value.longitude), userLocationZoom),
+        );
+      }
+      return position.value;
     }
     this.logger.w(`Unable to get the location: ${position.failure.message}`);
-    this.emit(loaded.copyWith({ error: locationMessageFor(position.failure.message) }));
+    const message = locationMessageFor(position.failure.message);
+    this.update((current) => (current instanceof MapStateLoaded ? current.copyWith({ error: message }) : undefined));
+    return null;
   }
 
   /** A geocoded location from the search: the camera moves there (unless a coordinate is 0) and the callout closes. */
   async applySearchResult(result: LocationSearchResult): Promise<void> {
     const controller = this.loaded?.mapController ?? null;
+    const selectedAtCall = this.loaded?.selectedPlace ?? null;
     if (controller !== null && result.latitude !== 0 && result.longitude !== 0) {
       await controller.animateCamera(CameraUpdate.newLatLngZoom(new LatLng(result.latitude, result.longitude), searchLocationZoom));
     }
-    this.deselectPlace();
+    // The callout open at the choice closes; a place tapped while the camera flew stays open.
+    const now = this.loaded?.selectedPlace ?? null;
+    if (now !== null && selectedAtCall !== null && now.id === selectedAtCall.id) this.deselectPlace();
   }
 
   /** Takes over changed app settings; clustering follows `clusterPins`. Nothing is saved. */
   updateAppSettings(settings: AppSettings): void {
     if (settings.equals(this._appSettings)) return;
     this._appSettings = settings;
-    const loaded = this.loaded;
-    if (loaded) {
-      this.emit(
-        loaded.copyWith({ appSettings: settings, settings: loaded.settings.copyWith({ clusteringEnabled: settings.clusterPins }) }),
-      );
-    }
+    this.update((current) =>
+      current instanceof MapStateLoaded
+        ? current.copyWith({ appSettings: settings, settings: current.settings.copyWith({ clusteringEnabled: settings.clusterPins }) })
+        : undefined,
+    );
     if (this._places.length > 0) void this.regenerateMarkers();
   }
 
   clearError(): void {
-    const loaded = this.loaded;
-    if (loaded && loaded.error !== null) this.emit(loaded.copyWith({ error: null }));
+    this.update((current) => (current instanceof MapStateLoaded && current.error !== null ? current.copyWith({ error: null }) : undefined));
   }
 
   // ---------------------------------------------------------------------

@@ -11,6 +11,7 @@ import { MapRepository } from '../../domain/repositories/map_repository';
 import { GenerateMapMarkers } from '../../domain/usecases/map_use_cases';
 import type { MapCubit } from '../cubit/map_cubit';
 import { MapStateLoaded } from '../cubit/map_state';
+import { LocationSearchResult } from '@/features/search/domain/entities/search_result';
 
 /**
  * What the map page shows browser tests in test builds, as
@@ -31,6 +32,8 @@ const timeline: { firstLoaded: number | null; firstMarkers: number | null; first
   firstDrawn: null,
 };
 let markerListsDelivered = 0;
+/** How many map views handed their controller to the page. */
+let controllersHandedOver = 0;
 let attached: MapCubit | null = null;
 let stopCounting: (() => void) | null = null;
 
@@ -67,6 +70,7 @@ function install(): void {
           selectedPlaceId: state.selectedPlace === null ? null : String(state.selectedPlace.id),
           isLoadingPlaces: state.isLoadingPlaces,
           clusteringEnabled: state.settings.clusteringEnabled,
+          hasController: state.mapController !== null,
         };
       },
       markerSetsPublished: () => markerSetsPublished,
@@ -74,6 +78,14 @@ function install(): void {
       lastPublishedZoom: () => lastPublishedZoom,
       timeline: () => ({ ...timeline }),
       markerListsDelivered: () => markerListsDelivered,
+      controllersHandedOver: () => controllersHandedOver,
+      /**
+       * Moves the camera through the holder's own camera path, the one a
+       * location row of the search takes (zoom 12); answers when the move ends.
+       */
+      moveCameraThroughHolder: async (latitude: number, longitude: number) => {
+        await attached?.applySearchResult(new LocationSearchResult('Test location', 'Test location', latitude, longitude));
+      },
       failMarkerGeneration: (message: string | null) => {
         failMarkersWith = message;
       },
@@ -127,6 +139,9 @@ export const mapPageTestProbe = {
     stopCounting?.();
     stopCounting = null;
     attached = null;
+  },
+  controllerHandedOver(): void {
+    controllersHandedOver++;
   },
   markersPublished(count: number, zoom: number): void {
     markerSetsPublished++;

@@ -150,7 +150,12 @@ export async function until(condition: () => boolean | Promise<boolean>, what: s
  * clock is the harness's, so a test can age the local copy. `overrides`
  * replace single dependencies.
  */
-export async function mapCubitHarness(devApi: TestDevApi, overrides: Partial<MapCubitDependencies> = {}) {
+export async function mapCubitHarness(
+  devApi: TestDevApi,
+  overrides: Partial<MapCubitDependencies> = {},
+  /** Puts something in front of the built dependencies (a gate that holds a step, say). */
+  wrap: (deps: MapCubitDependencies) => Partial<MapCubitDependencies> = () => ({}),
+) {
   const { db } = openTestDatabase();
   const preferences = await PreferenceStore.open(new MemoryPreferencesBackend());
   const api = standInApiClient(devApi);
@@ -190,8 +195,8 @@ export async function mapCubitHarness(devApi: TestDevApi, overrides: Partial<Map
   // The database engine loads before a test fakes the timers.
   await placesLocal.countPlacesByCountry('SE');
 
-  const build = () =>
-    new MapCubit({
+  const build = () => {
+    const deps: MapCubitDependencies = {
       getMapSettings: new GetMapSettings(mapRepository),
       saveMapSettings: new SaveMapSettings(mapRepository),
       generateMapMarkers: new GenerateMapMarkers(mapRepository),
@@ -214,7 +219,9 @@ export async function mapCubitHarness(devApi: TestDevApi, overrides: Partial<Map
       authReady: auth,
       logger,
       ...overrides,
-    });
+    };
+    return new MapCubit({ ...deps, ...wrap(deps) });
+  };
 
   const cubit = build();
   const states: MapState[] = [];

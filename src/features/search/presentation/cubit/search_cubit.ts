@@ -1,5 +1,5 @@
 import { textOf } from '@/core/models/equality';
-import { Cubit } from '@/core/presentation/cubit';
+import { Cubit, type Run } from '@/core/presentation/cubit';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import type { GetActiveFilters } from '@/features/filter/domain/usecases/filter_use_cases';
 import type { Place } from '@/features/places/domain/entities/place';
@@ -100,6 +100,8 @@ export class SearchCubit extends Cubit<SearchState> {
   private _cacheInNameOrder = false;
   /** Counts the fillings of the memory copy; a load that has been overtaken drops its list. */
   private _cacheGeneration = 0;
+  /** Counts the location lookups; only the newest clears the pending mark. */
+  private _lookupCount = 0;
 
   constructor(deps: SearchCubitDependencies) {
     const viewMode = deps.initialViewMode ?? SearchResultViewMode.map;
@@ -185,6 +187,7 @@ export class SearchCubit extends Cubit<SearchState> {
   /** The position of a suggestion label, or null when it cannot be found. */
   async lookupLocationCoordinates(text: string): Promise<LocationSearchResult | null> {
     this._pendingLookupText = text;
+    const lookup = ++this._lookupCount;
     try {
       const result = await this.deps.lookupLocation.call(text);
       if (result.isFailure) {
@@ -194,7 +197,8 @@ export class SearchCubit extends Cubit<SearchState> {
       const comma = text.indexOf(',');
       return SearchResult.location(comma < 0 ? text : text.slice(0, comma), text, result.value.latitude, result.value.longitude);
     } finally {
-      this._pendingLookupText = null;
+      // A newer lookup keeps its own mark.
+      if (lookup === this._lookupCount) this._pendingLookupText = null;
     }
   }
 
@@ -248,8 +252,14 @@ export class SearchCubit extends Cubit<SearchState> {
     AppLogger.debug(`Search holds ${places.length} places of ${this.countryName}`);
   }
 
+  /**
+   * The first page of the unfiltered list. A typed query (or a newer load)
+   * overtakes it: its places still fill the memory copy, but it shows
+   * nothing once overtaken.
+   */
   private async _loadAllPlaces(): Promise<void> {
     if (this.isClosed) return;
+    const run = this.startRun('results');
     this._displayLimit = firstPageSize;
     if (this._cacheReady && this._allPlaces.length > 0) {
       const shown = this.firstCached(firstPageSize);
@@ -263,21 +273,22 @@ export class SearchCubit extends Cubit<SearchState> {
       const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, '', SortOption.alphabetical);
       if (generation !== this._cacheGeneration) {
         // Overtaken: a newer filling answers, or has answered already.
-        if (this._cacheReady && this.state.kind === 'searching') this.showFirstPage();
+        if (run.current && this._cacheReady && this.state.kind === 'searching') this.showFirstPage();
         return;
       }
       if (result.isFailure) {
         AppLogger.error('Failed to load places', result.failure);
-        this.emit(new SearchError(result.failure.message, '', SortOption.alphabetical, this._viewMode));
+        if (run.current) this.emit(new SearchError(result.failure.message, '', SortOption.alphabetical, this._viewMode));
         return;
       }
       this.fillCache(result.value);
+      if (!run.current) return;
       this._displayLimit = firstPageSize;
       const shown = this.firstCached(firstPageSize);
       this.emit(this.loadedState('', SortOption.alphabetical, shown, []));
     } catch (error) {
       AppLogger.error('Error loading places', error, stackOf(error));
-      this.emit(new SearchError('Failed to load places', '', SortOption.alphabetical, this._viewMode));
+      if (run.current) this.emit(new SearchError('Failed to load places', '', SortOption.alphabetical, this._viewMode));
     }
   }
 
@@ -287,6 +298,8 @@ export class SearchCubit extends Cubit<SearchState> {
       void this._performSearch(query);
       return;
     }
+    // Answered at once: whatever older search or load still runs shows nothing now.
+    const run = this.startRun('results');
     this._displayLimit = firstPageSize;
     const sort = this._getSortOption();
     let matches: Place[];
@@ -313,10 +326,11 @@ export class SearchCubit extends Cubit<SearchState> {
       this.emit(new SearchError('Failed to search places', query, sort, this._viewMode));
       return;
     }
-    void this._fetchLocationSuggestionsAsync(query, sort, matches);
+    void this._fetchLocationSuggestionsAsync(query, run);
   }
 
-  private async _fetchLocationSuggestionsAsync(query: string, sort: SortOption, places: readonly Place[]): Promise<void> {
+  /** Adds the location suggestions of the query to the shown results; only those. */
+  private async _fetchLocationSuggestionsAsync(query: string, run: Run): Promise<void> {
     try {
       let suggestions: string[];
       if (this._locationLabels.length > 0) {
@@ -332,33 +346,36 @@ export class SearchCubit extends Cubit<SearchState> {
         const result = await this.deps.getLocationSuggestions.call(this.countryCode, query);
         suggestions = result.isSuccess ? result.value : [];
       }
-      if (suggestions.length === 0) return;
-      const state = this.state;
-      if (!(state instanceof SearchLoaded) || state.searchQuery !== query) return;
-      this.emit(this.loadedState(query, sort, places, suggestions));
+      if (suggestions.length === 0 || !run.current) return;
+      this.update((current) =>
+        current instanceof SearchLoaded && current.searchQuery === query
+          ? current.copyWith({ locationSuggestions: suggestions, sections: this._buildSections(current.places, suggestions) })
+          : undefined,
+      );
     } catch (error) {
       AppLogger.debug(`Location suggestions failed: ${textOf(error)}`);
     }
   }
 
+  /** The database path; a newer search or load overtakes it, and it then shows nothing. */
   private async _performSearch(query: string): Promise<void> {
+    const run = this.startRun('results');
     const sort = this._getSortOption();
-    let loaded: SearchLoaded;
     try {
       const applyFilters = await this.applyFiltersFlag();
       const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, query, sort);
       const suggestionsResult = await this.deps.getLocationSuggestions.call(this.countryCode, query);
+      if (!run.current) return;
       if (result.isFailure) {
         this.emit(new SearchError(result.failure.message, query, sort, this._viewMode));
         return;
       }
       const suggestions = suggestionsResult.isSuccess ? suggestionsResult.value : [];
       const places = [...result.value];
-      loaded = this.loadedState(query, sort, places, suggestions);
-      this.emit(loaded);
+      this.emit(this.loadedState(query, sort, places, suggestions));
     } catch (error) {
       AppLogger.error('Search error', error, stackOf(error));
-      this.emit(new SearchError('An error occurred during search', query, sort, this._viewMode));
+      if (run.current) this.emit(new SearchError('An error occurred during search', query, sort, this._viewMode));
       return;
     }
     void this.deps.manageRecentSearches.get().then((recent) => {
@@ -366,10 +383,11 @@ export class SearchCubit extends Cubit<SearchState> {
         AppLogger.error('Failed to load recent searches', recent.failure);
         return;
       }
-      const state = this.state;
-      if (state instanceof SearchLoaded && state.searchQuery === query) {
-        this.emit(loaded.copyWith({ recentSearches: recent.value, viewMode: this._viewMode }));
-      }
+      if (!run.current) return;
+      // Only the recent searches are this step's own; the rest is the state of now.
+      this.update((current) =>
+        current instanceof SearchLoaded && current.searchQuery === query ? current.copyWith({ recentSearches: recent.value }) : undefined,
+      );
     });
   }
 
