@@ -29,7 +29,7 @@ class RecordingIcons implements MarkerIconSource {
   getPlaceMarkerIcon = (r: PlaceMarkerIconRequest) => this.make(placeMarkerKey(r));
   tryGetCachedClusterMarkerIcon = (n: number) => (this.cache.has(clusterMarkerKey(n)) ? bitmap(clusterMarkerKey(n)) : undefined);
   getClusterMarkerIcon = (n: number) => this.make(clusterMarkerKey(n));
-  tryGetCachedCountryMarkerIcon = () => undefined;
+  tryGetCachedCountryMarkerIcon = (_code: string): MarkerBitmap | undefined => undefined;
   getCountryMarkerIcon = async (code: string) => {
     if (code === this.failCountry) throw new Error('no picture');
     return this.make(countryMarkerKey(code));
