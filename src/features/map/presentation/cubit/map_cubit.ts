@@ -114,6 +114,8 @@ export class MapCubit extends Cubit<MapState> {
 
   // Country and places.
   private _places: readonly MapPlaceData[] = [];
+  /** The delivered places behind `_places`, one per id in the same order: what the search starts from. */
+  private _heldPlaces: readonly Place[] = [];
   /** Hash of every current place (what its marker and the filters read), kept with the list. */
   private _placesFingerprint = mapPlacesFingerprint([]);
   private _emojiByPlaceId: CollectionEmojiMap = new Map();
@@ -151,6 +153,16 @@ export class MapCubit extends Cubit<MapState> {
   /** The current country, none until `initialize` has chosen one. */
   get currentCountryCode(): string | null {
     return this._countryCode;
+  }
+
+  /**
+   * The places the map holds for `countryCode` (one per id, as delivered),
+   * or null when that is not the shown country or none have arrived yet;
+   * the search starts from them.
+   */
+  placesForSearch(countryCode: string): readonly Place[] | null {
+    if (countryCode !== this._countryCode || this._heldPlaces.length === 0) return null;
+    return this._heldPlaces;
   }
 
   protected override onChange(state: MapState): void {
@@ -259,12 +271,13 @@ export class MapCubit extends Cubit<MapState> {
   private takeDeliveredPlaces(places: readonly Place[]): void {
     const byId = new Map<number, Place>();
     for (const place of places) byId.set(place.id, place);
-    const unique: MapPlaceData[] = [];
-    for (const place of byId.values()) unique.push(MapPlaceData.fromPlace(place));
+    const held = [...byId.values()];
+    const unique = held.map(MapPlaceData.fromPlace);
     if (unique.length < places.length) {
       this.logger.w(`Dropped repeated places: ${places.length} delivered, ${unique.length} kept`);
     }
     this.setPlaces(unique);
+    this._heldPlaces = held;
   }
 
   private setPlaces(places: readonly MapPlaceData[]): void {
@@ -302,6 +315,7 @@ export class MapCubit extends Cubit<MapState> {
 
     await this.cancelPlacesSubscription();
     this.setPlaces([]);
+    this._heldPlaces = [];
     if (!run.current || this._countryCode !== countryCode) return;
 
     this.update((current) =>

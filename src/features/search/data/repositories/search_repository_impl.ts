@@ -2,6 +2,7 @@ import { textOf } from '@/core/models/equality';
 import { Failure } from '@/core/error/failures';
 import { Results, type Result } from '@/core/error/result';
 import { AppLogger, stackOf } from '@/core/utils/logger';
+import { sortInSlices } from '@/core/utils/sort_in_slices';
 import type { FilterLocalDataSource } from '@/features/filter/data/datasources/filter_local_data_source';
 import { FactFilter } from '@/features/filter/domain/entities/filter_options';
 import { PlaceFilterRules } from '@/features/filter/domain/place_filter_rules';
@@ -35,9 +36,16 @@ export class SearchRepositoryImpl extends SearchRepository {
     super();
   }
 
-  async searchPlaces(countryCode: string, applyFilters: boolean, query: string, _sortOption: SortOption): Promise<Result<Place[]>> {
+  async searchPlaces(
+    countryCode: string,
+    applyFilters: boolean,
+    query: string,
+    _sortOption: SortOption,
+    among?: readonly Place[],
+  ): Promise<Result<Place[]>> {
     try {
-      let list = (await this.places.getAllPlaces()).filter((p) => p.country === countryCode);
+      // Only this country's places are read, and none when the caller holds them already.
+      let list = (among ?? (await this.places.getPlacesByCountry(countryCode))).filter((p) => p.country === countryCode);
       if (query.length > 0) {
         const needle = query.toLowerCase();
         list = list.filter((p) => p.name.toLowerCase().includes(needle) || (p.city !== null && p.city.toLowerCase().includes(needle)));
@@ -52,8 +60,8 @@ export class SearchRepositoryImpl extends SearchRepository {
           list = [...PlaceFilterRules.apply(list, filters, marks)];
         }
       }
-      // One order only: alphabetical.
-      return Results.success(list.sort(byName));
+      // One order only: alphabetical; a whole country is sorted in slices, between which the page runs.
+      return Results.success(await sortInSlices(list, byName));
     } catch (error) {
       AppLogger.error('Error searching places', error, stackOf(error));
       return Results.failure(Failure.cache(`Failed to search places: ${textOf(error)}`));

@@ -16,8 +16,10 @@ import { mapSearchTestProbe } from './map_search_test_hooks';
 /** The country searched while the map has none yet. */
 const fallbackCountryCode = 'SE';
 
-function createSearchCubit(countryCode: string, viewMode: SearchResultViewMode): SearchCubit {
+function createSearchCubit(countryCode: string, viewMode: SearchResultViewMode, mapCubit: MapCubit): SearchCubit {
   return new SearchCubit({
+    // The map's own list of the country: the search reads no stored places again.
+    mapPlaces: (code) => mapCubit.placesForSearch(code),
     countryCode,
     searchPlaces: getIt.get(SearchPlaces),
     getLocationSuggestions: getIt.get(GetLocationSuggestions),
@@ -75,7 +77,7 @@ export function useMapSearch(mapCubit: MapCubit): MapSearchHost {
     }
     if (!own.mounted) return;
     if (own.cubit === null) {
-      own.cubit = createSearchCubit(code, own.viewMode);
+      own.cubit = createSearchCubit(code, own.viewMode, mapCubit);
       if (import.meta.env.MODE === 'test') mapSearchTestProbe.attach(own.cubit);
       setCubit(own.cubit);
     }
