@@ -69,6 +69,8 @@ const recorders = `(() => {
 
 interface Drawn {
   readonly ms: number;
+  /** The page's own times: first loaded state, first markers in the state, first marker set drawn. */
+  readonly timeline?: string;
   readonly longestTaskMs: number;
   readonly longestGapMs: number;
 }
@@ -84,11 +86,15 @@ async function pinsDrawn(page: Page, expected: number): Promise<void> {
 async function startToPins(page: Page, url: string, expected: number): Promise<Drawn> {
   await page.goto(url);
   await pinsDrawn(page, expected);
-  return page.evaluate(() => ({
-    ms: performance.now(),
-    longestTaskMs: (window as Hooks).__pinsBench!.longestTask(),
-    longestGapMs: (window as Hooks).__pinsBench!.longestGap(),
-  }));
+  return page.evaluate(() => {
+    const t = (window as unknown as { __kovaloTest: { mapPage: { timeline(): Record<string, number | null> } } }).__kovaloTest.mapPage.timeline();
+    return {
+      ms: performance.now(),
+      timeline: `loaded ${t.firstLoaded?.toFixed(0)} / markers ${t.firstMarkers?.toFixed(0)} / drawn ${t.firstDrawn?.toFixed(0)}`,
+      longestTaskMs: (window as Hooks).__pinsBench!.longestTask(),
+      longestGapMs: (window as Hooks).__pinsBench!.longestGap(),
+    };
+  });
 }
 
 async function switchToPins(page: Page, code: string, expected: number): Promise<Drawn> {
@@ -306,7 +312,7 @@ export default async function (): Promise<BenchRow[]> {
             baselineName: 'floor: compact read + transfer + engine symbol layer idle, same features',
             baselineMedianMs: floor,
             goal: rate === 1 ? 'ratio <= 1.3; longest task < 100 ms' : 'reported',
-            note: `runs ${s.map((d) => ms0(d.ms)).join('/')} ms; longest main-thread task ${s.map((d) => ms0(d.longestTaskMs)).join('/')} ms; longest frame gap ${s.map((d) => ms0(d.longestGapMs)).join('/')} ms; ${floorNote}`,
+            note: `runs ${s.map((d) => ms0(d.ms)).join('/')} ms; longest main-thread task ${s.map((d) => ms0(d.longestTaskMs)).join('/')} ms; longest frame gap ${s.map((d) => ms0(d.longestGapMs)).join('/')} ms; page times ${s.map((d) => d.timeline).join('; ')}; ${floorNote}`,
           }),
         );
         const w = switches[rate];
