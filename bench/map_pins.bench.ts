@@ -150,6 +150,9 @@ async function frames(page: Page, route: Route): Promise<number[]> {
 
 /** Opens the search (list mode) and answers ms from the tap to its first page painted, and the longest task meanwhile. */
 async function openSearch(page: Page): Promise<{ ms: number; longestTaskMs: number }> {
+  // Both openings start from a map at rest.
+  await page.evaluate(() => (window as Hooks).__kovaloTest!.maps![0].whenIdle());
+  await new Promise((r) => setTimeout(r, 1000));
   await page.evaluate(() => (window as Hooks).__pinsBench!.reset());
   const t0 = await page.evaluate(() => performance.now());
   await page.getByTestId('map-search-action').click();

@@ -14,6 +14,8 @@ import type { CollectionMarksSource } from '../../domain/services/collection_mar
 import type { SearchLocalDataSource } from '../datasources/search_local_data_source';
 
 const maxSuggestions = 5;
+/** Sorted in runs of this many places, each short enough for one task. */
+const sortSlice = 16_384;
 const noMarks: ReadonlyMap<string, string> = new Map();
 
 /** By name, comparing character codes (upper case before lower case). */
@@ -61,7 +63,7 @@ export class SearchRepositoryImpl extends SearchRepository {
         }
       }
       // One order only: alphabetical; a whole country is sorted in slices, between which the page runs.
-      return Results.success(await sortInSlices(list, byName));
+      return Results.success(await sortInSlices(list, byName, sortSlice));
     } catch (error) {
       AppLogger.error('Error searching places', error, stackOf(error));
       return Results.failure(Failure.cache(`Failed to search places: ${textOf(error)}`));

@@ -92,7 +92,7 @@ interface SearchCache {
 }
 
 /** Up to this many places the memory copy is built in one go; a longer list in slices between which the page runs. */
-const cacheSlice = 4096;
+const cacheSlice = 16_384;
 
 /**
  * The search of one country: its places are read once into memory and

@@ -86,8 +86,8 @@ const ids = (list: readonly Place[]) => list.map((p) => p.id);
 describe('the search started from the map’s list', () => {
   test.each([
     ['a few places, no filters', 40, undefined],
-    ['a whole country in slices, no filters', 9000, undefined],
-    ['a whole country in slices, with the no-fee filter', 9000, new PlaceFilters({ factFilters: [FactFilter.noFee] })],
+    ['a whole country in slices, no filters', 20_000, undefined],
+    ['a whole country in slices, with the no-fee filter', 20_000, new PlaceFilters({ factFilters: [FactFilter.noFee] })],
   ])('%s: the same pages and answers as from the database, and no stored place is read', async (_, n, filters) => {
     const france = places('FR', n, 1);
     const { make, reads } = await setUp({ FR: france, SE: places('SE', 50, 100_000) }, filters);
