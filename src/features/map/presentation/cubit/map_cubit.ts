@@ -126,6 +126,8 @@ export class MapCubit extends Cubit<MapState> {
   private _emojiByPlaceId: CollectionEmojiMap = new Map();
   private _countryCode: string | null = null;
   private _appSettings: AppSettings = AppSettings.defaults;
+  /** Whether the page has handed over app settings (which are newer than any read of the start). */
+  private _appSettingsGiven = false;
   private _placesSubscription: Unsubscribe | null = null;
   private _loadingTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -197,7 +199,10 @@ export class MapCubit extends Cubit<MapState> {
       else this.logger.w(`Failed to load map settings, using defaults: ${stored.failure.message}`);
 
       const appSettings = await this.deps.getSettings.call();
-      if (appSettings.isSuccess) {
+      if (this._appSettingsGiven) {
+        // Settings handed over while the start read them are the newer ones.
+        settings = settings.copyWith({ clusteringEnabled: this._appSettings.clusterPins });
+      } else if (appSettings.isSuccess) {
         this._appSettings = appSettings.value;
         settings = settings.copyWith({ clusteringEnabled: appSettings.value.clusterPins });
       } else {
@@ -959,6 +964,7 @@ export class MapCubit extends Cubit<MapState> {
 
   /** Takes over changed app settings; clustering follows `clusterPins`. Nothing is saved. */
   updateAppSettings(settings: AppSettings): void {
+    this._appSettingsGiven = true;
     if (settings.equals(this._appSettings)) return;
     this._appSettings = settings;
     this.update((current) =>

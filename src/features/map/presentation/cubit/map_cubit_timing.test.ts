@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { CameraPosition, LatLng } from '@/core/map/types';
 import type { Place } from '@/features/places/domain/entities/place';
+import { AppSettings } from '@/features/settings/domain/entities/app_settings';
 import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
 import type { MapCubitDependencies } from './map_cubit';
 import { behindGate, StepGate } from '../testing/step_gate';
@@ -25,6 +26,7 @@ const gates = {
   placeById: new StepGate(),
   connectivity: new StepGate(),
   placesByCountry: new StepGate(),
+  appSettings: new StepGate(),
 };
 
 function gated(deps: MapCubitDependencies): Partial<MapCubitDependencies> {
@@ -36,6 +38,7 @@ function gated(deps: MapCubitDependencies): Partial<MapCubitDependencies> {
     getPlaceById: behindGate(deps.getPlaceById, 'call', gates.placeById),
     connectivityService: behindGate(deps.connectivityService, 'checkConnectivity', gates.connectivity),
     getPlacesByCountry: behindGate(deps.getPlacesByCountry, 'call', gates.placesByCountry),
+    getSettings: behindGate(deps.getSettings, 'call', gates.appSettings),
   };
 }
 
@@ -364,6 +367,20 @@ describe('country change and refresh', () => {
     expect(h.loaded.currentCountryCode).toBe('DK');
     expect(h.loaded.markers.length).toBeGreaterThan(0);
     expect(swedishMarkersUnderDenmark(swedishIds)).toEqual([]);
+  });
+});
+
+describe('start', () => {
+  test('app settings handed over while the start reads the stored ones are the ones the map starts with', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    h.authReady();
+    gates.appSettings.hold();
+    const started = h.cubit.initialize();
+    await gates.appSettings.arrived();
+    h.cubit.updateAppSettings(new AppSettings({ clusterPins: true }));
+    gates.appSettings.open();
+    await started;
+    expect([h.loaded.appSettings.clusterPins, h.loaded.settings.clusteringEnabled]).toEqual([true, true]);
   });
 });
 
