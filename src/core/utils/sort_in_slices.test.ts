@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { forEachInSlices, sortInSlices } from './sort_in_slices';
+import { forEachInSlices, forEachWithinBudget, sortInSlices } from './sort_in_slices';
 
 function seeded(n: number): { key: number; at: number }[] {
   let x = 12345;
@@ -28,5 +28,14 @@ describe('sorting in slices', () => {
     const seen: number[] = [];
     await forEachInSlices(10, (i) => seen.push(i), 3);
     expect(seen).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
+  test.each([
+    ['a budget never reached', 1000],
+    ['a budget reached at once', 0],
+  ])('within %s each index is visited once, in order', async (_, budget) => {
+    const seen: number[] = [];
+    await forEachWithinBudget(1000, (i) => seen.push(i), budget, 300);
+    expect(seen).toEqual(Array.from({ length: 1000 }, (_, i) => i));
   });
 });

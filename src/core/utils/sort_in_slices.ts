@@ -38,6 +38,26 @@ export async function sortInSlices<T>(items: readonly T[], compare: (a: T, b: T)
   return source;
 }
 
+/**
+ * Runs `step` for every index in order, letting the event loop run between
+ * slices. A slice ends after `sliceSize` steps, or earlier once it has run
+ * for `budgetMs` (checked every 256 steps) when a budget is given: on a
+ * quiet page a slice then does more, on a loaded one less.
+ */
+export async function forEachWithinBudget(count: number, step: (index: number) => void, budgetMs: number, sliceSize = 16_384): Promise<void> {
+  let i = 0;
+  while (i < count) {
+    if (i > 0) await yieldToEventLoop();
+    const started = performance.now();
+    const end = Math.min(count, i + sliceSize);
+    while (i < end) {
+      const stop = Math.min(end, i + 256);
+      for (; i < stop; i++) step(i);
+      if (performance.now() - started >= budgetMs) break;
+    }
+  }
+}
+
 /** Runs `step` for every index, letting the event loop run between slices of `sliceSize`. */
 export async function forEachInSlices(count: number, step: (index: number) => void, sliceSize = 4096): Promise<void> {
   for (let start = 0; start < count; start += sliceSize) {

@@ -1,4 +1,4 @@
-import { forEachInSlices } from '@/core/utils/sort_in_slices';
+import { forEachWithinBudget } from '@/core/utils/sort_in_slices';
 import { mapPlaceAmenityFields, type MapPlaceData } from './map_place_data';
 
 const float = new Float64Array(1);
@@ -79,10 +79,10 @@ function addMapPlace(builder: FingerprintBuilder, place: MapPlaceData): void {
   for (const field of mapPlaceAmenityFields) builder.text(place[field]);
 }
 
-/** The same hash as `mapPlacesFingerprint`, taken in slices between which the event loop runs. */
-export async function mapPlacesFingerprintInSlices(places: readonly MapPlaceData[], sliceSize = 4096): Promise<number> {
+/** The same hash as `mapPlacesFingerprint`, taken in slices of up to `budgetMs` between which the event loop runs. */
+export async function mapPlacesFingerprintInSlices(places: readonly MapPlaceData[], budgetMs = 12, sliceSize = 16_384): Promise<number> {
   const builder = new FingerprintBuilder().int(places.length);
-  await forEachInSlices(places.length, (i) => addMapPlace(builder, places[i]), sliceSize);
+  await forEachWithinBudget(places.length, (i) => addMapPlace(builder, places[i]), budgetMs, sliceSize);
   return builder.value();
 }
 

@@ -8,7 +8,7 @@ import type { ConnectivityService } from '@/core/services/connectivity/connectiv
 import type { Position } from '@/core/services/location/location_platform';
 import type { LocationService } from '@/core/services/location/location_service';
 import { ConsoleLogger, stackOf } from '@/core/utils/logger';
-import { forEachInSlices } from '@/core/utils/sort_in_slices';
+import { forEachWithinBudget } from '@/core/utils/sort_in_slices';
 import type {
   EnsureDefaultCollection,
   GetCollections,
@@ -89,6 +89,8 @@ const searchFitPadding = 100;
 const searchFitMaxSpan = 15;
 /** Up to this many delivered places are taken at once; a longer list in slices between which the page runs. */
 const arrivalSlice = 4096;
+/** How long one slice of that work may run before the page gets its turn. */
+const sliceBudgetMs = 12;
 
 /** The location messages of the my-location control, tested in this order. */
 const locationMessages: readonly (readonly [string, string])[] = [
@@ -301,13 +303,13 @@ export class MapCubit extends Cubit<MapState> {
     const overtaken = () => taking !== this._placesTaking || countryCode !== this._countryCode || this.isClosed;
     return (async () => {
       const byId = new Map<number, Place>();
-      await forEachInSlices(places.length, (i) => byId.set(places[i].id, places[i]), arrivalSlice);
+      await forEachWithinBudget(places.length, (i) => byId.set(places[i].id, places[i]), sliceBudgetMs);
       if (overtaken()) return false;
       const held = [...byId.values()];
       const unique = new Array<MapPlaceData>(held.length);
-      await forEachInSlices(held.length, (i) => (unique[i] = MapPlaceData.fromPlace(held[i])), arrivalSlice);
+      await forEachWithinBudget(held.length, (i) => (unique[i] = MapPlaceData.fromPlace(held[i])), sliceBudgetMs);
       if (overtaken()) return false;
-      const fingerprint = await mapPlacesFingerprintInSlices(unique, arrivalSlice);
+      const fingerprint = await mapPlacesFingerprintInSlices(unique, sliceBudgetMs);
       if (overtaken()) return false;
       this.applyDeliveredPlaces(places.length, held, unique, fingerprint);
       return true;

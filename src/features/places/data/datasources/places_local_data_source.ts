@@ -2,6 +2,7 @@ import type { PlacesDao } from '@/core/database/daos/places_dao';
 import { WatchStream } from '@/core/database/sql/watch_stream';
 import type { PlacesTableData } from '@/core/database/tables/places_table';
 import { AppLogger, stackOf } from '@/core/utils/logger';
+import { forEachWithinBudget } from '@/core/utils/sort_in_slices';
 import { yieldToEventLoop } from '@/core/utils/yield_now';
 import type { RawAnswer } from '@/core/network/raw_answer';
 import { storeCountryAnswerTask, type StoreCountryAnswerInput, type StoreCountryAnswerOutcome } from '../sync/country_answer';
@@ -13,15 +14,19 @@ export { modelToCompanion, placeToCompanion, rowToPlace } from './place_rows';
 
 const conversionSlice = 1000;
 
-/** Stored rows as places, converted in slices so that a whole country does not hold the thread in one task. */
+/** How long one slice of converting rows may run before the page gets its turn. */
+const conversionBudgetMs = 12;
+
+/**
+ * Stored rows as places, converted in slices so that a whole country does
+ * not hold the thread in one task; a slice runs for up to 12 ms, so that a
+ * quiet page converts a country in few slices and a busy one still gets its
+ * frames.
+ */
 async function rowsToPlaces(rows: readonly PlacesTableData[]): Promise<Place[]> {
   if (rows.length <= conversionSlice) return rows.map(rowToPlace);
   const places = new Array<Place>(rows.length);
-  for (let start = 0; start < rows.length; start += conversionSlice) {
-    if (start > 0) await yieldToEventLoop();
-    const end = Math.min(rows.length, start + conversionSlice);
-    for (let i = start; i < end; i++) places[i] = rowToPlace(rows[i]);
-  }
+  await forEachWithinBudget(rows.length, (i) => (places[i] = rowToPlace(rows[i])), conversionBudgetMs);
   return places;
 }
 

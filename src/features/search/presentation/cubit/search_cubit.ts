@@ -1,7 +1,7 @@
 import { textOf } from '@/core/models/equality';
 import { Cubit, type Run } from '@/core/presentation/cubit';
 import { AppLogger, stackOf } from '@/core/utils/logger';
-import { forEachInSlices, sortInSlices } from '@/core/utils/sort_in_slices';
+import { forEachWithinBudget, sortInSlices } from '@/core/utils/sort_in_slices';
 import type { GetActiveFilters } from '@/features/filter/domain/usecases/filter_use_cases';
 import type { Place } from '@/features/places/domain/entities/place';
 import type { UpdateSearchResultViewMode } from '@/features/settings/domain/usecases/settings_use_cases';
@@ -93,6 +93,8 @@ interface SearchCache {
 
 /** Up to this many places the memory copy is built in one go; a longer list in slices between which the page runs. */
 const cacheSlice = 16_384;
+/** How long one slice of building it may run before the page gets its turn. */
+const sliceBudgetMs = 12;
 
 /**
  * The search of one country: its places are read once into memory and
@@ -284,13 +286,13 @@ export class SearchCubit extends Cubit<SearchState> {
     }
     return (async () => {
       let inNameOrder = true;
-      await forEachInSlices(copy.length, (i) => {
+      await forEachWithinBudget(copy.length, (i) => {
         if (i > 0 && byName(copy[i - 1], copy[i]) > 0) inNameOrder = false;
-      }, cacheSlice);
+      }, sliceBudgetMs);
       const names = new Map<number, string>();
       const cities = new Map<number, string | null>();
       const labels = new Set<string>();
-      await forEachInSlices(copy.length, (i) => this.addLookups(copy[i], names, cities, labels), cacheSlice);
+      await forEachWithinBudget(copy.length, (i) => this.addLookups(copy[i], names, cities, labels), sliceBudgetMs);
       const locationLabels = await sortInSlices([...labels], byCodeUnits, cacheSlice);
       return { places: copy, inNameOrder, nameLowerById: names, cityLowerById: cities, locationLabels };
     })();
