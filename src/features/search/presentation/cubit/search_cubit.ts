@@ -64,6 +64,26 @@ function locationRow(label: string): LocationSearchResult {
   return SearchResult.location(comma < 0 ? label : label.slice(0, comma), label, 0, 0);
 }
 
+function addLookups(place: Place, names: Map<number, string>, cities: Map<number, string | null>, labels: Set<string>): void {
+  names.set(place.id, place.name.toLowerCase());
+  cities.set(place.id, place.city === null ? null : place.city.toLowerCase());
+  if (place.city !== null && place.city.length > 0) labels.add(`${place.city}, ${place.country}`);
+}
+/** The memory copy of a whole country, built in slices so that no task holds the page for all of it. */
+async function buildCacheInSlices(places: readonly Place[]): Promise<SearchCache> {
+  const copy = Object.isFrozen(places) ? places : [...places];
+  let inNameOrder = true;
+  await forEachWithinBudget(copy.length, (i) => {
+    if (i > 0 && byName(copy[i - 1], copy[i]) > 0) inNameOrder = false;
+  }, sliceBudgetMs);
+  const names = new Map<number, string>();
+  const cities = new Map<number, string | null>();
+  const labels = new Set<string>();
+  await forEachWithinBudget(copy.length, (i) => addLookups(copy[i], names, cities, labels), sliceBudgetMs);
+  const locationLabels = await sortInSlices([...labels], byCodeUnits, cacheSlice);
+  return { places: copy, inNameOrder, nameLowerById: names, cityLowerById: cities, locationLabels };
+}
+
 export interface SearchCubitDependencies {
   readonly countryCode: string;
   readonly searchPlaces: SearchPlaces;
@@ -90,6 +110,13 @@ interface SearchCache {
   readonly cityLowerById: Map<number, string | null>;
   readonly locationLabels: readonly string[];
 }
+
+/**
+ * Memory copies already built, by the frozen list they were built from (the
+ * repository's name order of the map's list): a holder made later for the
+ * same list, or a copy prepared ahead, is found done.
+ */
+const builtCaches = new WeakMap<readonly Place[], Promise<SearchCache>>();
 
 /** Up to this many places the memory copy is built in one go; a longer list in slices between which the page runs. */
 const cacheSlice = 16_384;
@@ -131,6 +158,27 @@ export class SearchCubit extends Cubit<SearchState> {
     this.countryCode = deps.countryCode;
     this._viewMode = viewMode;
     queueMicrotask(() => void this._loadAllPlaces());
+  }
+
+  /**
+   * Builds ahead, while the page is idle, what the first opening of the
+   * search over the map's list needs without filters (its name order and
+   * memory copy), so that opening finds it done. Errors are only logged.
+   */
+  static async prepareAhead(searchPlaces: SearchPlaces, countryCode: string, mapPlaces: readonly Place[]): Promise<void> {
+    try {
+      const result = await searchPlaces.call(countryCode, false, '', SortOption.alphabetical, mapPlaces);
+      if (result.isFailure || !Object.isFrozen(result.value) || result.value.length <= cacheSlice) return;
+      const list = result.value;
+      if (!builtCaches.has(list)) {
+        const built = buildCacheInSlices(list);
+        builtCaches.set(list, built);
+        built.catch(() => builtCaches.delete(list));
+        await built;
+      }
+    } catch (error) {
+      AppLogger.debug(`Preparing the search failed: ${textOf(error)}`);
+    }
   }
 
   get viewMode(): SearchResultViewMode {
@@ -279,23 +327,22 @@ export class SearchCubit extends Cubit<SearchState> {
    * slices (so that no task holds the page for the whole list).
    */
   private buildCache(places: readonly Place[]): SearchCache | Promise<SearchCache> {
+    if (places.length > cacheSlice && Object.isFrozen(places)) {
+      // Nobody changes a frozen list: its copy can be shared.
+      let built = builtCaches.get(places);
+      if (built === undefined) {
+        built = buildCacheInSlices(places);
+        builtCaches.set(places, built);
+        built.catch(() => builtCaches.delete(places));
+      }
+      return built;
+    }
     const copy = [...places];
     if (copy.length <= cacheSlice) {
       const inNameOrder = copy.every((p, i, all) => i === 0 || byName(all[i - 1], p) <= 0);
       return { places: copy, inNameOrder, ...this._rebuildLookupCaches(copy) };
     }
-    return (async () => {
-      let inNameOrder = true;
-      await forEachWithinBudget(copy.length, (i) => {
-        if (i > 0 && byName(copy[i - 1], copy[i]) > 0) inNameOrder = false;
-      }, sliceBudgetMs);
-      const names = new Map<number, string>();
-      const cities = new Map<number, string | null>();
-      const labels = new Set<string>();
-      await forEachWithinBudget(copy.length, (i) => this.addLookups(copy[i], names, cities, labels), sliceBudgetMs);
-      const locationLabels = await sortInSlices([...labels], byCodeUnits, cacheSlice);
-      return { places: copy, inNameOrder, nameLowerById: names, cityLowerById: cities, locationLabels };
-    })();
+    return buildCacheInSlices(copy);
   }
 
   private applyCache(cache: SearchCache): void {
@@ -473,15 +520,10 @@ export class SearchCubit extends Cubit<SearchState> {
     const names = new Map<number, string>();
     const cities = new Map<number, string | null>();
     const labels = new Set<string>();
-    for (const place of places) this.addLookups(place, names, cities, labels);
+    for (const place of places) addLookups(place, names, cities, labels);
     return { nameLowerById: names, cityLowerById: cities, locationLabels: [...labels].sort(byCodeUnits) };
   }
 
-  private addLookups(place: Place, names: Map<number, string>, cities: Map<number, string | null>, labels: Set<string>): void {
-    names.set(place.id, place.name.toLowerCase());
-    cities.set(place.id, place.city === null ? null : place.city.toLowerCase());
-    if (place.city !== null && place.city.length > 0) labels.add(`${place.city}, ${place.country}`);
-  }
 
   private _getSortOption(): SortOption {
     return this.state.kind === 'initial' ? SortOption.alphabetical : this.state.sortOption;

@@ -22,6 +22,7 @@ import { Geocoder, type GeocodedLocation } from '../../domain/services/geocoder'
 import { GetLocationSuggestions, LookupLocation, ManageRecentSearches, SearchPlaces } from '../../domain/usecases/search_use_cases';
 import { SearchCubit } from './search_cubit';
 import { SearchLoaded, type SearchState } from './search_state';
+import { SortOption } from '../../domain/entities/sort_option';
 
 class NoGeocoder extends Geocoder {
   async locationsFromAddress(): Promise<readonly GeocodedLocation[]> {
@@ -67,7 +68,7 @@ async function setUp(stored: Record<string, Place[]>, filters?: PlaceFilters) {
       updateSearchResultViewMode: new UpdateSearchResultViewMode(new SettingsRepositoryImpl(new SettingsLocalDataSourceImpl(preferences))),
       mapPlaces,
     });
-  return { make, reads };
+  return { make, reads, searchPlaces: new SearchPlaces(repository) };
 }
 
 function firstLoaded(cubit: SearchCubit, query = ''): Promise<SearchLoaded> {
@@ -125,5 +126,27 @@ describe('the search started from the map’s list', () => {
     expect(first.places.length).toBe(30);
     expect(reads).toEqual(['FR']);
     await cubit.close();
+  });
+
+  test('the name order of the map’s list is made once and handed out frozen; a search prepared ahead opens on the same first page', async () => {
+    const france = places('FR', 20_000, 1);
+    const { make, reads, searchPlaces } = await setUp({ FR: france });
+    const first = await searchPlaces.call('FR', false, '', SortOption.alphabetical, france);
+    const again = await searchPlaces.call('FR', false, '', SortOption.alphabetical, france);
+    expect(again.valueOrUndefined).toBe(first.valueOrUndefined);
+    expect(Object.isFrozen(first.valueOrUndefined)).toBe(true);
+    // A query or a filter makes a list of its own, still in name order.
+    const beta = (await searchPlaces.call('FR', false, 'beta', SortOption.alphabetical, france)).valueOrUndefined!;
+    expect(beta).not.toBe(first.valueOrUndefined);
+    expect(ids(beta)).toEqual(ids(first.valueOrUndefined!.filter((p) => p.name.toLowerCase().includes('beta'))));
+
+    await SearchCubit.prepareAhead(searchPlaces, 'FR', france);
+    const plain = make();
+    const prepared = make((code) => (code === 'FR' ? france : null));
+    const [plainFirst, preparedFirst] = await Promise.all([firstLoaded(plain), firstLoaded(prepared)]);
+    expect(ids(preparedFirst.places)).toEqual(ids(plainFirst.places));
+    expect(reads).toEqual(['FR']);
+    await plain.close();
+    await prepared.close();
   });
 });

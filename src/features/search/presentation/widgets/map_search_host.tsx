@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/service_locator';
 import { useCubitState } from '@/core/presentation/cubit_react';
 import { GetActiveFilters } from '@/features/filter/domain/usecases/filter_use_cases';
 import type { MapCubit } from '@/features/map/presentation/cubit/map_cubit';
-import { MapStateLoaded } from '@/features/map/presentation/cubit/map_state';
+import { MapStateLoaded, type MapState } from '@/features/map/presentation/cubit/map_state';
 import { GetSettings, UpdateSearchResultViewMode } from '@/features/settings/domain/usecases/settings_use_cases';
 import { SearchResultViewMode } from '../../domain/entities/search_result_view_mode';
 import { GetLocationSuggestions, LookupLocation, ManageRecentSearches, SearchPlaces } from '../../domain/usecases/search_use_cases';
@@ -12,6 +12,16 @@ import { SearchCubitScope } from '../cubit/search_cubit_scope';
 import { SearchLoaded } from '../cubit/search_state';
 import { MapSearchOverlay } from './map_search_overlay';
 import { mapSearchTestProbe } from './map_search_test_hooks';
+
+/** Runs `task` once the page is idle (or after 2 s at the latest); answers a cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}
 
 /** The country searched while the map has none yet. */
 const fallbackCountryCode = 'SE';
@@ -54,6 +64,30 @@ export function useMapSearch(mapCubit: MapCubit): MapSearchHost {
   const [cubit, setCubit] = useState<SearchCubit | null>(null);
   const [topChromeHeight, setTopChromeHeight] = useState<number | null>(null);
   const own = useRef({ mounted: false, cubit: null as SearchCubit | null, viewMode: null as SearchResultViewMode | null, open: false, height: null as number | null }).current;
+
+  // Once the map shows its country at rest, the search's first opening is prepared while the page is idle.
+  useEffect(() => {
+    let prepared: readonly unknown[] | null = null;
+    let pending: (() => void) | null = null;
+    const consider = (state: MapState) => {
+      if (!(state instanceof MapStateLoaded) || state.isLoadingPlaces || state.markers.length === 0 || own.cubit !== null) return;
+      const code = state.currentCountryCode;
+      const held = code === null ? null : mapCubit.placesForSearch(code);
+      if (code === null || held === null || held === prepared) return;
+      prepared = held;
+      pending?.();
+      pending = whenIdle(() => {
+        pending = null;
+        if (own.cubit === null) void SearchCubit.prepareAhead(getIt.get(SearchPlaces), code, held);
+      });
+    };
+    consider(mapCubit.state);
+    const stop = mapCubit.subscribe(consider);
+    return () => {
+      stop();
+      pending?.();
+    };
+  }, [mapCubit, own]);
 
   useEffect(() => {
     own.mounted = true;
