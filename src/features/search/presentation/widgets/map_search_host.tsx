@@ -13,14 +13,23 @@ import { SearchLoaded } from '../cubit/search_state';
 import { MapSearchOverlay } from './map_search_overlay';
 import { mapSearchTestProbe } from './map_search_test_hooks';
 
-/** Runs `task` once the page is idle (or after 2 s at the latest); answers a cancel. */
+/** How long the map is left alone after its country is shown before the search is prepared. */
+const prepareAfterMs = 1500;
+
+/**
+ * Runs `task` once the page is idle, no sooner than 1.5 s from now, so that
+ * it never competes with drawing the pins; answers a cancel.
+ */
 function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 200);
-  return () => clearTimeout(id);
+  let idle: number | null = null;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task);
+    else task();
+  }, prepareAfterMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== null) cancelIdleCallback(idle);
+  };
 }
 
 /** The country searched while the map has none yet. */
