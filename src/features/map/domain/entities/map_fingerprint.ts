@@ -1,3 +1,4 @@
+import { forEachWithinBudget } from '@/core/utils/sort_in_slices';
 import { mapPlaceAmenityFields, type MapPlaceData } from './map_place_data';
 
 const float = new Float64Array(1);
@@ -60,20 +61,29 @@ export class FingerprintBuilder {
  */
 export function addMapPlaces(builder: FingerprintBuilder, places: readonly MapPlaceData[]): FingerprintBuilder {
   builder.int(places.length);
-  for (const place of places) {
-    builder
-      .int(place.id)
-      .number(place.latitude)
-      .number(place.longitude)
-      .text(place.type.code)
-      .text(place.badgeColor)
-      .bool(place.showBookaraBrandItems)
-      .bool(place.hasDirectBookingLink)
-      .number(place.rating)
-      .text(place.favorite);
-    for (const field of mapPlaceAmenityFields) builder.text(place[field]);
-  }
+  for (const place of places) addMapPlace(builder, place);
   return builder;
+}
+
+function addMapPlace(builder: FingerprintBuilder, place: MapPlaceData): void {
+  builder
+    .int(place.id)
+    .number(place.latitude)
+    .number(place.longitude)
+    .text(place.type.code)
+    .text(place.badgeColor)
+    .bool(place.showBookaraBrandItems)
+    .bool(place.hasDirectBookingLink)
+    .number(place.rating)
+    .text(place.favorite);
+  for (const field of mapPlaceAmenityFields) builder.text(place[field]);
+}
+
+/** The same hash as `mapPlacesFingerprint`, taken in slices of up to `budgetMs` between which the event loop runs. */
+export async function mapPlacesFingerprintInSlices(places: readonly MapPlaceData[], budgetMs = 12, sliceSize = 16_384): Promise<number> {
+  const builder = new FingerprintBuilder().int(places.length);
+  await forEachWithinBudget(places.length, (i) => addMapPlace(builder, places[i]), budgetMs, sliceSize);
+  return builder.value();
 }
 
 /** The hash of a list of the map's places, as `addMapPlaces` reads them. */

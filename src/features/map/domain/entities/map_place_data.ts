@@ -48,57 +48,79 @@ export interface MapPlaceDataFields extends AmenityTexts {
 
 /**
  * The slim record the map keeps of a place: what filtering and marker
- * preparation read, and nothing more. Compared by identity only.
+ * preparation read, and nothing more. Compared by identity only. Its fields
+ * are set one by one in a fixed order, so that every record has the same
+ * layout and reading them stays fast over a whole country.
  */
 export class MapPlaceData implements MapPlaceDataFields {
-  declare readonly id: number;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  declare readonly type: PlaceType;
-  declare readonly badgeColor: string | null;
-  declare readonly showBookaraBrandItems: boolean;
-  declare readonly hasDirectBookingLink: boolean;
-  declare readonly rating: number;
-  declare readonly favorite: string | null;
-  declare readonly wc: string | null;
-  declare readonly shower: string | null;
-  declare readonly drinkingWater: string | null;
-  declare readonly electricity: string | null;
-  declare readonly fee: string | null;
-  declare readonly yearRoundOpen: string | null;
-  declare readonly store: string | null;
-  declare readonly latrineEmptying: string | null;
-  declare readonly greywater: string | null;
-  declare readonly nearSea: string | null;
-  declare readonly caravanAllowed: string | null;
-  declare readonly wifi: string | null;
-  declare readonly minigolf: string | null;
-  declare readonly washingFacilities: string | null;
-  declare readonly coffeeShop: string | null;
-  declare readonly restaurant: string | null;
-  declare readonly swimming: string | null;
-  declare readonly petsAllowed: string | null;
-  declare readonly trashEmptying: string | null;
-  declare readonly hiking: string | null;
-  declare readonly bbq: string | null;
-  declare readonly playground: string | null;
-  declare readonly animalsToSee: string | null;
-  declare readonly touristAttraction: string | null;
+  readonly id: number;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly type: PlaceType;
+  readonly badgeColor: string | null;
+  readonly showBookaraBrandItems: boolean;
+  readonly hasDirectBookingLink: boolean;
+  readonly rating: number;
+  readonly favorite: string | null;
+  readonly wc: string | null;
+  readonly shower: string | null;
+  readonly drinkingWater: string | null;
+  readonly electricity: string | null;
+  readonly fee: string | null;
+  readonly yearRoundOpen: string | null;
+  readonly store: string | null;
+  readonly latrineEmptying: string | null;
+  readonly greywater: string | null;
+  readonly nearSea: string | null;
+  readonly caravanAllowed: string | null;
+  readonly wifi: string | null;
+  readonly minigolf: string | null;
+  readonly washingFacilities: string | null;
+  readonly coffeeShop: string | null;
+  readonly restaurant: string | null;
+  readonly swimming: string | null;
+  readonly petsAllowed: string | null;
+  readonly trashEmptying: string | null;
+  readonly hiking: string | null;
+  readonly bbq: string | null;
+  readonly playground: string | null;
+  readonly animalsToSee: string | null;
+  readonly touristAttraction: string | null;
 
   constructor(fields: MapPlaceDataFields) {
-    Object.assign(this, {
-      id: fields.id,
-      latitude: fields.latitude,
-      longitude: fields.longitude,
-      type: fields.type,
-      badgeColor: fields.badgeColor,
-      showBookaraBrandItems: fields.showBookaraBrandItems,
-      hasDirectBookingLink: fields.hasDirectBookingLink,
-      rating: fields.rating,
-      favorite: fields.favorite,
-    });
-    const self = this as unknown as Record<MapPlaceAmenityField, string | null>;
-    for (const field of mapPlaceAmenityFields) self[field] = fields[field];
+    this.id = fields.id;
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
+    this.type = fields.type;
+    this.badgeColor = fields.badgeColor;
+    this.showBookaraBrandItems = fields.showBookaraBrandItems;
+    this.hasDirectBookingLink = fields.hasDirectBookingLink;
+    this.rating = fields.rating;
+    this.favorite = fields.favorite;
+    this.wc = fields.wc;
+    this.shower = fields.shower;
+    this.drinkingWater = fields.drinkingWater;
+    this.electricity = fields.electricity;
+    this.fee = fields.fee;
+    this.yearRoundOpen = fields.yearRoundOpen;
+    this.store = fields.store;
+    this.latrineEmptying = fields.latrineEmptying;
+    this.greywater = fields.greywater;
+    this.nearSea = fields.nearSea;
+    this.caravanAllowed = fields.caravanAllowed;
+    this.wifi = fields.wifi;
+    this.minigolf = fields.minigolf;
+    this.washingFacilities = fields.washingFacilities;
+    this.coffeeShop = fields.coffeeShop;
+    this.restaurant = fields.restaurant;
+    this.swimming = fields.swimming;
+    this.petsAllowed = fields.petsAllowed;
+    this.trashEmptying = fields.trashEmptying;
+    this.hiking = fields.hiking;
+    this.bbq = fields.bbq;
+    this.playground = fields.playground;
+    this.animalsToSee = fields.animalsToSee;
+    this.touristAttraction = fields.touristAttraction;
     Object.freeze(this);
   }
 

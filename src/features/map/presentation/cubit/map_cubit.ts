@@ -8,6 +8,7 @@ import type { ConnectivityService } from '@/core/services/connectivity/connectiv
 import type { Position } from '@/core/services/location/location_platform';
 import type { LocationService } from '@/core/services/location/location_service';
 import { ConsoleLogger, stackOf } from '@/core/utils/logger';
+import { forEachWithinBudget } from '@/core/utils/sort_in_slices';
 import type {
   EnsureDefaultCollection,
   GetCollections,
@@ -33,7 +34,7 @@ import type { GetSettings } from '@/features/settings/domain/usecases/settings_u
 import type { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { collectionEmojiMapOf, type CollectionEmojiMap } from '../../domain/entities/collection_emoji_map';
 import { countryDataByCode, SupportedCountries } from '../../domain/entities/country';
-import { FingerprintBuilder, mapPlacesFingerprint } from '../../domain/entities/map_fingerprint';
+import { FingerprintBuilder, mapPlacesFingerprint, mapPlacesFingerprintInSlices } from '../../domain/entities/map_fingerprint';
 import { MapPlaceData } from '../../domain/entities/map_place_data';
 import { MapCameraPosition, MapSettings } from '../../domain/entities/map_settings';
 import type { MapRepository } from '../../domain/repositories/map_repository';
@@ -86,6 +87,10 @@ const singleSearchResultZoom = 14;
 const searchFitPadding = 100;
 /** Search results spread wider than this (degrees, either way) leave the camera where it is. */
 const searchFitMaxSpan = 15;
+/** Up to this many delivered places are taken at once; a longer list in slices between which the page runs. */
+const arrivalSlice = 4096;
+/** How long one slice of that work may run before the page gets its turn. */
+const sliceBudgetMs = 12;
 
 /** The location messages of the my-location control, tested in this order. */
 const locationMessages: readonly (readonly [string, string])[] = [
@@ -114,6 +119,10 @@ export class MapCubit extends Cubit<MapState> {
 
   // Country and places.
   private _places: readonly MapPlaceData[] = [];
+  /** The delivered places behind `_places`, one per id in the same order: what the search starts from. */
+  private _heldPlaces: readonly Place[] = [];
+  /** Counts the lists of places taken; a whole country taken in slices is dropped once a newer list or country came. */
+  private _placesTaking = 0;
   /** Hash of every current place (what its marker and the filters read), kept with the list. */
   private _placesFingerprint = mapPlacesFingerprint([]);
   private _emojiByPlaceId: CollectionEmojiMap = new Map();
@@ -153,6 +162,16 @@ export class MapCubit extends Cubit<MapState> {
   /** The current country, none until `initialize` has chosen one. */
   get currentCountryCode(): string | null {
     return this._countryCode;
+  }
+
+  /**
+   * The places the map holds for `countryCode` (one per id, as delivered),
+   * or null when that is not the shown country or none have arrived yet;
+   * the search starts from them.
+   */
+  placesForSearch(countryCode: string): readonly Place[] | null {
+    if (countryCode !== this._countryCode || this._heldPlaces.length === 0) return null;
+    return this._heldPlaces;
   }
 
   protected override onChange(state: MapState): void {
@@ -250,26 +269,60 @@ export class MapCubit extends Cubit<MapState> {
     let firstDelivery = true;
     this._placesSubscription = this.deps.watchPlacesByCountry.call(countryCode).subscribe({
       next: (places) => {
-        this.takeDeliveredPlaces(places);
-        if (places.length === 0) return;
-        const immediate = firstDelivery;
-        firstDelivery = false;
-        void this.regenerateMarkers({ immediate });
+        const regenerate = () => {
+          if (places.length === 0) return;
+          const immediate = firstDelivery;
+          firstDelivery = false;
+          void this.regenerateMarkers({ immediate });
+        };
+        const taken = this.takeDeliveredPlaces(places);
+        if (taken === true) regenerate();
+        else void taken.then((took) => took && regenerate());
       },
       error: (error) => this.logger.e(`Error in the places of ${countryCode}`, error, stackOf(error)),
     });
   }
 
-  /** One record per place id, at the id's first position with the data of its last copy. */
-  private takeDeliveredPlaces(places: readonly Place[]): void {
-    const byId = new Map<number, Place>();
-    for (const place of places) byId.set(place.id, place);
-    const unique: MapPlaceData[] = [];
-    for (const place of byId.values()) unique.push(MapPlaceData.fromPlace(place));
-    if (unique.length < places.length) {
-      this.logger.w(`Dropped repeated places: ${places.length} delivered, ${unique.length} kept`);
+  /**
+   * One record per place id, at the id's first position with the data of
+   * its last copy. A short list is taken at once (answers true); a whole
+   * country in slices, so that no task holds the page for all of it: the
+   * answer then says whether it was taken, which it is not once a newer list
+   * or another country came meanwhile or the holder closed.
+   */
+  private takeDeliveredPlaces(places: readonly Place[]): true | Promise<boolean> {
+    const taking = ++this._placesTaking;
+    if (places.length <= arrivalSlice) {
+      const byId = new Map<number, Place>();
+      for (const place of places) byId.set(place.id, place);
+      const held = [...byId.values()];
+      this.applyDeliveredPlaces(places.length, held, held.map(MapPlaceData.fromPlace), null);
+      return true;
     }
-    this.setPlaces(unique);
+    const countryCode = this._countryCode;
+    const overtaken = () => taking !== this._placesTaking || countryCode !== this._countryCode || this.isClosed;
+    return (async () => {
+      const byId = new Map<number, Place>();
+      await forEachWithinBudget(places.length, (i) => byId.set(places[i].id, places[i]), sliceBudgetMs);
+      if (overtaken()) return false;
+      const held = [...byId.values()];
+      const unique = new Array<MapPlaceData>(held.length);
+      await forEachWithinBudget(held.length, (i) => (unique[i] = MapPlaceData.fromPlace(held[i])), sliceBudgetMs);
+      if (overtaken()) return false;
+      const fingerprint = await mapPlacesFingerprintInSlices(unique, sliceBudgetMs);
+      if (overtaken()) return false;
+      this.applyDeliveredPlaces(places.length, held, unique, fingerprint);
+      return true;
+    })();
+  }
+
+  private applyDeliveredPlaces(delivered: number, held: readonly Place[], unique: readonly MapPlaceData[], fingerprint: number | null): void {
+    if (unique.length < delivered) {
+      this.logger.w(`Dropped repeated places: ${delivered} delivered, ${unique.length} kept`);
+    }
+    this._places = unique;
+    this._placesFingerprint = fingerprint ?? mapPlacesFingerprint(unique);
+    this._heldPlaces = held;
   }
 
   private setPlaces(places: readonly MapPlaceData[]): void {
@@ -306,7 +359,9 @@ export class MapCubit extends Cubit<MapState> {
     this._lastFingerprint = 0;
 
     await this.cancelPlacesSubscription();
+    this._placesTaking++;
     this.setPlaces([]);
+    this._heldPlaces = [];
     if (!run.current || this._countryCode !== countryCode) return;
 
     this.update((current) =>
@@ -370,8 +425,11 @@ export class MapCubit extends Cubit<MapState> {
       const places = await this.deps.getPlacesByCountry.call(countryCode);
       if (!stillCurrent()) return;
       if (places.isSuccess) {
-        this.takeDeliveredPlaces(places.value);
-        await this.regenerateMarkers();
+        const taken = this.takeDeliveredPlaces(places.value);
+        const took = taken === true || (await taken);
+        if (!stillCurrent()) return;
+        // A list that came meanwhile has asked for its own markers.
+        if (took) await this.regenerateMarkers();
       } else {
         this.logger.w(`Refreshing ${countryCode} failed: ${places.failure.message}`);
       }

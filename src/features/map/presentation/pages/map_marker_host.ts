@@ -5,7 +5,7 @@ import { AppLogger } from '@/core/utils/logger';
 import type { MapCubit } from '../cubit/map_cubit';
 import { MapStateLoaded, type MapState } from '../cubit/map_state';
 import type { ValueNotifier } from '../widgets/value_notifier';
-import { buildMarkerSet, type MarkerIconSource } from './map_marker_layer';
+import { buildMarkerSetInSteps, type MarkerIconSource } from './map_marker_layer';
 import type { MapPageFields } from './map_page_fields';
 import { zoomBand } from './map_page_rules';
 import { mapPageTestProbe } from './map_page_test_hooks';
@@ -52,7 +52,12 @@ export function useMarkerHost(
       if (!(state instanceof MapStateLoaded)) return;
       const zoom = fields.currentZoom;
       const isCurrent = () => fields.markerUpdateGeneration === generation;
-      const set = await buildMarkerSet(
+      const publish = (set: MapViewMarker[]) => {
+        if (!isCurrent() || !fields.mounted) return;
+        markersNotifier.value = set;
+        if (import.meta.env.MODE === 'test') mapPageTestProbe.markersPublished(set.length, zoom);
+      };
+      const set = await buildMarkerSetInSteps(
         state,
         zoom,
         iconsRef.current,
@@ -66,10 +71,10 @@ export function useMarkerHost(
           },
         },
         isCurrent,
+        // Place pins do not wait for the country pins' pictures.
+        publish,
       );
-      if (set === null || !isCurrent() || !fields.mounted) return;
-      markersNotifier.value = set;
-      if (import.meta.env.MODE === 'test') mapPageTestProbe.markersPublished(set.length, zoom);
+      if (set !== null) publish(set);
     },
     [fields, markersNotifier],
   );

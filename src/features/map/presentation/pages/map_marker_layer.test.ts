@@ -8,7 +8,7 @@ import { MapMarker } from '../../domain/entities/map_marker';
 import { MapSettings } from '../../domain/entities/map_settings';
 import { MapStateLoaded } from '../cubit/map_state';
 import { clusterMarkerKey, countryMarkerKey, placeMarkerKey, type PlaceMarkerIconRequest } from '@/features/places/presentation/markers/marker_icon_keys';
-import { buildMarkerSet, type MarkerIconSource } from './map_marker_layer';
+import { buildMarkerSet, buildMarkerSetInSteps, type MarkerIconSource } from './map_marker_layer';
 
 // The layer only reads a bitmap's key; the picture itself is the engine's business.
 const bitmap = (key: string): MarkerBitmap => ({ key, image: { width: 1, height: 1 } as ImageBitmap, pixelRatio: 1 });
@@ -29,7 +29,7 @@ class RecordingIcons implements MarkerIconSource {
   getPlaceMarkerIcon = (r: PlaceMarkerIconRequest) => this.make(placeMarkerKey(r));
   tryGetCachedClusterMarkerIcon = (n: number) => (this.cache.has(clusterMarkerKey(n)) ? bitmap(clusterMarkerKey(n)) : undefined);
   getClusterMarkerIcon = (n: number) => this.make(clusterMarkerKey(n));
-  tryGetCachedCountryMarkerIcon = () => undefined;
+  tryGetCachedCountryMarkerIcon = (_code: string): MarkerBitmap | undefined => undefined;
   getCountryMarkerIcon = async (code: string) => {
     if (code === this.failCountry) throw new Error('no picture');
     return this.make(countryMarkerKey(code));
@@ -128,5 +128,81 @@ describe('the marker set of a loaded state', () => {
     expect(set.map((m) => m.id)).toEqual(['1', 'country_DK']);
     const off = (await buildMarkerSet(loaded([marker(1, 59, 15)], { showCountryPins: false }), 8, icons, noActions, always))!;
     expect(off.some((m) => m.id.startsWith('country_'))).toBe(false);
+  });
+});
+
+/** Country pictures that come only when released, recording when each was asked for. */
+class HeldCountryIcons extends RecordingIcons {
+  readonly asked: string[] = [];
+  private readonly releases: (() => void)[] = [];
+  override getCountryMarkerIcon = async (code: string) => {
+    this.asked.push(code);
+    await new Promise<void>((r) => this.releases.push(r));
+    if (code === this.failCountry) throw new Error('no picture');
+    this.cache.add(countryMarkerKey(code));
+    return bitmap(countryMarkerKey(code));
+  };
+  override tryGetCachedCountryMarkerIcon = (code: string) => (this.cache.has(countryMarkerKey(code)) ? bitmap(countryMarkerKey(code)) : undefined);
+  releaseAll(): void {
+    this.releases.splice(0).forEach((r) => r());
+  }
+}
+
+describe('the marker set in steps', () => {
+  test('place pins go out while country pictures are still made; all country pictures are asked for together; the whole set follows', async () => {
+    const icons = new HeldCountryIcons();
+    const early: string[][] = [];
+    let publishedEarly!: () => void;
+    const earlyCame = new Promise<void>((r) => (publishedEarly = r));
+    const pending = buildMarkerSetInSteps(loaded([marker(1, 59, 15), marker(2, 60, 15)]), 8, icons, noActions, always, (set) => {
+      early.push(set.map((m) => m.id));
+      publishedEarly();
+    });
+    await earlyCame;
+    // Published before any country picture exists, and both were asked for at once.
+    expect(early).toEqual([['1', '2']]);
+    expect(icons.asked).toEqual(['NO', 'DK']);
+    icons.releaseAll();
+    expect((await pending)!.map((m) => m.id)).toEqual(['1', '2', 'country_NO', 'country_DK']);
+  });
+
+  test('with every country picture cached there is one set only; a failing country is left out of the whole set', async () => {
+    const icons = new HeldCountryIcons();
+    icons.failCountry = 'NO';
+    const first = buildMarkerSetInSteps(loaded([marker(1, 59, 15)]), 8, icons, noActions, always, () => void Promise.resolve().then(() => icons.releaseAll()));
+    expect((await first)!.map((m) => m.id)).toEqual(['1', 'country_DK']);
+    icons.cache.add(countryMarkerKey('NO'));
+    const early: unknown[] = [];
+    const second = await buildMarkerSetInSteps(loaded([marker(1, 59, 15)]), 8, icons, noActions, always, (set) => early.push(set));
+    expect(second!.map((m) => m.id)).toEqual(['1', 'country_NO', 'country_DK']);
+    expect(early).toEqual([]);
+  });
+
+  test('an update overtaken while its country pictures are made answers nothing', async () => {
+    const icons = new HeldCountryIcons();
+    let current = true;
+    const pending = buildMarkerSetInSteps(loaded([marker(1, 59, 15)]), 8, icons, noActions, () => current, () => {
+      current = false;
+      void Promise.resolve().then(() => icons.releaseAll());
+    });
+    expect(await pending).toBeNull();
+  });
+
+  test('cluster pictures are asked for together', async () => {
+    const icons = new RecordingIcons();
+    let open!: () => void;
+    icons.gate = new Promise((r) => (open = r));
+    const asked: number[] = [];
+    const inner = icons.getClusterMarkerIcon;
+    icons.getClusterMarkerIcon = (n: number) => {
+      asked.push(n);
+      return inner(n);
+    };
+    const markers = [marker(1, 59, 15), marker(2, 59.1, 15.1), marker(3, 62, 17), marker(4, 62.1, 17.1), marker(5, 62.05, 17.05)];
+    const pending = buildMarkerSet(loaded(markers, { clusteringEnabled: true, showCountryPins: false }), 6, icons, noActions, always);
+    await Promise.resolve();
+    expect(asked.sort()).toEqual([2, 3]);
+    open();
+    expect((await pending)!.filter((m) => m.id.startsWith('cluster_')).length).toBe(2);
   });
 });

@@ -51,24 +51,47 @@ export async function buildMarkerSet(
   actions: MarkerLayerActions,
   isCurrent: () => boolean,
 ): Promise<MapViewMarker[] | null> {
+  return buildMarkerSetInSteps(state, zoom, icons, actions, isCurrent, () => {});
+}
+
+/**
+ * As `buildMarkerSet`, but the place pins do not wait for country pins
+ * whose pictures are still being made: `publishEarly` gets the clusters, the
+ * place pins and the country pins already in the cache as soon as those are
+ * ready, and the answer (the whole set) follows once the missing country
+ * pins are made. When every country pin is cached, `publishEarly` is not
+ * called and the answer is the one set. All missing pictures of a step are
+ * made together, never one after another.
+ */
+export async function buildMarkerSetInSteps(
+  state: MapStateLoaded,
+  zoom: number,
+  icons: MarkerIconSource,
+  actions: MarkerLayerActions,
+  isCurrent: () => boolean,
+  publishEarly: (placeSet: MapViewMarker[]) => void,
+): Promise<MapViewMarker[] | null> {
   const out: MapViewMarker[] = [];
   let toDraw: readonly MapMarker[] = state.markers;
 
   if (state.settings.clusteringEnabled && zoom < clusteringMaxZoom) {
     const clusters = MarkerClusteringHelper.clusterMarkers(state.markers, zoom);
     toDraw = MarkerClusteringHelper.getIndividualMarkers(state.markers, clusters);
-    for (const cluster of clusters) {
-      const icon = icons.tryGetCachedClusterMarkerIcon(cluster.count) ?? (await icons.getClusterMarkerIcon(cluster.count));
+    const clusterIcons = await Promise.all(
+      clusters.map((cluster) => icons.tryGetCachedClusterMarkerIcon(cluster.count) ?? icons.getClusterMarkerIcon(cluster.count)),
+    );
+    if (!isCurrent()) return null;
+    clusters.forEach((cluster, i) => {
       out.push({
         id: cluster.id,
         position: new LatLng(cluster.latitude, cluster.longitude),
-        icon,
+        icon: clusterIcons[i],
         anchor: centreAnchor,
         consumeTapEvents: false,
         zIndex: MarkerZIndex.cluster,
         onTap: () => actions.onClusterTap(cluster),
       });
-    }
+    });
   }
 
   const selectedId = state.selectedPlace === null ? null : String(state.selectedPlace.id);
@@ -100,24 +123,48 @@ export async function buildMarkerSet(
     });
   }
 
-  if (state.settings.showCountryPins && state.countryMarkers.length > 0) {
-    for (const pin of state.countryMarkers) {
-      const code = pin.countryCode;
-      try {
-        const icon = icons.tryGetCachedCountryMarkerIcon(code) ?? (await icons.getCountryMarkerIcon(code));
-        out.push({
-          id: `country_${code}`,
-          position: new LatLng(pin.latitude, pin.longitude),
-          icon,
-          anchor: bottomAnchor,
-          consumeTapEvents: false,
-          zIndex: MarkerZIndex.countryPin,
-          onTap: () => actions.onCountryTap(code),
-        });
-      } catch (error) {
-        AppLogger.debug(`Failed to create country marker for ${code}: ${String(error)}`);
-      }
-    }
+  if (!state.settings.showCountryPins || state.countryMarkers.length === 0) return out;
+
+  const pins = state.countryMarkers;
+  const countryMarker = (pin: (typeof pins)[number], icon: MarkerBitmap): MapViewMarker => {
+    const code = pin.countryCode;
+    return {
+      id: `country_${code}`,
+      position: new LatLng(pin.latitude, pin.longitude),
+      icon,
+      anchor: bottomAnchor,
+      consumeTapEvents: false,
+      zIndex: MarkerZIndex.countryPin,
+      onTap: () => actions.onCountryTap(code),
+    };
+  };
+  const cached = pins.map((pin) => icons.tryGetCachedCountryMarkerIcon(pin.countryCode));
+  if (cached.every((icon) => icon !== undefined)) {
+    pins.forEach((pin, i) => out.push(countryMarker(pin, cached[i]!)));
+    return out;
   }
+  // The place pins go out now, with the country pins already at hand.
+  const early = [...out];
+  pins.forEach((pin, i) => {
+    if (cached[i] !== undefined) early.push(countryMarker(pin, cached[i]!));
+  });
+  publishEarly(early);
+
+  const made = await Promise.all(
+    pins.map(async (pin, i) => {
+      if (cached[i] !== undefined) return cached[i]!;
+      try {
+        return await icons.getCountryMarkerIcon(pin.countryCode);
+      } catch (error) {
+        AppLogger.debug(`Failed to create country marker for ${pin.countryCode}: ${String(error)}`);
+        return null;
+      }
+    }),
+  );
+  if (!isCurrent()) return null;
+  pins.forEach((pin, i) => {
+    const icon = made[i];
+    if (icon !== null) out.push(countryMarker(pin, icon));
+  });
   return out;
 }

@@ -90,6 +90,8 @@ function install(): void {
         failMarkersWith = message;
       },
       applyFilters: () => attached?.applyFilters(),
+      /** Switches the map's country as the country picker does; answers when the holder has taken it. */
+      selectCountry: (code: string) => attached?.selectCountry(code),
       /** Pans the camera smoothly through the page's map controller; answers when the move ends. */
       panTo: async (latitude: number, longitude: number, durationMs: number) => {
         const state = attached?.state;

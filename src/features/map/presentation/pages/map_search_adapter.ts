@@ -1,6 +1,6 @@
 import type { SearchMapHost } from '@/features/search/public';
 import type { MapCubit } from '../cubit/map_cubit';
-import { MapStateLoaded } from '../cubit/map_state';
+import { MapStateLoaded, type MapState } from '../cubit/map_state';
 
 const hosts = new WeakMap<MapCubit, SearchMapHost>();
 
@@ -19,6 +19,16 @@ export function searchMapHostOf(cubit: MapCubit): SearchMapHost {
       applySearchFilter: (places, query) => cubit.applySearchFilter(places, query),
       clearSearchFilter: () => cubit.clearSearchFilter(),
       applySearchResult: (result) => cubit.applySearchResult(result),
+      placesForSearch: (code) => cubit.placesForSearch(code),
+      watchRestingCountry(listener) {
+        const consider = (state: MapState) => {
+          if (!(state instanceof MapStateLoaded) || state.isLoadingPlaces || state.markers.length === 0 || state.currentCountryCode === null) return;
+          const held = cubit.placesForSearch(state.currentCountryCode);
+          if (held !== null) listener(state.currentCountryCode, held);
+        };
+        consider(cubit.state);
+        return cubit.subscribe(consider);
+      },
     };
     hosts.set(cubit, host);
   }

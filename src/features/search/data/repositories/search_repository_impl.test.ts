@@ -244,6 +244,7 @@ describe('location suggestions and recent searches', () => {
     local.getAllPlaces = async () => {
       throw new Error('engine gone');
     };
+    local.getPlacesByCountry = local.getAllPlaces;
     const result = await repository.searchPlaces('SE', false, '', SortOption.alphabetical);
     expect(result.failureOrUndefined?.kind).toBe('cache');
     expect(result.failureOrUndefined?.message).toBe('Failed to search places: Error: engine gone');

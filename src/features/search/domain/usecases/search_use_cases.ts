@@ -10,8 +10,8 @@ import type { Geocoder } from '../services/geocoder';
 
 export class SearchPlaces {
   constructor(private readonly repository: SearchRepository) {}
-  call(countryCode: string, applyFilters: boolean, query: string, sortOption: SortOption): Promise<Result<Place[]>> {
-    return this.repository.searchPlaces(countryCode, applyFilters, query, sortOption);
+  call(countryCode: string, applyFilters: boolean, query: string, sortOption: SortOption, among?: readonly Place[]): Promise<Result<Place[]>> {
+    return this.repository.searchPlaces(countryCode, applyFilters, query, sortOption, among);
   }
 }
 

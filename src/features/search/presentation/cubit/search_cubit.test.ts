@@ -222,6 +222,12 @@ describe('SearchCubit', () => {
       if (fail) throw new Error('disk gone');
       return real();
     };
+    // The search reads only its country's places: the failure is put in that read too.
+    const realCountry = local.getPlacesByCountry.bind(local);
+    local.getPlacesByCountry = async (code) => {
+      if (fail) throw new Error('disk gone');
+      return realCountry(code);
+    };
     const error = await until(() => (cubit.state.kind === 'error' ? cubit.state : undefined), 'the error');
     expect(error.message).toBe('Failed to search places: Error: disk gone');
     fail = false;
@@ -234,6 +240,10 @@ describe('SearchCubit', () => {
     const real = local.getAllPlaces.bind(local);
     let calls = 0;
     local.getAllPlaces = async () => (++calls === 1 ? Promise.reject(new Error('not yet')) : real());
+    // The search reads only its country's places: the first of those reads fails as well.
+    const realCountry = local.getPlacesByCountry.bind(local);
+    let countryCalls = 0;
+    local.getPlacesByCountry = async (code) => (++countryCalls === 1 ? Promise.reject(new Error('not yet')) : realCountry(code));
     await until(() => cubit.state.kind === 'error', 'the failed load');
     cubit.updateSearchQuery('lund');
     const shown = await loadedWith(cubit, 'lund', 2);

@@ -1,6 +1,7 @@
 import { textOf } from '@/core/models/equality';
 import { Cubit, type Run } from '@/core/presentation/cubit';
 import { AppLogger, stackOf } from '@/core/utils/logger';
+import { forEachWithinBudget, sortInSlices } from '@/core/utils/sort_in_slices';
 import type { GetActiveFilters } from '@/features/filter/domain/usecases/filter_use_cases';
 import type { Place } from '@/features/places/domain/entities/place';
 import type { UpdateSearchResultViewMode } from '@/features/settings/domain/usecases/settings_use_cases';
@@ -63,6 +64,26 @@ function locationRow(label: string): LocationSearchResult {
   return SearchResult.location(comma < 0 ? label : label.slice(0, comma), label, 0, 0);
 }
 
+function addLookups(place: Place, names: Map<number, string>, cities: Map<number, string | null>, labels: Set<string>): void {
+  names.set(place.id, place.name.toLowerCase());
+  cities.set(place.id, place.city === null ? null : place.city.toLowerCase());
+  if (place.city !== null && place.city.length > 0) labels.add(`${place.city}, ${place.country}`);
+}
+/** The memory copy of a whole country, built in slices so that no task holds the page for all of it. */
+async function buildCacheInSlices(places: readonly Place[]): Promise<SearchCache> {
+  const copy = Object.isFrozen(places) ? places : [...places];
+  let inNameOrder = true;
+  await forEachWithinBudget(copy.length, (i) => {
+    if (i > 0 && byName(copy[i - 1], copy[i]) > 0) inNameOrder = false;
+  }, sliceBudgetMs);
+  const names = new Map<number, string>();
+  const cities = new Map<number, string | null>();
+  const labels = new Set<string>();
+  await forEachWithinBudget(copy.length, (i) => addLookups(copy[i], names, cities, labels), sliceBudgetMs);
+  const locationLabels = await sortInSlices([...labels], byCodeUnits, cacheSlice);
+  return { places: copy, inNameOrder, nameLowerById: names, cityLowerById: cities, locationLabels };
+}
+
 export interface SearchCubitDependencies {
   readonly countryCode: string;
   readonly searchPlaces: SearchPlaces;
@@ -73,7 +94,34 @@ export interface SearchCubitDependencies {
   readonly updateSearchResultViewMode: UpdateSearchResultViewMode;
   /** The stored view mode; map when none was chosen yet. */
   readonly initialViewMode?: SearchResultViewMode | null;
+  /**
+   * The places the map holds for a country, or null when it holds none for
+   * it: the search starts from them rather than reading the stored places
+   * again.
+   */
+  readonly mapPlaces?: (countryCode: string) => readonly Place[] | null;
 }
+
+/** The memory copy of one filling, built before it replaces the held one. */
+interface SearchCache {
+  readonly places: readonly Place[];
+  readonly inNameOrder: boolean;
+  readonly nameLowerById: Map<number, string>;
+  readonly cityLowerById: Map<number, string | null>;
+  readonly locationLabels: readonly string[];
+}
+
+/**
+ * Memory copies already built, by the frozen list they were built from (the
+ * repository's name order of the map's list): a holder made later for the
+ * same list, or a copy prepared ahead, is found done.
+ */
+const builtCaches = new WeakMap<readonly Place[], Promise<SearchCache>>();
+
+/** Up to this many places the memory copy is built in one go; a longer list in slices between which the page runs. */
+const cacheSlice = 16_384;
+/** How long one slice of building it may run before the page gets its turn. */
+const sliceBudgetMs = 12;
 
 /**
  * The search of one country: its places are read once into memory and
@@ -110,6 +158,27 @@ export class SearchCubit extends Cubit<SearchState> {
     this.countryCode = deps.countryCode;
     this._viewMode = viewMode;
     queueMicrotask(() => void this._loadAllPlaces());
+  }
+
+  /**
+   * Builds ahead, while the page is idle, what the first opening of the
+   * search over the map's list needs without filters (its name order and
+   * memory copy), so that opening finds it done. Errors are only logged.
+   */
+  static async prepareAhead(searchPlaces: SearchPlaces, countryCode: string, mapPlaces: readonly Place[]): Promise<void> {
+    try {
+      const result = await searchPlaces.call(countryCode, false, '', SortOption.alphabetical, mapPlaces);
+      if (result.isFailure || !Object.isFrozen(result.value) || result.value.length <= cacheSlice) return;
+      const list = result.value;
+      if (!builtCaches.has(list)) {
+        const built = buildCacheInSlices(list);
+        builtCaches.set(list, built);
+        built.catch(() => builtCaches.delete(list));
+        await built;
+      }
+    } catch (error) {
+      AppLogger.debug(`Preparing the search failed: ${textOf(error)}`);
+    }
   }
 
   get viewMode(): SearchResultViewMode {
@@ -218,6 +287,12 @@ export class SearchCubit extends Cubit<SearchState> {
     this._locationLabels = [];
   }
 
+  /** The country's list held by the map, when it holds one. */
+  private heldByMap(): readonly Place[] | undefined {
+    const held = this.deps.mapPlaces?.(this.countryCode) ?? null;
+    return held !== null && held.length > 0 ? held : undefined;
+  }
+
   private async applyFiltersFlag(): Promise<boolean> {
     const filters = await this.deps.getActiveFilters.call();
     return filters.isSuccess ? filters.value.hasActiveFilters : false;
@@ -228,9 +303,12 @@ export class SearchCubit extends Cubit<SearchState> {
     const generation = ++this._cacheGeneration;
     try {
       const applyFilters = await this.applyFiltersFlag();
-      const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, '', SortOption.alphabetical);
+      const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, '', SortOption.alphabetical, this.heldByMap());
       if (result.isFailure || generation !== this._cacheGeneration || this.isClosed) return;
-      this.fillCache(result.value);
+      const built = this.buildCache(result.value);
+      const cache = built instanceof Promise ? await built : built;
+      if (generation !== this._cacheGeneration || this.isClosed) return;
+      this.applyCache(cache);
       // The text was emptied while this filling ran: its first page shows now.
       const state = this.state;
       if (state.kind === 'searching' || (this._lastRunQuery === '' && state.searchQuery !== '')) this.showFirstPage();
@@ -244,12 +322,37 @@ export class SearchCubit extends Cubit<SearchState> {
     this.emit(this.loadedState('', SortOption.alphabetical, this.firstCached(firstPageSize), []));
   }
 
-  private fillCache(places: readonly Place[]): void {
-    this._allPlaces = [...places];
-    this._cacheInNameOrder = this._allPlaces.every((p, i, all) => i === 0 || byName(all[i - 1], p) <= 0);
+  /**
+   * The memory copy of a list: a short one at once, a whole country in
+   * slices (so that no task holds the page for the whole list).
+   */
+  private buildCache(places: readonly Place[]): SearchCache | Promise<SearchCache> {
+    if (places.length > cacheSlice && Object.isFrozen(places)) {
+      // Nobody changes a frozen list: its copy can be shared.
+      let built = builtCaches.get(places);
+      if (built === undefined) {
+        built = buildCacheInSlices(places);
+        builtCaches.set(places, built);
+        built.catch(() => builtCaches.delete(places));
+      }
+      return built;
+    }
+    const copy = [...places];
+    if (copy.length <= cacheSlice) {
+      const inNameOrder = copy.every((p, i, all) => i === 0 || byName(all[i - 1], p) <= 0);
+      return { places: copy, inNameOrder, ...this._rebuildLookupCaches(copy) };
+    }
+    return buildCacheInSlices(copy);
+  }
+
+  private applyCache(cache: SearchCache): void {
+    this._allPlaces = cache.places;
+    this._cacheInNameOrder = cache.inNameOrder;
     this._cacheReady = true;
-    this._rebuildLookupCaches();
-    AppLogger.debug(`Search holds ${places.length} places of ${this.countryName}`);
+    this._nameLowerById = cache.nameLowerById;
+    this._cityLowerById = cache.cityLowerById;
+    this._locationLabels = cache.locationLabels;
+    AppLogger.debug(`Search holds ${cache.places.length} places of ${this.countryName}`);
   }
 
   /**
@@ -270,18 +373,21 @@ export class SearchCubit extends Cubit<SearchState> {
     const generation = ++this._cacheGeneration;
     try {
       const applyFilters = await this.applyFiltersFlag();
-      const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, '', SortOption.alphabetical);
-      if (generation !== this._cacheGeneration) {
-        // Overtaken: a newer filling answers, or has answered already.
+      const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, '', SortOption.alphabetical, this.heldByMap());
+      const overtaken = () => {
+        // A newer filling answers, or has answered already.
         if (run.current && this._cacheReady && this.state.kind === 'searching') this.showFirstPage();
-        return;
-      }
+      };
+      if (generation !== this._cacheGeneration) return overtaken();
       if (result.isFailure) {
         AppLogger.error('Failed to load places', result.failure);
         if (run.current) this.emit(new SearchError(result.failure.message, '', SortOption.alphabetical, this._viewMode));
         return;
       }
-      this.fillCache(result.value);
+      const built = this.buildCache(result.value);
+      const cache = built instanceof Promise ? await built : built;
+      if (generation !== this._cacheGeneration || this.isClosed) return overtaken();
+      this.applyCache(cache);
       if (!run.current) return;
       this._displayLimit = firstPageSize;
       const shown = this.firstCached(firstPageSize);
@@ -363,7 +469,7 @@ export class SearchCubit extends Cubit<SearchState> {
     const sort = this._getSortOption();
     try {
       const applyFilters = await this.applyFiltersFlag();
-      const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, query, sort);
+      const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, query, sort, this.heldByMap());
       const suggestionsResult = await this.deps.getLocationSuggestions.call(this.countryCode, query);
       if (!run.current) return;
       if (result.isFailure) {
@@ -410,19 +516,14 @@ export class SearchCubit extends Cubit<SearchState> {
     return sections;
   }
 
-  private _rebuildLookupCaches(): void {
+  private _rebuildLookupCaches(places: readonly Place[]): Pick<SearchCache, 'nameLowerById' | 'cityLowerById' | 'locationLabels'> {
     const names = new Map<number, string>();
     const cities = new Map<number, string | null>();
     const labels = new Set<string>();
-    for (const place of this._allPlaces) {
-      names.set(place.id, place.name.toLowerCase());
-      cities.set(place.id, place.city === null ? null : place.city.toLowerCase());
-      if (place.city !== null && place.city.length > 0) labels.add(`${place.city}, ${place.country}`);
-    }
-    this._nameLowerById = names;
-    this._cityLowerById = cities;
-    this._locationLabels = [...labels].sort(byCodeUnits);
+    for (const place of places) addLookups(place, names, cities, labels);
+    return { nameLowerById: names, cityLowerById: cities, locationLabels: [...labels].sort(byCodeUnits) };
   }
+
 
   private _getSortOption(): SortOption {
     return this.state.kind === 'initial' ? SortOption.alphabetical : this.state.sortOption;

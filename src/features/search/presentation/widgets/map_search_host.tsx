@@ -12,11 +12,32 @@ import { MapSearchOverlay } from './map_search_overlay';
 import { mapSearchTestProbe } from './map_search_test_hooks';
 import type { SearchMapHost } from './search_map_host';
 
+/** How long the map is left alone after its country is shown before the search is prepared. */
+const prepareAfterMs = 1500;
+
+/**
+ * Runs `task` once the page is idle, no sooner than 1.5 s from now, so that
+ * it never competes with drawing the pins; answers a cancel.
+ */
+function whenIdle(task: () => void): () => void {
+  let idle: number | null = null;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task);
+    else task();
+  }, prepareAfterMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== null) cancelIdleCallback(idle);
+  };
+}
+
 /** The country searched while the map has none yet. */
 const fallbackCountryCode = 'SE';
 
-function createSearchCubit(countryCode: string, viewMode: SearchResultViewMode): SearchCubit {
+function createSearchCubit(countryCode: string, viewMode: SearchResultViewMode, map: SearchMapHost): SearchCubit {
   return new SearchCubit({
+    // The map's own list of the country: the search reads no stored places again.
+    mapPlaces: (code) => map.placesForSearch(code),
     countryCode,
     searchPlaces: getIt.get(SearchPlaces),
     getLocationSuggestions: getIt.get(GetLocationSuggestions),
@@ -54,6 +75,25 @@ export function useMapSearch(mapCubit: SearchMapHost): MapSearchHost {
   const [topChromeHeight, setTopChromeHeight] = useState<number | null>(null);
   const own = useRef({ mounted: false, cubit: null as SearchCubit | null, viewMode: null as SearchResultViewMode | null, open: false, height: null as number | null }).current;
 
+  // Once the map shows its country at rest, the search's first opening is prepared while the page is idle.
+  useEffect(() => {
+    let prepared: readonly unknown[] | null = null;
+    let pending: (() => void) | null = null;
+    const stop = mapCubit.watchRestingCountry((code, held) => {
+      if (own.cubit !== null || held === prepared) return;
+      prepared = held;
+      pending?.();
+      pending = whenIdle(() => {
+        pending = null;
+        if (own.cubit === null) void SearchCubit.prepareAhead(getIt.get(SearchPlaces), code, held);
+      });
+    });
+    return () => {
+      stop();
+      pending?.();
+    };
+  }, [mapCubit, own]);
+
   useEffect(() => {
     own.mounted = true;
     return () => {
@@ -76,7 +116,7 @@ export function useMapSearch(mapCubit: SearchMapHost): MapSearchHost {
     }
     if (!own.mounted) return;
     if (own.cubit === null) {
-      own.cubit = createSearchCubit(code, own.viewMode);
+      own.cubit = createSearchCubit(code, own.viewMode, mapCubit);
       if (import.meta.env.MODE === 'test') mapSearchTestProbe.attach(own.cubit);
       setCubit(own.cubit);
     }

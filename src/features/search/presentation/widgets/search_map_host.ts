@@ -16,4 +16,11 @@ export interface SearchMapHost {
   clearSearchFilter(): Promise<void>;
   /** The map moves to a found location. */
   applySearchResult(result: LocationSearchResult): Promise<void>;
+  /** The places the map holds for `countryCode`, or null when it holds none for that country. */
+  placesForSearch(countryCode: string): readonly Place[] | null;
+  /**
+   * Calls `listener` now and whenever the map shows a country's places at rest (loaded, drawn),
+   * with the places it holds for it; answers the unsubscribe.
+   */
+  watchRestingCountry(listener: (countryCode: string, places: readonly Place[]) => void): () => void;
 }
