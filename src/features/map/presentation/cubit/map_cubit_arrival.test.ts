@@ -62,15 +62,16 @@ describe('a whole country delivered', () => {
   test('a newer list that comes while an older one is taken wins; the older one shows nothing', async () => {
     const older = country(9000, 1);
     const newer = country(8000, 100_001);
-    let markerLists = 0;
+    // Any state may be emitted again (country pins, settings); none may hold a marker of the older list.
+    let olderShown = false;
     h.cubit.subscribe((s) => {
-      if (s.kind === 'loaded' && s.markers.length > 0) markerLists++;
+      if (s.kind === 'loaded' && s.markers.some((m) => Number(m.id) < 100_001)) olderShown = true;
     });
     watched.sinks.get('SE')!.next(older);
     watched.sinks.get('SE')!.next(newer);
     await until(() => h.loaded.markers.length === 8000, 'the newer list drawn');
     expect(h.loaded.markers[0].id).toBe('100001');
-    expect(markerLists).toBe(1);
+    expect(olderShown).toBe(false);
   });
 
   test('a list still being taken when the country changes is dropped', async () => {
