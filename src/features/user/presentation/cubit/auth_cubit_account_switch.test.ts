@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { identitySeed } from '../../../../../dev-api/src/routes/identity';
 import type { FaultSpec } from '../../../../../dev-api/src/core/faults';
 import { AccountSessionDao } from '@/core/database/daos/account_session_dao';

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { identitySeed } from '../../../../../dev-api/src/routes/identity';
 import type { Collection } from '@/features/collections/domain/entities/collection';
 import { ReconciliationChoice } from '../../domain/entities/reconciliation';

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { identitySeed } from '../../../../../dev-api/src/routes/identity';
 import { AccountSessionDao } from '@/core/database/daos/account_session_dao';
 import { launchDevice, newDeviceStorage, started, type Device } from '../testing/account_device';

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { identitySeed } from '../../../../../dev-api/src/routes/identity';
 import { logger } from '@/core/utils/logger';
 import { ReconciliationChoice } from '../../domain/entities/reconciliation';
