@@ -23,7 +23,7 @@ import { ReconciliationChoice } from '../../domain/entities/reconciliation';
 import { FetchUser, GetDeviceId, MarkDeviceAuthSynced, UpdateUser } from '../../domain/usecases/user_use_cases';
 import { AuthCubit } from './auth_cubit';
 import type { AuthState } from './auth_state';
-import { useAccountStandIn } from '../testing/account_stand_in';
+import { useAccountStandIn, type ListSpec } from '../testing/account_stand_in';
 
 const mergeFailed = 'Failed to complete account merge. Your data is safe.';
 const owned = identitySeed.ownedAccount.email;
@@ -84,12 +84,6 @@ async function launch(storage: DeviceStorage = newStorage()) {
 }
 
 type Device = Awaited<ReturnType<typeof launch>>;
-
-interface ListSpec {
-  readonly name: string;
-  readonly emoji: string;
-  readonly places: readonly number[];
-}
 
 const uuidOf = (device: Device): string => {
   const state = device.cubit.state;

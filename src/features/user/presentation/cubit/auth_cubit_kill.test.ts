@@ -3,7 +3,7 @@ import { identitySeed } from '../../../../../dev-api/src/routes/identity';
 import type { Collection } from '@/features/collections/domain/entities/collection';
 import { ReconciliationChoice } from '../../domain/entities/reconciliation';
 import { launchDevice, newDeviceStorage, started, type Device } from '../testing/account_device';
-import { useAccountStandIn } from '../testing/account_stand_in';
+import { useAccountStandIn, type ListSpec } from '../testing/account_stand_in';
 
 /*
  * Kill tables: a flow is run once to learn its awaited steps (every call
@@ -16,12 +16,6 @@ import { useAccountStandIn } from '../testing/account_stand_in';
  */
 
 const standIn = useAccountStandIn(['/__control/collections/answer']);
-
-interface ListSpec {
-  readonly name: string;
-  readonly emoji: string;
-  readonly places: readonly number[];
-}
 
 interface StoredCollection {
   name: string;

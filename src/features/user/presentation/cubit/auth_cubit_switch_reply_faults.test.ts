@@ -3,7 +3,7 @@ import { identitySeed } from '../../../../../dev-api/src/routes/identity';
 import type { FaultSpec } from '../../../../../dev-api/src/core/faults';
 import { ReconciliationChoice } from '../../domain/entities/reconciliation';
 import { launchDevice, newDeviceStorage, started, type Device } from '../testing/account_device';
-import { useAccountStandIn } from '../testing/account_stand_in';
+import { useAccountStandIn, type ListSpec } from '../testing/account_stand_in';
 
 /*
  * Every request of an account switch (the account sync, the reads of the
@@ -18,12 +18,6 @@ import { useAccountStandIn } from '../testing/account_stand_in';
  */
 
 const standIn = useAccountStandIn(['/__control/collections/resend']);
-
-interface ListSpec {
-  readonly name: string;
-  readonly emoji: string;
-  readonly places: readonly number[];
-}
 
 interface Scenario {
   readonly name: 'migration' | 'merge';

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
 
+/** A list a test puts on a device or an account: its places by id. */
+export interface ListSpec {
+  readonly name: string;
+  readonly emoji: string;
+  readonly places: readonly number[];
+}
+
 export interface AccountStandIn {
   /** The running stand-in; set once the file's first test is about to run. */
   readonly api: TestDevApi;
