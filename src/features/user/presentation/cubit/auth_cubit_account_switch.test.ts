@@ -8,7 +8,7 @@ import type { AppDatabase } from '@/core/database/database';
 import { openTestDatabase } from '@/core/database/testing/database_test_support';
 import { standInApiClient } from '@/core/network/testing/stand_in_api_client';
 import { LocalAuthPlatform } from '@/core/platform/auth/local_auth_platform';
-import { LocalGoogleSignIn, type GoogleAccountPicker, type GoogleTestAccount } from '@/core/platform/auth/local_google_sign_in';
+import { LocalGoogleSignIn } from '@/core/platform/auth/local_google_sign_in';
 import { memoryTextStorage, type TextStorage } from '@/core/platform/firebase/local_remote_config';
 import { DeviceInfoService } from '@/core/services/device_info/device_info_service';
 import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
@@ -23,6 +23,7 @@ import { ReconciliationChoice } from '../../domain/entities/reconciliation';
 import { FetchUser, GetDeviceId, MarkDeviceAuthSynced, UpdateUser } from '../../domain/usecases/user_use_cases';
 import { AuthCubit } from './auth_cubit';
 import type { AuthState } from './auth_state';
+import { ScriptedPicker } from '../testing/account_device';
 import { useAccountStandIn, type ListSpec } from '../testing/account_stand_in';
 
 const mergeFailed = 'Failed to complete account merge. Your data is safe.';
@@ -30,13 +31,6 @@ const owned = identitySeed.ownedAccount.email;
 
 const standIn = useAccountStandIn(['/__control/collections/answer', '/__control/requests']);
 afterEach(() => standIn.api.clearFaults());
-
-class ScriptedPicker implements GoogleAccountPicker {
-  next: string | null = null;
-  async pick(accounts: readonly GoogleTestAccount[]): Promise<GoogleTestAccount | null> {
-    return accounts.find((a) => a.email === this.next) ?? null;
-  }
-}
 
 /** What survives a restart of the app: its database, preferences and identity session. */
 interface DeviceStorage {
