@@ -1,42 +1,12 @@
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { afterFrames, closeBrowser, devApi, eventually, newAppPage, openApp, pressBack, testHook, type AppPage } from './support/harness';
+import { makeFavoritesAndWeekend, ownedEmail, resetAccountStandIn, type CollectionView, type HookResult, type StateView, type StoredCollection } from './support/account_views';
 
 afterAll(closeBrowser);
 
-interface StateView {
-  kind: string;
-  uuid?: string;
-  isAnonymous?: boolean;
-}
-
-interface HookResult<T> {
-  ok: boolean;
-  value?: T;
-}
-
-interface CollectionView {
-  id: number;
-  name: string;
-  emoji: string;
-  isDefault: boolean;
-  places: { id: number }[];
-}
-
-interface StoredCollection {
-  name: string;
-  emoji: string;
-  is_default: boolean;
-  kovalo: { id: number }[];
-}
-
-const ownedEmail = 'sam.owner@kovalo.test';
 const mergeFailed = 'Failed to complete account merge. Your data is safe.';
 
-beforeEach(async () => {
-  await devApi('POST', '/__control/identity/reset');
-  await devApi('DELETE', '/__control/faults');
-  await devApi('DELETE', '/__control/requests');
-});
+beforeEach(resetAccountStandIn);
 
 async function sessionReady(app: AppPage): Promise<StateView> {
   await app.page.waitForFunction(() => !!(window as unknown as { __kovaloTest?: { session?: unknown; collections?: unknown } }).__kovaloTest?.collections, undefined, {
@@ -51,10 +21,7 @@ async function anonymousWithLists(app: AppPage, ids: number[]): Promise<string> 
   const state = await sessionReady(app);
   expect(state).toMatchObject({ kind: 'authenticated', isAnonymous: true });
   const uuid = state.uuid!;
-  const favorites = await testHook<HookResult<CollectionView>>(app, 'collections.create', '❤️', 'Favorites', uuid);
-  await testHook(app, 'collections.addPlaces', favorites.value!.id, [ids[0], ids[1]], uuid);
-  const weekend = await testHook<HookResult<CollectionView>>(app, 'collections.create', '🏕️', 'Weekend', uuid);
-  await testHook(app, 'collections.addPlaces', weekend.value!.id, [ids[2]], uuid);
+  await makeFavoritesAndWeekend(app.page, uuid, ids);
   return uuid;
 }
 

@@ -5,7 +5,8 @@ import { chromium, type BrowserContext, type Page } from 'playwright';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
 import { identitySeed } from '../dev-api/src/routes/identity';
-import { appUrl, devApi, eventually } from './support/harness';
+import { appUrl, devApi, eventually, pageHook } from './support/harness';
+import { makeFavoritesAndWeekend, ownedEmail, resetAccountStandIn, type CollectionView, type HookResult, type StateView, type StoredCollection } from './support/account_views';
 
 /*
  * A phone ends the app in the middle of an account switch: here the
@@ -15,41 +16,13 @@ import { appUrl, devApi, eventually } from './support/harness';
  * the origin private file system.
  */
 
-interface StateView {
-  kind: string;
-  uuid?: string;
-  isAnonymous?: boolean;
-}
-
-interface HookResult<T> {
-  ok: boolean;
-  value?: T;
-}
-
-interface CollectionView {
-  id: number;
-  name: string;
-  emoji: string;
-  places: { id: number }[];
-}
-
-interface StoredCollection {
-  name: string;
-  emoji: string;
-  is_default: boolean;
-  kovalo: { id: number }[];
-}
-
-const ownedEmail = 'sam.owner@kovalo.test';
 const onboardedScript = `if (localStorage.getItem('CapacitorStorage.has_seen_onboarding') === null) localStorage.setItem('CapacitorStorage.has_seen_onboarding', 'b:true');`;
 
 let profile: string | undefined;
 let context: BrowserContext | undefined;
 
 beforeEach(async () => {
-  await devApi('POST', '/__control/identity/reset');
-  await devApi('DELETE', '/__control/faults');
-  await devApi('DELETE', '/__control/requests');
+  await resetAccountStandIn();
   profile = await mkdtemp(join(tmpdir(), 'kovalo-profile-'));
 });
 
@@ -75,18 +48,6 @@ async function startBrowser(dir: string): Promise<Page> {
   await page.waitForSelector('[data-testid="app-root"], [data-testid="error-screen"]', { timeout: 30_000 });
   await page.waitForFunction(() => !!(window as unknown as { __kovaloTest?: { collections?: unknown } }).__kovaloTest?.collections, undefined, { timeout: 20_000 });
   return page;
-}
-
-function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([path, a]) => {
-      const parts = (path as string).split('.');
-      let target: unknown = (window as unknown as { __kovaloTest: unknown }).__kovaloTest;
-      for (const p of parts.slice(0, -1)) target = (target as Record<string, unknown>)[p];
-      return (target as Record<string, (...x: unknown[]) => unknown>)[parts.at(-1)!](...(a as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<T>;
 }
 
 /** The processes of the browser that runs on this profile: the ones whose command line names its directory. */
@@ -137,19 +98,16 @@ describe('the browser killed in the middle of an account switch', () => {
     });
 
     let page = await startBrowser(dir);
-    const anonymous = await hook<StateView>(page, 'session.ready');
+    const anonymous = await pageHook<StateView>(page, 'session.ready');
     expect(anonymous).toMatchObject({ kind: 'authenticated', isAnonymous: true });
     const old = anonymous.uuid!;
-    const favorites = await hook<HookResult<CollectionView>>(page, 'collections.create', '❤️', 'Favorites', old);
-    await hook(page, 'collections.addPlaces', favorites.value!.id, [ids[0], ids[1]], old);
-    const weekend = await hook<HookResult<CollectionView>>(page, 'collections.create', '🏕️', 'Weekend', old);
-    await hook(page, 'collections.addPlaces', weekend.value!.id, [ids[2]], old);
+    await makeFavoritesAndWeekend(page, old, ids);
 
     // The switch's first write (the places of the default list) never gets its answer.
     await devApi('POST', '/__control/faults', { path: '/api/collections/place', method: 'PUT', stall: true, times: 1 });
     await devApi('DELETE', '/__control/requests');
     await devApi('POST', '/__control/identity/google/next-pick', { action: 'pick', email: ownedEmail });
-    await hook(page, 'router.push', '/sign-in');
+    await pageHook(page, 'router.push', '/sign-in');
     await page.getByText('Continue with Google').click();
     await eventually(async () => (await devApi<{ method: string }[]>('GET', '/__control/requests?path=/api/collections/place')).length > 0, 20_000, 'the switch to write');
     // The account's identity session has reached the disk (what the browser keeps of its last seconds
@@ -159,7 +117,7 @@ describe('the browser killed in the middle of an account switch', () => {
     await devApi('DELETE', '/__control/faults');
 
     page = await startBrowser(dir);
-    const after = await hook<StateView>(page, 'session.ready');
+    const after = await pageHook<StateView>(page, 'session.ready');
     expect(after).toMatchObject({ kind: 'authenticated', uuid: account.uuid, isAnonymous: false });
     expect(summary(await devApi<StoredCollection[]>('GET', `/__control/collections/of/${account.uuid}`))).toEqual([
       { list: '❤️ Favorites', isDefault: true, places: [ids[0], ids[1]].sort((a, b) => a - b) },
@@ -170,7 +128,7 @@ describe('the browser killed in the middle of an account switch', () => {
     expect(accountUser.firebaseIds).toHaveLength(1);
     const oldUser = await devApi<{ firebaseIds: string[] }>('GET', `/__control/users/${old}`);
     expect(oldUser.firebaseIds).not.toContain(accountUser.firebaseIds[0]);
-    const shown = await hook<HookResult<CollectionView[]>>(page, 'collections.get', account.uuid);
+    const shown = await pageHook<HookResult<CollectionView[]>>(page, 'collections.get', account.uuid);
     expect(shown.value!.map((c) => `${c.emoji} ${c.name}`)).toEqual(['❤️ Favorites', '🏕️ Weekend']);
     await context?.close();
     context = undefined;

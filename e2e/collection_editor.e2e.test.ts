@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { closeBrowser, devApi, eventually, newAppPage, openApp, testHook } from './support/harness';
+import { screenshotPixels } from './support/screenshot_pixels';
 
 interface LoggedRequest {
   method: string;
@@ -60,26 +61,12 @@ describe('the collection editor in the app', () => {
     writeFileSync(`${shotDir}collection_editor.png`, shot);
     // The emoji font draws the selected tile in colour, not as a grey outline.
     const box = (await selected.boundingBox())!;
-    const colourful = await app.page.evaluate(
-      async ({ png, box }) => {
-        // Decoded in the page rather than fetched: the app's content policy allows no data: connections.
-        const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))], { type: 'image/png' }));
-        const canvas = document.createElement('canvas');
-        canvas.width = bitmap.width;
-        canvas.height = bitmap.height;
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(bitmap, 0, 0);
-        const scale = bitmap.width / innerWidth;
-        const { data } = ctx.getImageData(Math.round((box.x + box.width * 0.25) * scale), Math.round((box.y + box.height * 0.25) * scale), Math.round(box.width * 0.5 * scale), Math.round(box.height * 0.5 * scale));
-        let saturated = 0;
-        for (let i = 0; i < data.length; i += 4) {
-          const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
-          if (Math.max(r, g, b) - Math.min(r, g, b) > 60) saturated += 1;
-        }
-        return saturated;
-      },
-      { png: shot.toString('base64'), box },
-    );
+    const [data] = await screenshotPixels(app.page, [{ x: box.x + box.width * 0.25, y: box.y + box.height * 0.25, width: box.width * 0.5, height: box.height * 0.5 }], shot);
+    let colourful = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+      if (Math.max(r, g, b) - Math.min(r, g, b) > 60) colourful += 1;
+    }
     expect(colourful).toBeGreaterThan(20);
 
     await save.click();

@@ -3,6 +3,7 @@ import type { MapTestHandle } from '../src/core/map/map_test_hooks';
 import { closeBrowser, eventually, newAppPage, testHook, type AppPage } from './support/harness';
 import { firstMapIdle, mapCamera, mapPageState, openMapWithPlaces } from './support/map_probe';
 import { keepAppFilesOffline } from './support/offline_network';
+import { screenshotPixels, type PixelRegion } from './support/screenshot_pixels';
 
 afterAll(closeBrowser);
 
@@ -89,26 +90,11 @@ describe('the map holder under real timing in the built app', () => {
 
       // The dot is drawn at the device's position: its colour is at the projected point.
       const at = await app.page.evaluate(({ latitude, longitude }) => (window as WithMaps).__kovaloTest!.maps![0].project(latitude, longitude), lund);
-      const png = (await app.page.screenshot()).toString('base64');
-      const colours = await app.page.evaluate(
-        async ({ png, at }) => {
-          const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))], { type: 'image/png' }));
-          const canvas = document.createElement('canvas');
-          canvas.width = bitmap.width;
-          canvas.height = bitmap.height;
-          const ctx = canvas.getContext('2d')!;
-          ctx.drawImage(bitmap, 0, 0);
-          const scale = bitmap.width / innerWidth;
-          const found: number[][] = [];
-          for (let dx = -3; dx <= 3; dx++) {
-            for (let dy = -3; dy <= 3; dy++) {
-              found.push([...ctx.getImageData(Math.round((at.x + dx) * scale), Math.round((at.y + dy) * scale), 1, 1).data.slice(0, 3)]);
-            }
-          }
-          return found;
-        },
-        { png, at },
-      );
+      const around: PixelRegion[] = [];
+      for (let dx = -3; dx <= 3; dx++) {
+        for (let dy = -3; dy <= 3; dy++) around.push({ x: at.x + dx, y: at.y + dy });
+      }
+      const colours = (await screenshotPixels(app.page, around)).map((c) => c.slice(0, 3));
       // The dot's colour (the map layer's MyLocationColors.dot, #4285f4).
       const dot = [0x42, 0x85, 0xf4];
       const dotPixels = colours.filter((c) => c.every((v, i) => Math.abs(v - dot[i]) <= 8));

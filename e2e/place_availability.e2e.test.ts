@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { afterFrames, closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
+import { lundAt, lundPlace } from './support/lund_place';
 
 afterAll(closeBrowser);
 
@@ -12,20 +13,8 @@ interface LoggedRequest {
 
 const reportPath = '/api/availability-report';
 // A stand-in place id in the Swedish range, which the report service knows.
-const placeId = 3_499_001;
-const at = { latitude: 55.7047, longitude: 13.191 };
-const aire = {
-  id: placeId,
-  name: 'Lund Ställplats',
-  type: 'P',
-  latitude: String(at.latitude),
-  longitude: String(at.longitude),
-  city: 'Lund',
-  country: 'SE',
-  date_updated: '2025-03-01 10:00:00',
-  is_active: true,
-  book_address: null,
-};
+const placeId = lundPlace.id;
+const at = lundAt;
 
 /** A point `metres` due north of the place, on the sphere of the distance rule. */
 const north = (metres: number) => ({ latitude: at.latitude + (metres / 6_378_137) * (180 / Math.PI), longitude: at.longitude });
@@ -36,7 +25,7 @@ beforeEach(async () => {
   await devApi('PUT', '/__control/remote-config', { parameters: {} });
   await devApi('POST', '/__control/availability/reset');
   await devApi('POST', '/__control/places/reset');
-  await devApi('PUT', '/__control/places/place', aire);
+  await devApi('PUT', '/__control/places/place', lundPlace);
 });
 
 const report = (status: string, minutesAgo: number) => devApi('PUT', '/__control/availability/report', { kovalo_id: placeId, status, minutes_ago: minutesAgo });

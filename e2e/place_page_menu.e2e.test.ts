@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { placeIdBase } from '@dev-api/seed/countries';
 import { closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
+import { lundAt, lundPlace } from './support/lund_place';
 
 afterAll(closeBrowser);
 
@@ -10,20 +11,8 @@ const placeWithComments = placeIdBase('NO') + 2;
 const quietPlace = placeIdBase('SE') + 8;
 
 /** A place of the Swedish range that the report service knows, in Lund. */
-const lundId = 3_499_001;
-const at = { latitude: 55.7047, longitude: 13.191 };
-const lund = {
-  id: lundId,
-  name: 'Lund Ställplats',
-  type: 'P',
-  latitude: String(at.latitude),
-  longitude: String(at.longitude),
-  city: 'Lund',
-  country: 'SE',
-  date_updated: '2025-03-01 10:00:00',
-  is_active: true,
-  book_address: null,
-};
+const lundId = lundPlace.id;
+const at = lundAt;
 
 interface StoredComment {
   id: number;
@@ -41,7 +30,7 @@ beforeEach(async () => {
   await devApi('POST', '/__control/photos/reset');
   await devApi('POST', '/__control/availability/reset');
   await devApi('POST', '/__control/places/reset');
-  await devApi('PUT', '/__control/places/place', lund);
+  await devApi('PUT', '/__control/places/place', lundPlace);
 });
 
 const placePage = (app: AppPage) => app.page.locator('[data-testid="place-details-page"]').last();

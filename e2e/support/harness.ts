@@ -133,7 +133,12 @@ export async function eventually<T>(probe: () => Promise<T | undefined | null | 
 
 /** Calls a test-build hook of the page by its dotted name, e.g. `testHook(app, 'remoteConfig.getInt', 'gam_timeout_ms')`. */
 export function testHook<T>(app: AppPage, name: string, ...args: unknown[]): Promise<T> {
-  return app.page.evaluate(
+  return pageHook(app.page, name, ...args);
+}
+
+/** `testHook` for a page that was not opened through `newAppPage`. */
+export function pageHook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
     ([path, a]) => {
       const parts = (path as string).split('.');
       let target: unknown = (window as unknown as { __kovaloTest: unknown }).__kovaloTest;

@@ -1,6 +1,7 @@
 import { BaseMapColors } from '../../src/core/map/base_map';
 import type { MapTestHandle } from '../../src/core/map/map_test_hooks';
 import { eventually, openApp, testHook, type AppPage } from './harness';
+import { screenshotPixels } from './screenshot_pixels';
 
 type WithMaps = { __kovaloTest?: { maps?: MapTestHandle[]; mapPage?: unknown } };
 
@@ -57,23 +58,7 @@ export async function markersOnBaseMap(app: AppPage, limit = 20): Promise<{ id: 
   });
   const size = app.page.viewportSize()!;
   const onScreen = markers.filter((m) => m.x > 0 && m.y > 20 && m.x < size.width && m.y < size.height).slice(0, limit);
-  const png = (await app.page.screenshot()).toString('base64');
-  const probes = onScreen.map((m) => ({ x: m.x, y: m.y - 10 }));
-  const colors = await app.page.evaluate(
-    async ({ png, probes }) => {
-      // Decoded in the page rather than fetched: the app's content policy allows no data: connections.
-      const blob = new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))], { type: 'image/png' });
-      const bitmap = await createImageBitmap(blob);
-      const canvas = document.createElement('canvas');
-      canvas.width = bitmap.width;
-      canvas.height = bitmap.height;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(bitmap, 0, 0);
-      const scale = bitmap.width / innerWidth;
-      return probes.map((p) => [...ctx.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data.slice(0, 3)]);
-    },
-    { png, probes },
-  );
+  const colors = (await screenshotPixels(app.page, onScreen.map((m) => ({ x: m.x, y: m.y - 10 })))).map((c) => c.slice(0, 3));
   const base = Object.values(BaseMapColors).flatMap((c) => [rgb(c.sea), rgb(c.land)]);
   const isBase = (c: number[]) => base.some((b) => b.every((v, i) => Math.abs(v - c[i]) <= 3));
   return onScreen.map((m, i) => ({ id: m.id, onBaseMap: isBase(colors[i]) }));

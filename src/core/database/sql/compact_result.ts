@@ -1,4 +1,5 @@
 import type { SqlValue } from './types';
+import { grown } from './grown_array';
 
 /** What a cell of a compact result holds. */
 export const CellKind = {
@@ -47,13 +48,6 @@ export function compactTransfer(result: CompactResult): ArrayBuffer[] {
     result.rowFirstText,
     result.rowFirstOther,
   ].map((a) => a.buffer as ArrayBuffer);
-}
-
-function grown<T extends Uint8Array | Uint32Array | Float64Array>(array: T, needed: number): T {
-  if (needed <= array.length) return array;
-  const next = new (array.constructor as new (n: number) => T)(Math.max(needed, array.length * 2));
-  next.set(array);
-  return next;
 }
 
 /** Collects the cells of a result as the engine steps through it. */

@@ -143,28 +143,15 @@ export class SqlEngine {
   }
 
   /**
-   * The statements in one transaction, each distinct text prepared once.
-   * Any failure rolls the whole transaction back and reports no update.
+   * Runs `body` in one transaction, its statements prepared into `cache`:
+   * committed once it returns; on any failure rolled back (unless the engine
+   * already did so) and the failure thrown on. The cached statements are
+   * finalized either way.
    */
-  transaction(statements: readonly WireStatement[]): TransactionResult {
-    const cache = new Map<string, Prepared>();
-    const collector = new UpdateCollector();
-    const results: (StatementResult | undefined)[] = [];
-    let last: Prepared | undefined;
+  private inTransaction(cache: Map<string, Prepared>, body: () => void): void {
     this.db.exec('BEGIN');
     try {
-      for (let i = 0; i < statements.length; i++) {
-        const statement = statements[i];
-        let prepared = last !== undefined && last.sql === statement.sql ? last : cache.get(statement.sql);
-        if (!prepared) {
-          prepared = this.prepare(statement.sql);
-          cache.set(statement.sql, prepared);
-        }
-        last = prepared;
-        const result = this.run(prepared, statement, false);
-        collector.add(statement, result.changes);
-        if (prepared.columnCount > 0) results[i] = result;
-      }
+      body();
       finalizeAll(cache);
       this.db.exec('COMMIT');
     } catch (error) {
@@ -178,6 +165,31 @@ export class SqlEngine {
       }
       throw error;
     }
+  }
+
+  /**
+   * The statements in one transaction, each distinct text prepared once.
+   * Any failure rolls the whole transaction back and reports no update.
+   */
+  transaction(statements: readonly WireStatement[]): TransactionResult {
+    const cache = new Map<string, Prepared>();
+    const collector = new UpdateCollector();
+    const results: (StatementResult | undefined)[] = [];
+    let last: Prepared | undefined;
+    this.inTransaction(cache, () => {
+      for (let i = 0; i < statements.length; i++) {
+        const statement = statements[i];
+        let prepared = last !== undefined && last.sql === statement.sql ? last : cache.get(statement.sql);
+        if (!prepared) {
+          prepared = this.prepare(statement.sql);
+          cache.set(statement.sql, prepared);
+        }
+        last = prepared;
+        const result = this.run(prepared, statement, false);
+        collector.add(statement, result.changes);
+        if (prepared.columnCount > 0) results[i] = result;
+      }
+    });
     return { results, updates: collector.updates };
   }
 
@@ -194,8 +206,7 @@ export class SqlEngine {
     const collector = new UpdateCollector();
     const results: (StatementResult | undefined)[] = [];
     const cursor = { value: 0, text: 0, other: 0 };
-    this.db.exec('BEGIN');
-    try {
+    this.inTransaction(cache, () => {
       for (let i = 0; i < count; i++) {
         const t = packed.statementText[i];
         let prepared = byText[t];
@@ -215,19 +226,7 @@ export class SqlEngine {
         collector.addWrites(writes, result.changes);
         if (prepared.columnCount > 0) results[i] = result;
       }
-      finalizeAll(cache);
-      this.db.exec('COMMIT');
-    } catch (error) {
-      finalizeAll(cache);
-      if (!this.raw.sqlite3_get_autocommit(this.dbPointer)) {
-        try {
-          this.db.exec('ROLLBACK');
-        } catch {
-          // The engine already rolled back.
-        }
-      }
-      throw error;
-    }
+    });
     return { results, updates: collector.updates };
   }
 

@@ -1,5 +1,6 @@
 import { writeText } from './text_bytes';
 import type { SqlValue, TableWrite, WireStatement } from './types';
+import { grown } from './grown_array';
 
 /** What a bound value of packed statements is, and how the engine binds it. */
 export const PackedKind = {
@@ -62,13 +63,6 @@ export function packedTransfer(packed: PackedStatements): ArrayBuffer[] {
     packed.textBytes,
     packed.textByteEnds,
   ].map((a) => a.buffer as ArrayBuffer);
-}
-
-function grown<T extends Uint8Array | Uint32Array | Float64Array>(array: T, needed: number): T {
-  if (needed <= array.length) return array;
-  const next = new (array.constructor as new (n: number) => T)(Math.max(needed, array.length * 2));
-  next.set(array);
-  return next;
 }
 
 const encoder = new TextEncoder();

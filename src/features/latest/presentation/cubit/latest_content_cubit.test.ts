@@ -1,18 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { startTestDevApi, type TestDevApi } from '@dev-api/testing/in_process';
-import { standInApiClient } from '@/core/network/testing/stand_in_api_client';
-import { DeviceInfoService } from '@/core/services/device_info/device_info_service';
 import { ImageCompressionService } from '@/core/services/image_compression/image_compression_service';
-import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
-import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { captureLogs, logMessages } from '@/core/testing/log_capture';
+import { standInUser } from '@/features/user/data/testing/stand_in_user';
 import { CommentsRemoteDataSource } from '@/features/comments/data/datasources/comments_remote_data_source';
 import { CommentsRepositoryImpl } from '@/features/comments/data/repositories/comments_repository_impl';
 import { GetLatestComments, ToggleCommentLike } from '@/features/comments/domain/usecases/comments_use_cases';
 import { PhotosRemoteDataSource } from '@/features/photos/data/datasources/photos_remote_data_source';
 import { PhotosRepositoryImpl } from '@/features/photos/data/repositories/photos_repository_impl';
 import { GetLatestPhotos, TogglePhotoLike } from '@/features/photos/domain/usecases/photos_use_cases';
-import { UserRepositoryImpl } from '@/features/user/data/repositories/user_repository_impl';
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { LatestContentCubit } from './latest_content_cubit';
 import { LatestContentState } from './latest_content_state';
@@ -28,11 +24,7 @@ beforeAll(async () => {
 afterAll(() => devApi.close());
 
 beforeEach(async () => {
-  const user = (await devApi.control<{ uuid: string }>('POST', '/__control/users', {})).uuid;
-  const api = standInApiClient(devApi);
-  const preferences = await PreferenceStore.open(new MemoryPreferencesBackend());
-  const users = new UserRepositoryImpl(api, preferences, new DeviceInfoService(preferences));
-  await users.saveUserUuid(user);
+  const { api, users } = await standInUser(devApi);
   const comments = new CommentsRepositoryImpl(new CommentsRemoteDataSource(api));
   const photos = new PhotosRepositoryImpl(new PhotosRemoteDataSource(api, new ImageCompressionService()));
   parts = [new GetLatestComments(comments), new ToggleCommentLike(comments), new GetLatestPhotos(photos), new TogglePhotoLike(photos), new GetUserUuid(users)];

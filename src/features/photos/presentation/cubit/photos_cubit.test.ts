@@ -1,13 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { startTestDevApi, type TestDevApi } from '@dev-api/testing/in_process';
 import { placeIdBase } from '@dev-api/seed/countries';
-import { standInApiClient } from '@/core/network/testing/stand_in_api_client';
-import { DeviceInfoService } from '@/core/services/device_info/device_info_service';
 import { ImageCompressionService } from '@/core/services/image_compression/image_compression_service';
-import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
-import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { captureLogs, logMessages } from '@/core/testing/log_capture';
-import { UserRepositoryImpl } from '@/features/user/data/repositories/user_repository_impl';
+import { standInUser } from '@/features/user/data/testing/stand_in_user';
+import { holdFirst } from '@/core/testing/hold_first';
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { PhotosRemoteDataSource } from '../../data/datasources/photos_remote_data_source';
 import { PhotosRepositoryImpl } from '../../data/repositories/photos_repository_impl';
@@ -28,34 +25,12 @@ beforeAll(async () => {
 afterAll(() => devApi.close());
 
 beforeEach(async () => {
-  const user = (await devApi.control<{ uuid: string }>('POST', '/__control/users', {})).uuid;
-  const api = standInApiClient(devApi);
-  const preferences = await PreferenceStore.open(new MemoryPreferencesBackend());
-  const users = new UserRepositoryImpl(api, preferences, new DeviceInfoService(preferences));
-  await users.saveUserUuid(user);
+  const { api, users } = await standInUser(devApi);
   const repository = new PhotosRepositoryImpl(new PhotosRemoteDataSource(api, new ImageCompressionService()));
   parts = [new GetPhotosForPlace(repository), new TogglePhotoLike(repository), new UploadPhoto(repository), new GetUserUuid(users)];
   cubit = new PhotosCubit(...parts);
 });
 
-/** The use case with its first answer (read at once) held until `open`; `called` resolves when that call was made. */
-function holdFirst<T extends { call: (...args: never[]) => Promise<unknown> }>(useCase: T) {
-  let open!: () => void;
-  let markCalled!: () => void;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  const called = new Promise<void>((resolve) => (markCalled = resolve));
-  let calls = 0;
-  const call = async (...args: never[]) => {
-    const first = ++calls === 1;
-    const answer = await useCase.call(...args);
-    if (first) {
-      markCalled();
-      await gate;
-    }
-    return answer;
-  };
-  return { useCase: Object.assign(Object.create(useCase) as T, { call }), open, called };
-}
 afterEach(async () => {
   await cubit.close();
   await devApi.clearFaults();

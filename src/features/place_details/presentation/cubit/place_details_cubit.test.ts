@@ -8,6 +8,7 @@ import { DeviceInfoService } from '@/core/services/device_info/device_info_servi
 import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
 import { captureLogs, logMessages } from '@/core/testing/log_capture';
+import { holdFirst } from '@/core/testing/hold_first';
 import { CollectionsLocalDataSource } from '@/features/collections/data/datasources/collections_local_data_source';
 import { CollectionsRemoteDataSource } from '@/features/collections/data/datasources/collections_remote_data_source';
 import { CollectionsRepositoryImpl } from '@/features/collections/data/repositories/collections_repository_impl';
@@ -73,29 +74,6 @@ beforeEach(async () => {
   cubit = new PlaceDetailsCubit(dependencies);
 });
 
-/**
- * A use case whose first answer is held until `open` is called: the real
- * answer, read at once, handed over at a moment the test picks. `called`
- * resolves when that first call was made.
- */
-function holdFirst<T extends { call: (...args: never[]) => Promise<unknown> }>(useCase: T) {
-  let open!: () => void;
-  let markCalled!: () => void;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  const called = new Promise<void>((resolve) => (markCalled = resolve));
-  let calls = 0;
-  const call = async (...args: never[]) => {
-    calls += 1;
-    const first = calls === 1;
-    const answer = await useCase.call(...args);
-    if (first) {
-      markCalled();
-      await gate;
-    }
-    return answer;
-  };
-  return { useCase: Object.assign(Object.create(useCase) as T, { call }), open, called };
-}
 afterEach(async () => {
   await cubit.close();
   await devApi.clearFaults();

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import { afterEach, describe, expect, test } from 'vitest';
 import { identitySeed } from '../../../../../dev-api/src/routes/identity';
 import type { FaultSpec } from '../../../../../dev-api/src/core/faults';
 import { AccountSessionDao } from '@/core/database/daos/account_session_dao';
@@ -9,7 +8,7 @@ import type { AppDatabase } from '@/core/database/database';
 import { openTestDatabase } from '@/core/database/testing/database_test_support';
 import { standInApiClient } from '@/core/network/testing/stand_in_api_client';
 import { LocalAuthPlatform } from '@/core/platform/auth/local_auth_platform';
-import { LocalGoogleSignIn, type GoogleAccountPicker, type GoogleTestAccount } from '@/core/platform/auth/local_google_sign_in';
+import { LocalGoogleSignIn } from '@/core/platform/auth/local_google_sign_in';
 import { memoryTextStorage, type TextStorage } from '@/core/platform/firebase/local_remote_config';
 import { DeviceInfoService } from '@/core/services/device_info/device_info_service';
 import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
@@ -24,33 +23,14 @@ import { ReconciliationChoice } from '../../domain/entities/reconciliation';
 import { FetchUser, GetDeviceId, MarkDeviceAuthSynced, UpdateUser } from '../../domain/usecases/user_use_cases';
 import { AuthCubit } from './auth_cubit';
 import type { AuthState } from './auth_state';
+import { ScriptedPicker } from '../testing/account_device';
+import { useAccountStandIn, type ListSpec } from '../testing/account_stand_in';
 
 const mergeFailed = 'Failed to complete account merge. Your data is safe.';
 const owned = identitySeed.ownedAccount.email;
 
-let api: TestDevApi;
-let placeIds: number[];
-
-beforeAll(async () => {
-  api = await startTestDevApi();
-  placeIds = (await api.control<{ ids: number[] }>('GET', '/__control/places/summary/SM')).ids;
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('POST', '/__control/identity/reset');
-  await api.control('POST', '/__control/users/reset');
-  await api.control('DELETE', '/__control/collections/answer');
-  await api.control('DELETE', '/__control/requests');
-  await api.clearFaults();
-});
-afterEach(() => api.clearFaults());
-
-class ScriptedPicker implements GoogleAccountPicker {
-  next: string | null = null;
-  async pick(accounts: readonly GoogleTestAccount[]): Promise<GoogleTestAccount | null> {
-    return accounts.find((a) => a.email === this.next) ?? null;
-  }
-}
+const standIn = useAccountStandIn(['/__control/collections/answer', '/__control/requests']);
+afterEach(() => standIn.api.clearFaults());
 
 /** What survives a restart of the app: its database, preferences and identity session. */
 interface DeviceStorage {
@@ -68,14 +48,14 @@ const newStorage = (): DeviceStorage => ({
 /** The app started (or restarted) over the device's storage. */
 async function launch(storage: DeviceStorage = newStorage()) {
   const preferences = await PreferenceStore.open(storage.preferencesBackend);
-  const base = `${api.url}identity/`;
-  const access = { controlToken: api.controlToken };
+  const base = `${standIn.api.url}identity/`;
+  const access = { controlToken: standIn.api.controlToken };
   const picker = new ScriptedPicker();
   const auth = new FirebaseAuthServiceImpl(
     new LocalAuthPlatform(base, storage.identityStorage, access),
     new LocalGoogleSignIn(base, picker, storage.identityStorage, access),
   );
-  const apiClient = standInApiClient(api);
+  const apiClient = standInApiClient(standIn.api);
   const repository = new UserRepositoryImpl(apiClient, preferences, new DeviceInfoService(preferences, { getAndroidId: async () => 'dev-A' }));
   const local = new CollectionsLocalDataSource(new CollectionsDao(storage.db));
   const remote = new CollectionsRemoteDataSource(apiClient);
@@ -99,12 +79,6 @@ async function launch(storage: DeviceStorage = newStorage()) {
 
 type Device = Awaited<ReturnType<typeof launch>>;
 
-interface ListSpec {
-  readonly name: string;
-  readonly emoji: string;
-  readonly places: readonly number[];
-}
-
 const uuidOf = (device: Device): string => {
   const state = device.cubit.state;
   if (state.kind !== 'authenticated') throw new Error(`not authenticated: ${state}`);
@@ -124,13 +98,13 @@ async function anonymousWith(lists: readonly ListSpec[]) {
     if (!made.isSuccess) throw new Error(made.failure.message);
     await device.local.saveCollection(made.value);
   }
-  await api.control('DELETE', '/__control/requests');
+  await standIn.api.control('DELETE', '/__control/requests');
   return { device, uuid };
 }
 
 /** The owned test account's backend user holds exactly these lists (the first is its default). */
 async function accountWith(lists: readonly ListSpec[]): Promise<string> {
-  const answer = await api.control<{ uuid: string }>('PUT', '/__control/collections/owned-account', {
+  const answer = await standIn.api.control<{ uuid: string }>('PUT', '/__control/collections/owned-account', {
     lists: lists.map((l) => ({ name: l.name, emoji: l.emoji, placeIds: l.places })),
   });
   return answer.uuid;
@@ -145,7 +119,7 @@ interface StoredCollection {
 }
 
 const accountLists = async (uuid: string) =>
-  (await api.control<StoredCollection[]>('GET', `/__control/collections/of/${uuid}`)).map((c) => ({
+  (await standIn.api.control<StoredCollection[]>('GET', `/__control/collections/of/${uuid}`)).map((c) => ({
     name: c.name,
     emoji: c.emoji,
     isDefault: c.is_default,
@@ -164,14 +138,14 @@ const errorMessage = (state: AuthState) => (state.kind === 'error' ? state.messa
 
 describe('signing in with Google', () => {
   test('a free account links the anonymous user: same uuid and lists, a linked sync, then the device mark', async () => {
-    const [a] = placeIds;
+    const [a] = standIn.placeIds;
     const { device, uuid } = await anonymousWith([{ name: 'Favorites', emoji: '❤️', places: [a] }]);
     const firebaseId = device.auth.currentUser!.uid;
     const state = await signIn(device, identitySeed.freeAccount.email);
 
     expect(state.kind === 'authenticated' && state.user).toMatchObject({ uuid, firebaseId, isAnonymous: false, displayName: 'Alex Free' });
     expect(shape(await device.local.getCollections(uuid))).toEqual([{ name: 'Favorites', emoji: '❤️', isDefault: true, places: [a] }]);
-    const syncs = (await api.requests('/api/user/sync')).map((r) => r.bodyText);
+    const syncs = (await standIn.api.requests('/api/user/sync')).map((r) => r.bodyText);
     expect(syncs).toEqual([
       `{"firebase_id":"${firebaseId}","user_id":"${uuid}","os":"android","is_auth_synced":true}`,
       '{"device_id":"dev-A","is_auth_synced":true,"os":"android"}',
@@ -193,7 +167,7 @@ describe('signing in with Google', () => {
     const { device } = await anonymousWith([]);
     const state = await signIn(device, identitySeed.unnamedAccount.email);
     expect(state.kind === 'authenticated' && state.user.displayName).toBe('robin.noname');
-    const log = await api.requests();
+    const log = await standIn.api.requests();
     const rename = log.find((r) => r.path === '/identity/accounts/update');
     const sync = log.find((r) => r.path === '/api/user/sync');
     expect(JSON.parse(rename!.bodyText)).toEqual({ displayName: 'robin.noname' });
@@ -201,7 +175,7 @@ describe('signing in with Google', () => {
   });
 
   test('an existing account with empty lists takes the device\'s lists over; the old rows go, no sheet', async () => {
-    const [a, b, c] = placeIds;
+    const [a, b, c] = standIn.placeIds;
     const { device, uuid: old } = await anonymousWith([
       { name: 'Favorites', emoji: '❤️', places: [a, b] },
       { name: 'Weekend', emoji: '🏕️', places: [c] },
@@ -222,12 +196,12 @@ describe('signing in with Google', () => {
     expect(await device.reconciliation.getPendingReconciliation(account)).toBeNull();
     expect(device.preferences.getString('userId')).toBe(account);
     // The account sync carries neither the old id nor the device.
-    const [accountSync] = (await api.requests('/api/user/sync')).map((r) => r.bodyText);
+    const [accountSync] = (await standIn.api.requests('/api/user/sync')).map((r) => r.bodyText);
     expect(accountSync).toBe(`{"firebase_id":"${identitySeed.ownedAccount.ownerUid}","os":"android","is_auth_synced":true}`);
   });
 
   test('places only on the account are adopted into the device\'s mirror', async () => {
-    const [a, b] = placeIds;
+    const [a, b] = standIn.placeIds;
     const { device, uuid: old } = await anonymousWith([{ name: 'Favorites', emoji: '❤️', places: [] }]);
     const account = await accountWith([
       { name: 'Favorites', emoji: '❤️', places: [a] },
@@ -243,7 +217,7 @@ describe('signing in with Google', () => {
   });
 
   test('places on both sides ask; combining adds only the missing places and a list of another emoji is new', async () => {
-    const [p1, p2, p3, p4, p5] = placeIds;
+    const [p1, p2, p3, p4, p5] = standIn.placeIds;
     const { device, uuid: old } = await anonymousWith([
       { name: 'Favorites', emoji: '❤️', places: [p1, p2, p3] },
       { name: 'Trip', emoji: '🏖️', places: [p5] },
@@ -259,10 +233,10 @@ describe('signing in with Google', () => {
     expect(shape(state.localCollections).map((c) => c.name)).toEqual(['Favorites', 'Trip']);
     expect(await device.reconciliation.getPendingReconciliation(account)).toMatchObject({ oldUuid: old, newUuid: account });
 
-    await api.control('DELETE', '/__control/requests');
+    await standIn.api.control('DELETE', '/__control/requests');
     await device.cubit.resolveReconciliation(ReconciliationChoice.merge);
     expect(device.cubit.state.isLinked).toBe(true);
-    const added = await api.requests('/api/collections/place');
+    const added = await standIn.api.requests('/api/collections/place');
     expect(added.map((r) => JSON.parse(r.bodyText).kovalo_ids)).toEqual([[p1, p3]]);
     expect(await accountLists(account)).toEqual([
       { name: 'Favorites', emoji: '❤️', isDefault: true, places: [p2, p4, p1, p3] },
@@ -276,7 +250,7 @@ describe('signing in with Google', () => {
   });
 
   test('combining matches the account\'s empty default read at that time: no second "Favorites"', async () => {
-    const [a, b] = placeIds;
+    const [a, b] = standIn.placeIds;
     const { device } = await anonymousWith([{ name: 'Favorites', emoji: '❤️', places: [a] }]);
     const account = await accountWith([
       { name: 'Favorites', emoji: '❤️', places: [] },
@@ -292,7 +266,7 @@ describe('signing in with Google', () => {
   });
 
   test('keeping the account\'s favourites only adopts them and carries no device list over', async () => {
-    const [a, b] = placeIds;
+    const [a, b] = standIn.placeIds;
     const { device, uuid: old } = await anonymousWith([
       { name: 'Favorites', emoji: '❤️', places: [a] },
       { name: 'Someday', emoji: '🌄', places: [] },
@@ -307,13 +281,13 @@ describe('signing in with Google', () => {
   });
 
   test('changes answered without the collection are read back from the account: no made-up record in the mirror', async () => {
-    const [a, b] = placeIds;
+    const [a, b] = standIn.placeIds;
     const { device } = await anonymousWith([
       { name: 'Favorites', emoji: '❤️', places: [a] },
       { name: 'Weekend', emoji: '🏕️', places: [b] },
     ]);
     const account = await accountWith([{ name: 'Favorites', emoji: '❤️', places: [] }]);
-    await api.control('PUT', '/__control/collections/answer', { plainText: true });
+    await standIn.api.control('PUT', '/__control/collections/answer', { plainText: true });
     await signIn(device, owned);
     expect(device.cubit.state.isLinked).toBe(true);
     expect(shape(await device.local.getCollections(account))).toEqual([
@@ -390,7 +364,7 @@ const faultCases: FaultCase[] = [
 
 describe('an account switch that fails part-way keeps the device\'s lists and completes after a restart', () => {
   test.each(faultCases)('$scenario: $step', async ({ scenario, fault, message, beforeSync }) => {
-    const [p1, p2, p3, p4] = placeIds;
+    const [p1, p2, p3, p4] = standIn.placeIds;
     const { device, uuid: old } = await anonymousWith([
       { name: 'Favorites', emoji: '❤️', places: [p1, p2] },
       { name: 'Weekend', emoji: '🏕️', places: [p3] },
@@ -398,7 +372,7 @@ describe('an account switch that fails part-way keeps the device\'s lists and co
     const account = await accountWith([{ name: 'Favorites', emoji: '❤️', places: scenario === 'merge' ? [p4] : [] }]);
     const before = await device.local.getCollections(old);
 
-    await api.fault(fault);
+    await standIn.api.fault(fault);
     let state = await signIn(device, owned);
     if (scenario === 'merge' && state.kind === 'reconciliationRequired') {
       await device.cubit.resolveReconciliation(ReconciliationChoice.merge);
@@ -410,7 +384,7 @@ describe('an account switch that fails part-way keeps the device\'s lists and co
     if (beforeSync) expect(device.preferences.getString('pending_previous_uuid')).toBe(old);
     else expect(await device.reconciliation.getPendingReconciliation(account)).toMatchObject({ oldUuid: old, newUuid: account });
 
-    await api.clearFaults();
+    await standIn.api.clearFaults();
     const restarted = await launch(device.storage);
     if (restarted.cubit.state.kind === 'reconciliationRequired') await restarted.cubit.resolveReconciliation(ReconciliationChoice.merge);
 
@@ -428,10 +402,10 @@ describe('an account switch that fails part-way keeps the device\'s lists and co
   });
 
   test('a sign-in tried again after a failed account sync reconciles the remembered user', async () => {
-    const [p1] = placeIds;
+    const [p1] = standIn.placeIds;
     const { device, uuid: old } = await anonymousWith([{ name: 'Favorites', emoji: '❤️', places: [p1] }]);
     const account = await accountWith([{ name: 'Favorites', emoji: '❤️', places: [] }]);
-    await api.fault({ ...fail500, path: '/api/user/sync', method: 'PUT', nth: 1, times: 1 });
+    await standIn.api.fault({ ...fail500, path: '/api/user/sync', method: 'PUT', nth: 1, times: 1 });
     expect(errorMessage(await signIn(device, owned))).toBe('Server error: Busy');
 
     // The identity session is the account's now: the button links nothing new and answers it.

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import { describe, expect, test } from 'vitest';
 import { identitySeed } from '../../../../../dev-api/src/routes/identity';
 import type { Collection } from '@/features/collections/domain/entities/collection';
 import { ReconciliationChoice } from '../../domain/entities/reconciliation';
 import { launchDevice, newDeviceStorage, started, type Device } from '../testing/account_device';
+import { useAccountStandIn, type ListSpec } from '../testing/account_stand_in';
 
 /*
  * Kill tables: a flow is run once to learn its awaited steps (every call
@@ -15,26 +15,7 @@ import { launchDevice, newDeviceStorage, started, type Device } from '../testing
  * storage and stand-in, and the invariants are checked.
  */
 
-let api: TestDevApi;
-let placeIds: number[];
-
-beforeAll(async () => {
-  api = await startTestDevApi();
-  placeIds = (await api.control<{ ids: number[] }>('GET', '/__control/places/summary/SM')).ids;
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('POST', '/__control/identity/reset');
-  await api.control('POST', '/__control/users/reset');
-  await api.control('DELETE', '/__control/collections/answer');
-  await api.clearFaults();
-});
-
-interface ListSpec {
-  readonly name: string;
-  readonly emoji: string;
-  readonly places: readonly number[];
-}
+const standIn = useAccountStandIn(['/__control/collections/answer']);
 
 interface StoredCollection {
   name: string;
@@ -49,7 +30,7 @@ interface BackendUser {
 }
 
 const listsOf = async (uuid: string) =>
-  (await api.control<StoredCollection[]>('GET', `/__control/collections/of/${uuid}`)).map((c) => ({
+  (await standIn.api.control<StoredCollection[]>('GET', `/__control/collections/of/${uuid}`)).map((c) => ({
     name: c.name,
     emoji: c.emoji,
     isDefault: c.is_default,
@@ -59,7 +40,7 @@ const listsOf = async (uuid: string) =>
 const shape = (collections: readonly Collection[]) =>
   collections.map((c) => ({ name: c.name, emoji: c.emoji, isDefault: c.isDefault, places: c.places.map((p) => p.id) }));
 
-const backendUser = (uuid: string) => api.control<BackendUser>('GET', `/__control/users/${uuid}`);
+const backendUser = (uuid: string) => standIn.api.control<BackendUser>('GET', `/__control/users/${uuid}`);
 
 const shownUuid = (device: Device): string | null => {
   const state = device.cubit.state;
@@ -95,19 +76,19 @@ async function signInAndChoose(device: Device, email: string): Promise<void> {
 }
 
 async function prepare(scenario: Scenario): Promise<{ device: Device; start: Start }> {
-  const device = await started(await launchDevice(api, newDeviceStorage()));
+  const device = await started(await launchDevice(standIn.api, newDeviceStorage()));
   const deviceUuid = shownUuid(device)!;
-  const deviceLists = scenario.device(placeIds);
+  const deviceLists = scenario.device(standIn.placeIds);
   for (const list of deviceLists) {
     const made = await device.remote.createCollection(list.emoji, list.name, list.places, deviceUuid);
     if (!made.isSuccess) throw new Error(made.failure.message);
     await device.local.saveCollection(made.value);
   }
   let accountUuid: string | null = null;
-  const accountLists = scenario.account ? scenario.account(placeIds) : [];
+  const accountLists = scenario.account ? scenario.account(standIn.placeIds) : [];
   if (scenario.account) {
     accountUuid = (
-      await api.control<{ uuid: string }>('PUT', '/__control/collections/owned-account', {
+      await standIn.api.control<{ uuid: string }>('PUT', '/__control/collections/owned-account', {
         lists: accountLists.map((l) => ({ name: l.name, emoji: l.emoji, placeIds: l.places })),
       })
     ).uuid;
@@ -202,8 +183,8 @@ async function stepsOf(scenario: Scenario): Promise<string[]> {
 type Loss = 'nothing lost' | 'last seconds lost' | 'preferences of the last seconds lost';
 
 async function killRow(scenario: Scenario, stopAfter: number, loss: Loss): Promise<string[]> {
-  await api.control('POST', '/__control/identity/reset');
-  await api.control('POST', '/__control/users/reset');
+  await standIn.api.control('POST', '/__control/identity/reset');
+  await standIn.api.control('POST', '/__control/users/reset');
   const { device, start } = await prepare(scenario);
   const preferencesBefore = new Map(device.storage.preferencesBackend.data);
   const identityBefore = new Map(device.storage.identity);
@@ -221,7 +202,7 @@ async function killRow(scenario: Scenario, stopAfter: number, loss: Loss): Promi
     device.storage.identity.clear();
     for (const [k, v] of identityBefore) device.storage.identity.set(k, v);
   }
-  const restarted = await started(await launchDevice(api, device.storage));
+  const restarted = await started(await launchDevice(standIn.api, device.storage));
   return problemsAfterRestart(scenario, start, restarted);
 }
 

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import { describe, expect, test } from 'vitest';
 import { identitySeed } from '../../../../../dev-api/src/routes/identity';
 import { AccountSessionDao } from '@/core/database/daos/account_session_dao';
 import { launchDevice, newDeviceStorage, started, type Device } from '../testing/account_device';
+import { useAccountStandIn } from '../testing/account_stand_in';
 
 /*
  * What a start does with the account session in the database: an install
@@ -10,19 +10,7 @@ import { launchDevice, newDeviceStorage, started, type Device } from '../testing
  * the one the stored backend id was synced for never sends that id.
  */
 
-let api: TestDevApi;
-let placeIds: number[];
-
-beforeAll(async () => {
-  api = await startTestDevApi();
-  placeIds = (await api.control<{ ids: number[] }>('GET', '/__control/places/summary/SM')).ids;
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('POST', '/__control/identity/reset');
-  await api.control('POST', '/__control/users/reset');
-  await api.control('DELETE', '/__control/requests');
-});
+const standIn = useAccountStandIn(['/__control/requests']);
 
 const uuidOf = (device: Device) => {
   const state = device.cubit.state;
@@ -30,7 +18,7 @@ const uuidOf = (device: Device) => {
   return state.user;
 };
 
-const syncBodies = async () => (await api.requests('/api/user/sync')).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
+const syncBodies = async () => (await standIn.api.requests('/api/user/sync')).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
 
 interface StoredCollection {
   name: string;
@@ -38,12 +26,12 @@ interface StoredCollection {
 }
 
 async function anonymousWithList(): Promise<{ device: Device; uuid: string }> {
-  const device = await started(await launchDevice(api, newDeviceStorage()));
+  const device = await started(await launchDevice(standIn.api, newDeviceStorage()));
   const uuid = uuidOf(device).uuid;
-  const made = await device.remote.createCollection('❤️', 'Favorites', [placeIds[0]], uuid);
+  const made = await device.remote.createCollection('❤️', 'Favorites', [standIn.placeIds[0]], uuid);
   if (!made.isSuccess) throw new Error(made.failure.message);
   await device.local.saveCollection(made.value);
-  await api.control('DELETE', '/__control/requests');
+  await standIn.api.control('DELETE', '/__control/requests');
   return { device, uuid };
 }
 
@@ -53,7 +41,7 @@ describe('the start-up and the account session', () => {
     const dao = new AccountSessionDao(device.storage.db);
     // As an install from before: the same preferences and identity, no session row.
     await device.storage.db.execute(device.storage.db.accountSession.delete());
-    const restarted = await started(await launchDevice(api, device.storage));
+    const restarted = await started(await launchDevice(standIn.api, device.storage));
     expect(uuidOf(restarted).uuid).toBe(uuid);
     expect(await dao.getAccountSession()).toMatchObject({ syncedFirebaseId: device.auth.currentUser!.uid, syncedUserId: uuid, syncedLinked: false, transition: null });
     expect((await syncBodies()).map((b) => b.user_id)).toEqual([uuid]);
@@ -62,14 +50,14 @@ describe('the start-up and the account session', () => {
   test('a lost anonymous identity: the new one never sends the old id, and the device\'s lists come along to its new user', async () => {
     const { device, uuid: old } = await anonymousWithList();
     device.storage.identity.clear();
-    const restarted = await started(await launchDevice(api, device.storage));
+    const restarted = await started(await launchDevice(standIn.api, device.storage));
     const user = uuidOf(restarted);
     expect(user.uuid).not.toBe(old);
     expect((await syncBodies()).some((b) => b.user_id === old)).toBe(false);
-    const oldUser = await api.control<{ firebaseIds: string[] }>('GET', `/__control/users/${old}`);
+    const oldUser = await standIn.api.control<{ firebaseIds: string[] }>('GET', `/__control/users/${old}`);
     expect(oldUser.firebaseIds).toEqual([device.auth.currentUser!.uid]);
-    const lists = await api.control<StoredCollection[]>('GET', `/__control/collections/of/${user.uuid}`);
-    expect(lists.map((l) => [l.name, l.kovalo.map((p) => p.id)])).toEqual([['Favorites', [placeIds[0]]]]);
+    const lists = await standIn.api.control<StoredCollection[]>('GET', `/__control/collections/of/${user.uuid}`);
+    expect(lists.map((l) => [l.name, l.kovalo.map((p) => p.id)])).toEqual([['Favorites', [standIn.placeIds[0]]]]);
     expect(await restarted.local.getCollections(old)).toEqual([]);
     expect(restarted.preferences.getString('userId')).toBe(user.uuid);
   });
@@ -81,15 +69,15 @@ describe('the start-up and the account session', () => {
     const account = uuidOf(device);
     expect(account.isAnonymous).toBe(false);
     expect((await device.local.getCollections(account.uuid)).length).toBeGreaterThan(0);
-    await api.control('DELETE', '/__control/requests');
+    await standIn.api.control('DELETE', '/__control/requests');
 
     device.storage.identity.clear();
-    const restarted = await started(await launchDevice(api, device.storage));
+    const restarted = await started(await launchDevice(standIn.api, device.storage));
     const user = uuidOf(restarted);
     expect(user).toMatchObject({ isAnonymous: true });
     expect(user.uuid).not.toBe(account.uuid);
     expect((await syncBodies()).some((b) => b.user_id === account.uuid)).toBe(false);
-    const accountUser = await api.control<{ firebaseIds: string[] }>('GET', `/__control/users/${account.uuid}`);
+    const accountUser = await standIn.api.control<{ firebaseIds: string[] }>('GET', `/__control/users/${account.uuid}`);
     expect(accountUser.firebaseIds).toEqual([identitySeed.ownedAccount.ownerUid]);
     expect(await restarted.local.getCollections(account.uuid)).toEqual([]);
   });

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import { describe, expect, test } from 'vitest';
 import { identitySeed } from '../../../../../dev-api/src/routes/identity';
 import type { FaultSpec } from '../../../../../dev-api/src/core/faults';
 import { ReconciliationChoice } from '../../domain/entities/reconciliation';
 import { launchDevice, newDeviceStorage, started, type Device } from '../testing/account_device';
+import { useAccountStandIn, type ListSpec } from '../testing/account_stand_in';
 
 /*
  * Every request of an account switch (the account sync, the reads of the
@@ -17,26 +17,7 @@ import { launchDevice, newDeviceStorage, started, type Device } from '../testing
  * doubled.
  */
 
-let api: TestDevApi;
-let placeIds: number[];
-
-beforeAll(async () => {
-  api = await startTestDevApi();
-  placeIds = (await api.control<{ ids: number[] }>('GET', '/__control/places/summary/SM')).ids;
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('POST', '/__control/identity/reset');
-  await api.control('POST', '/__control/users/reset');
-  await api.control('DELETE', '/__control/collections/resend');
-  await api.clearFaults();
-});
-
-interface ListSpec {
-  readonly name: string;
-  readonly emoji: string;
-  readonly places: readonly number[];
-}
+const standIn = useAccountStandIn(['/__control/collections/resend']);
 
 interface Scenario {
   readonly name: 'migration' | 'merge';
@@ -71,7 +52,7 @@ interface StoredCollection {
 }
 
 const listsOf = async (uuid: string) =>
-  (await api.control<StoredCollection[]>('GET', `/__control/collections/of/${uuid}`)).map((c) => ({
+  (await standIn.api.control<StoredCollection[]>('GET', `/__control/collections/of/${uuid}`)).map((c) => ({
     key: `${c.emoji} ${c.name}`,
     places: c.kovalo.map((p) => p.id),
   }));
@@ -79,20 +60,20 @@ const listsOf = async (uuid: string) =>
 const key = (l: ListSpec) => `${l.emoji} ${l.name}`;
 
 async function prepare(scenario: Scenario) {
-  const device = await started(await launchDevice(api, newDeviceStorage()));
+  const device = await started(await launchDevice(standIn.api, newDeviceStorage()));
   const state = device.cubit.state;
   const deviceUuid = state.kind === 'authenticated' ? state.user.uuid : '';
-  const deviceLists = scenario.device(placeIds);
+  const deviceLists = scenario.device(standIn.placeIds);
   for (const list of deviceLists) {
     const made = await device.remote.createCollection(list.emoji, list.name, list.places, deviceUuid);
     if (!made.isSuccess) throw new Error(made.failure.message);
     await device.local.saveCollection(made.value);
   }
-  const accountLists = scenario.account(placeIds);
-  const { uuid: accountUuid } = await api.control<{ uuid: string }>('PUT', '/__control/collections/owned-account', {
+  const accountLists = scenario.account(standIn.placeIds);
+  const { uuid: accountUuid } = await standIn.api.control<{ uuid: string }>('PUT', '/__control/collections/owned-account', {
     lists: accountLists.map((l) => ({ name: l.name, emoji: l.emoji, placeIds: l.places })),
   });
-  await api.control('DELETE', '/__control/requests');
+  await standIn.api.control('DELETE', '/__control/requests');
   return { device, deviceUuid, deviceLists, accountUuid, accountLists };
 }
 
@@ -114,7 +95,7 @@ async function stepsOf(scenario: Scenario): Promise<Step[]> {
   const { device } = await prepare(scenario);
   await switchAndChoose(device);
   const seen = new Map<string, number>();
-  return (await api.requests())
+  return (await standIn.api.requests())
     .filter((r) => r.path.startsWith('/api/collections') || r.path === '/api/user/sync')
     .map((r) => {
       const n = (seen.get(`${r.method} ${r.path}`) ?? 0) + 1;
@@ -135,19 +116,19 @@ async function inject(kind: FaultKind, step: Step): Promise<void> {
     '200 empty': { status: 200, body: '', ...at },
     'lost reply': { lostReply: true, drop: true, ...at },
   };
-  if (kind === 'dropped and sent again') await api.control('PUT', '/__control/collections/resend', { method: step.method, path: step.path, nth: step.nth });
-  else await api.fault(spec[kind]);
+  if (kind === 'dropped and sent again') await standIn.api.control('PUT', '/__control/collections/resend', { method: step.method, path: step.path, nth: step.nth });
+  else await standIn.api.fault(spec[kind]);
 }
 
 /** What is wrong after the faulty run and a restart; nothing when all holds. */
 async function problemsOf(scenario: Scenario, step: Step, kind: FaultKind): Promise<string[]> {
-  await api.control('POST', '/__control/identity/reset');
-  await api.control('POST', '/__control/users/reset');
+  await standIn.api.control('POST', '/__control/identity/reset');
+  await standIn.api.control('POST', '/__control/users/reset');
   const { device, deviceUuid, deviceLists, accountUuid, accountLists } = await prepare(scenario);
   await inject(kind, step);
   await switchAndChoose(device);
-  await api.clearFaults();
-  await api.control('DELETE', '/__control/collections/resend');
+  await standIn.api.clearFaults();
+  await standIn.api.control('DELETE', '/__control/collections/resend');
   const problems: string[] = [];
 
   const holdsAll = (lists: { key: string; places: number[] }[], wanted: readonly ListSpec[]) =>
@@ -165,7 +146,7 @@ async function problemsOf(scenario: Scenario, step: Step, kind: FaultKind): Prom
     if (device.cubit.userUuid !== deviceUuid) problems.push(`not finalised and the lists in view are those of ${device.cubit.userUuid}`);
   }
 
-  const restarted = await started(await launchDevice(api, device.storage));
+  const restarted = await started(await launchDevice(standIn.api, device.storage));
   if (restarted.cubit.state.kind === 'reconciliationRequired') await restarted.cubit.resolveReconciliation(ReconciliationChoice.merge);
   const state = restarted.cubit.state;
   if (state.kind !== 'authenticated' || state.user.uuid !== accountUuid) problems.push(`after a restart: ${state}`);

@@ -1,28 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import { describe, expect, test } from 'vitest';
 import { identitySeed } from '../../../../../dev-api/src/routes/identity';
 import { logger } from '@/core/utils/logger';
 import { ReconciliationChoice } from '../../domain/entities/reconciliation';
 import { launchDevice, newDeviceStorage, started, type Device } from '../testing/account_device';
+import { useAccountStandIn } from '../testing/account_stand_in';
 
 /*
  * The account holder under real timing: two things at once, or an answer
  * that arrives after a newer flow began.
  */
 
-let api: TestDevApi;
-let placeIds: number[];
-
-beforeAll(async () => {
-  api = await startTestDevApi();
-  placeIds = (await api.control<{ ids: number[] }>('GET', '/__control/places/summary/SM')).ids;
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('POST', '/__control/identity/reset');
-  await api.control('POST', '/__control/users/reset');
-  await api.clearFaults();
-});
+const standIn = useAccountStandIn();
 
 interface StoredCollection {
   name: string;
@@ -38,15 +26,15 @@ const uuidOf = (device: Device) => {
 
 describe('the account holder under real timing', () => {
   test('two choices at once carry the merge out once: no list made twice', async () => {
-    const [a, b, c] = placeIds;
-    const device = await started(await launchDevice(api, newDeviceStorage()));
+    const [a, b, c] = standIn.placeIds;
+    const device = await started(await launchDevice(standIn.api, newDeviceStorage()));
     const old = uuidOf(device);
     for (const [emoji, name, places] of [['❤️', 'Favorites', [a]], ['🏕️', 'Weekend', [b]]] as const) {
       const made = await device.remote.createCollection(emoji, name, places, old);
       if (!made.isSuccess) throw new Error(made.failure.message);
       await device.local.saveCollection(made.value);
     }
-    const { uuid: account } = await api.control<{ uuid: string }>('PUT', '/__control/collections/owned-account', {
+    const { uuid: account } = await standIn.api.control<{ uuid: string }>('PUT', '/__control/collections/owned-account', {
       lists: [{ name: 'Favorites', emoji: '❤️', placeIds: [c] }],
     });
     device.picker.next = identitySeed.ownedAccount.email;
@@ -55,13 +43,13 @@ describe('the account holder under real timing', () => {
 
     await Promise.all([device.cubit.resolveReconciliation(ReconciliationChoice.merge), device.cubit.resolveReconciliation(ReconciliationChoice.merge)]);
     expect(uuidOf(device)).toBe(account);
-    const lists = await api.control<StoredCollection[]>('GET', `/__control/collections/of/${account}`);
+    const lists = await standIn.api.control<StoredCollection[]>('GET', `/__control/collections/of/${account}`);
     expect(lists.map((l) => `${l.emoji} ${l.name}`)).toEqual(['❤️ Favorites', '🏕️ Weekend']);
     expect(lists.map((l) => l.kovalo.map((p) => p.id).sort())).toEqual([[c, a].sort(), [b]]);
   });
 
   test('a profile re-sync whose answer arrives after a sign-out shows and stores nothing of the account', async () => {
-    const device = await started(await launchDevice(api, newDeviceStorage()));
+    const device = await started(await launchDevice(standIn.api, newDeviceStorage()));
     device.picker.next = identitySeed.freeAccount.email;
     await device.cubit.signInWithGoogle();
     const account = uuidOf(device);
@@ -88,7 +76,7 @@ describe('the account holder under real timing', () => {
     held.release();
     await ended;
     for (const stop of stops) stop();
-    const restarted = await started(await launchDevice(api, device.storage));
+    const restarted = await started(await launchDevice(standIn.api, device.storage));
     expect(uuidOf(restarted)).toBe(fresh);
     expect(uuidOf(device)).toBe(fresh);
     expect(device.preferences.getString('userId')).toBe(fresh);
