@@ -83,6 +83,8 @@ describe('map page in the built app', () => {
     const pinsAfter = Date.now() - started;
     await eventually(async () => (await app.page.getByTestId('map-loading-notice').count()) === 0, 15_000, 'the loading notice to go');
     const waited = Date.now() - started;
+    // The country pins follow the place pins once their pictures are made.
+    await eventually(async () => (await shownMarkers(app)).some((m) => m.id.startsWith('country_')), 20_000, 'the country pins beside the places');
     const markers = await shownMarkers(app);
     const pins = markers.filter((m) => /^\d+$/.test(m.id));
     expect(new Set(pins.map((m) => m.id)).size).toBe(expected.activeCount);
