@@ -8,6 +8,7 @@ import { build, preview } from 'vite';
 import type { BenchRow } from './harness';
 import { compared, median } from './harness';
 import { openMapOnSyncedCountry, withServedApp } from './bench_page_server';
+import { panFramesThereAndBack } from './map_pan';
 import type { MarkerSpec, Route } from './map/bench_page';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
 import { freePort } from '../scripts/processes.mjs';
@@ -33,27 +34,7 @@ type Hooks = {
 
 /** Frame deltas in the page while it pans there and back. */
 async function panFrames(page: Page): Promise<number[]> {
-  return page.evaluate(
-    async ({ r, ms }) => {
-      const hooks = (window as Hooks).__kovaloTest!.mapPage!;
-      const deltas: number[] = [];
-      let running = true;
-      let previous = await new Promise<number>((res) => requestAnimationFrame(res));
-      const loop = (async () => {
-        while (running) {
-          const t = await new Promise<number>((res) => requestAnimationFrame(res));
-          deltas.push(t - previous);
-          previous = t;
-        }
-      })();
-      await hooks.panTo(r.panTo.latitude, r.panTo.longitude, ms);
-      await hooks.panTo(r.start.latitude, r.start.longitude, ms);
-      running = false;
-      await loop;
-      return deltas.slice(2);
-    },
-    { r: route, ms: PAN_MS },
-  );
+  return panFramesThereAndBack(page, route.start, route.panTo, PAN_MS);
 }
 
 /** Opens the app on the stored country and answers ms from the page's start to the first drawn pins. */

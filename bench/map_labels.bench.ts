@@ -6,6 +6,7 @@ import { chromium, type Page } from 'playwright';
 import type { BenchRow } from './harness';
 import { compared, median } from './harness';
 import { openMapOnSyncedCountry, withServedApp } from './bench_page_server';
+import { panFramesThereAndBack } from './map_pan';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
 
 const COUNTRY = 'FR';
@@ -34,27 +35,7 @@ async function panFrames(page: Page, zoom: 6 | 10): Promise<number[]> {
   await page.evaluate(({ s, z }) => (window as Hooks).__kovaloTest!.mapPage!.moveCamera({ ...s, zoom: z }), { s: r.start, z: zoom });
   await page.evaluate(() => (window as Hooks).__kovaloTest!.maps![0].whenIdle());
   await new Promise((res) => setTimeout(res, 300));
-  return page.evaluate(
-    async ({ r, ms }) => {
-      const hooks = (window as Hooks).__kovaloTest!.mapPage!;
-      const deltas: number[] = [];
-      let running = true;
-      let previous = await new Promise<number>((res) => requestAnimationFrame(res));
-      const loop = (async () => {
-        while (running) {
-          const t = await new Promise<number>((res) => requestAnimationFrame(res));
-          deltas.push(t - previous);
-          previous = t;
-        }
-      })();
-      await hooks.panTo(r.to.latitude, r.to.longitude, ms);
-      await hooks.panTo(r.start.latitude, r.start.longitude, ms);
-      running = false;
-      await loop;
-      return deltas.slice(2);
-    },
-    { r, ms: PAN_MS },
-  );
+  return panFramesThereAndBack(page, r.start, r.to, PAN_MS);
 }
 
 async function startToIdle(page: Page, url: string, expected: number): Promise<number> {

@@ -17,6 +17,7 @@ import { build, preview } from 'vite';
 import type { BenchRow } from './harness';
 import { compared, median } from './harness';
 import { withServedApp } from './bench_page_server';
+import { panFramesThereAndBack } from './map_pan';
 import type { MarkerSpec, Route } from './map/bench_page';
 import type { CountrySteps } from './places_steps/bench_page';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
@@ -125,27 +126,7 @@ async function drawnSpecs(page: Page): Promise<MarkerSpec[]> {
 }
 
 async function frames(page: Page, route: Route): Promise<number[]> {
-  return page.evaluate(
-    async ({ r, ms }) => {
-      const hooks = (window as Hooks).__kovaloTest!.mapPage!;
-      const deltas: number[] = [];
-      let running = true;
-      let previous = await new Promise<number>((res) => requestAnimationFrame(res));
-      const loop = (async () => {
-        while (running) {
-          const t = await new Promise<number>((res) => requestAnimationFrame(res));
-          deltas.push(t - previous);
-          previous = t;
-        }
-      })();
-      await hooks.panTo(r.panTo.latitude, r.panTo.longitude, ms);
-      await hooks.panTo(r.start.latitude, r.start.longitude, ms);
-      running = false;
-      await loop;
-      return deltas.slice(2);
-    },
-    { r: route, ms: PAN_MS },
-  );
+  return panFramesThereAndBack(page, route.start, route.panTo, PAN_MS);
 }
 
 /** Opens the search (list mode) and answers ms from the tap to its first page painted, and the longest task meanwhile. */
