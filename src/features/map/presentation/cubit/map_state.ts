@@ -1,4 +1,4 @@
-import { combineHashes, deepHash, textOf } from '@/core/models/equality';
+import { ValueCase } from '@/core/models/value_case';
 import type { MapController } from '@/core/map/map_controller';
 import type { Place } from '@/features/places/domain/entities/place';
 import type { AppSettings } from '@/features/settings/domain/entities/app_settings';
@@ -49,7 +49,7 @@ interface WhenCases<R> {
   error: (message: string) => R;
 }
 
-abstract class MapStateBase {
+abstract class MapStateBase extends ValueCase {
   abstract readonly kind: 'initial' | 'loading' | 'loaded' | 'error';
 
   map<R>(cases: MapCases<R>): R {
@@ -117,14 +117,8 @@ export class MapStateInitial extends MapStateBase {
     super();
     Object.freeze(this);
   }
-  equals(other: unknown): boolean {
-    return other instanceof MapStateInitial;
-  }
-  hashCode(): number {
-    return deepHash('MapState.initial');
-  }
-  override toString(): string {
-    return 'MapState.initial()';
+  protected override describeCase() {
+    return ['MapState.initial'] as const;
   }
 }
 
@@ -134,14 +128,8 @@ export class MapStateLoading extends MapStateBase {
     super();
     Object.freeze(this);
   }
-  equals(other: unknown): boolean {
-    return other instanceof MapStateLoading;
-  }
-  hashCode(): number {
-    return deepHash('MapState.loading');
-  }
-  override toString(): string {
-    return 'MapState.loading()';
+  protected override describeCase() {
+    return ['MapState.loading'] as const;
   }
 }
 
@@ -151,14 +139,8 @@ export class MapStateError extends MapStateBase {
     super();
     Object.freeze(this);
   }
-  equals(other: unknown): boolean {
-    return other instanceof MapStateError && other.message === this.message;
-  }
-  hashCode(): number {
-    return combineHashes(deepHash('MapState.error'), deepHash(this.message));
-  }
-  override toString(): string {
-    return `MapState.error(message: ${this.message})`;
+  protected override describeCase() {
+    return ['MapState.error', { message: this.message }] as const;
   }
 }
 
@@ -235,7 +217,8 @@ export class MapStateLoaded extends MapStateBase implements MapLoadedFields {
     return new MapStateLoaded(fields);
   }
 
-  equals(other: unknown): boolean {
+  /** Compares as the class comment says rather than field by field in depth. */
+  override equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof MapStateLoaded)) return false;
     return (
@@ -256,27 +239,10 @@ export class MapStateLoaded extends MapStateBase implements MapLoadedFields {
     );
   }
 
-  hashCode(): number {
-    return combineHashes(
-      deepHash('MapState.loaded'),
-      deepHash(this.markers),
-      deepHash(this.countryMarkers),
-      deepHash(this.settings),
-      deepHash(this.appSettings),
-      deepHash(this.currentCountryCode),
-      deepHash(this.mapController),
-      deepHash(this.selectedPlace),
-      deepHash(this.selectedCountryPin),
-      deepHash(this.isLoadingPlaces),
-      deepHash(this.error),
-      deepHash(this.searchQuery),
-      deepHash(this.searchFilteredPlaces),
-    );
-  }
-
-  override toString(): string {
-    const rest = loadedFieldNames.slice(1).map((name) => `, ${name}: ${textOf(this[name])}`);
-    return `MapState.loaded(markers: ${textOf(this.markers)}${rest.join('')})`;
+  protected override describeCase() {
+    const fields: Record<string, unknown> = {};
+    for (const name of loadedFieldNames) fields[name] = this[name];
+    return ['MapState.loaded', fields] as const;
   }
 }
 
