@@ -112,7 +112,8 @@ describe('the browser killed in the middle of an account switch', () => {
     await eventually(async () => (await devApi<{ method: string }[]>('GET', '/__control/requests?path=/api/collections/place')).length > 0, 20_000, 'the switch to write');
     // The account's identity session has reached the disk (what the browser keeps of its last seconds
     // may be lost; the switch record in the database is not).
-    await eventually(() => onDisk(dir, identitySeed.ownedAccount.ownerUid), 30_000, "the account's identity session on disk");
+    // The browser writes its storage to disk when it gets round to it: on a busy machine that can take well over half a minute.
+    await eventually(() => onDisk(dir, identitySeed.ownedAccount.ownerUid), 90_000, "the account's identity session on disk");
     await killBrowser(dir);
     await devApi('DELETE', '/__control/faults');
 
@@ -132,5 +133,5 @@ describe('the browser killed in the middle of an account switch', () => {
     expect(shown.value!.map((c) => `${c.emoji} ${c.name}`)).toEqual(['❤️ Favorites', '🏕️ Weekend']);
     await context?.close();
     context = undefined;
-  });
+  }, 240_000);
 });

@@ -130,7 +130,11 @@ describe('search over the map in the built app', () => {
   test('map mode: results reach the map 600 ms later, one result at app zoom 14, spread results leave the camera, Cancel restores', async () => {
     const app = await newAppPage();
     const before = await openMapWithPlaces(app);
-    const pinsBefore = await eventually(async () => countryPins(app), 10_000, 'the country pins');
+    // The country pins follow the place pins: counted once all of the holder's are drawn.
+    const pinsBefore = await eventually(async () => {
+      const [drawn, state] = [await countryPins(app), await mapPageState(app)];
+      return drawn > 0 && drawn === state?.countryPinCount ? drawn : 0;
+    }, 20_000, 'the country pins');
     await openSearch(app);
     expect(await app.page.getByTestId('map-search-overlay').getAttribute('data-view-mode')).toBe('map');
 

@@ -10,6 +10,7 @@ export interface MapPageState {
   kind: string;
   country?: string | null;
   markerCount?: number;
+  countryPinCount?: number;
   markers?: { id: string; latitude: number; longitude: number }[];
   isLoadingPlaces?: boolean;
 }

@@ -66,6 +66,7 @@ function install(): void {
           kind: state.kind,
           country: state.currentCountryCode,
           markerCount: state.markers.length,
+          countryPinCount: state.settings.showCountryPins ? state.countryMarkers.length : 0,
           markers: state.markers.map((m) => ({ id: m.id, latitude: m.latitude, longitude: m.longitude })),
           selectedPlaceId: state.selectedPlace === null ? null : String(state.selectedPlace.id),
           isLoadingPlaces: state.isLoadingPlaces,
