@@ -17,6 +17,7 @@ import { build, preview } from 'vite';
 import type { BenchRow } from './harness';
 import { compared, median } from './harness';
 import { withServedApp } from './bench_page_server';
+import { buildStepsPage } from './places_steps_build';
 import { panFramesThereAndBack } from './map_pan';
 import type { MarkerSpec, Route } from './map/bench_page';
 import type { CountrySteps } from './places_steps/bench_page';
@@ -147,16 +148,7 @@ async function openSearch(page: Page): Promise<{ ms: number; longestTaskMs: numb
 const ms0 = (v: number) => v.toFixed(0);
 
 export default async function (): Promise<BenchRow[]> {
-  const buildSteps = async (appDir: string) => {
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      base: '/bench-steps/',
-      build: { outDir: join(appDir, 'bench-steps'), emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(root, 'bench/places_steps/index.html') } },
-    });
-  };
-  return withServedApp({ workDirPrefix: 'kovalo-map-pins-bench-', beforeServe: buildSteps }, async ({ appUrl, workDir }) => {
+  return withServedApp({ workDirPrefix: 'kovalo-map-pins-bench-', beforeServe: buildStepsPage }, async ({ appUrl, workDir }) => {
     const benchOut = join(workDir, 'bench-dist');
     await build({
       root,

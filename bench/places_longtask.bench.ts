@@ -7,13 +7,12 @@
 // upsert and a bare SELECT in a worker on the same engine and storage. The
 // database layer's replacement of a country is compared with the bare upsert
 // there too.
-import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
-import { build } from 'vite';
 import type { BenchRow } from './harness';
 import { compared, median } from './harness';
 import { withServedApp } from './bench_page_server';
+import { buildStepsPage } from './places_steps_build';
 import type { CountrySteps, ReplaceRounds } from './places_steps/bench_page';
 import { realisticPlacesCount } from './realistic_places';
 import { realisticTowns } from './realistic_towns';
@@ -21,7 +20,6 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
 
 const COUNTRY = 'FR';
 const RUNS = 3;
-const root = new URL('..', import.meta.url).pathname;
 
 const REPLACE_ROUNDS = 3;
 
@@ -46,32 +44,6 @@ interface Run {
 }
 
 const ms = (v: number) => v.toFixed(0);
-
-const policyMeta = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
-
-/**
- * The page of the bare steps, served beside the app (same origin: the
- * stand-in lets it download too), under the app's own content policy (that
- * of a plain build would not let it reach the stand-in).
- */
-async function buildStepsPage(appDir: string): Promise<void> {
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    base: '/bench-steps/',
-    build: {
-      outDir: join(appDir, 'bench-steps'),
-      emptyOutDir: true,
-      sourcemap: false,
-      rollupOptions: { input: join(root, 'bench/places_steps/index.html') },
-    },
-  });
-  const appPolicy = readFileSync(join(appDir, 'index.html'), 'utf8').match(policyMeta)?.[0];
-  if (!appPolicy) throw new Error("the built app's index.html has no content policy");
-  const stepsHtml = join(appDir, 'bench-steps/bench/places_steps/index.html');
-  writeFileSync(stepsHtml, readFileSync(stepsHtml, 'utf8').replace(policyMeta, appPolicy));
-}
 
 export default async function (): Promise<BenchRow[]> {
   return withServedApp({ workDirPrefix: 'kovalo-bench-', beforeServe: buildStepsPage }, async ({ appUrl, workDir }) => {
