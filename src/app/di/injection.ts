@@ -65,6 +65,7 @@ import { PlacesDao } from '@/core/database/daos/places_dao';
 import { CollectionsDao } from '@/core/database/daos/collections_dao';
 import { AccountSessionDao } from '@/core/database/daos/account_session_dao';
 import { PendingReconciliationsDao } from '@/core/database/daos/pending_reconciliations_dao';
+import { ReconciliationPlansDao } from '@/core/database/daos/reconciliation_plans_dao';
 import { CollectionQuickEmojiDao } from '@/core/database/daos/collection_quick_emoji_dao';
 import { DeepLinkingService } from '@/core/services/deep_linking/deep_linking_service';
 import { platformAppLinksSource } from '@/core/services/deep_linking/app_links_source';
@@ -270,6 +271,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(CollectionsDao, () => new CollectionsDao(locator.get(AppDatabase)));
   locator.registerLazySingleton(PendingReconciliationsDao, () => new PendingReconciliationsDao(locator.get(AppDatabase)));
   locator.registerLazySingleton(AccountSessionDao, () => new AccountSessionDao(locator.get(AppDatabase)));
+  locator.registerLazySingleton(ReconciliationPlansDao, () => new ReconciliationPlansDao(locator.get(AppDatabase)));
   locator.registerLazySingleton(CollectionQuickEmojiDao, () => new CollectionQuickEmojiDao(locator.get(AppDatabase)));
 
   // Data sources.
@@ -403,6 +405,7 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
         locator.get(CollectionsRemoteDataSource),
         locator.get(PendingReconciliationsDao),
         locator.get(AccountSessionDao),
+        locator.get(ReconciliationPlansDao),
       ),
   );
 

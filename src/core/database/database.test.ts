@@ -28,6 +28,7 @@ const tableOrder = [
   'user_pinned_collection_quick_emojis',
   'hidden_default_collection_quick_emojis',
   'account_session',
+  'reconciliation_plans',
 ];
 
 const lines = captureLogs();
@@ -48,7 +49,7 @@ async function placeColumns(connection: RecordingConnection): Promise<string[]> 
 }
 
 describe('opening', () => {
-  test('a new file gets the seven tables in order, version 6 and foreign keys, without a migration line', async () => {
+  test('a new file gets the eight tables in order, version 6 and foreign keys, without a migration line', async () => {
     const { db, connection } = openTestDatabase();
     expect(await new PlacesDao(db).getAllPlaces()).toEqual([]);
     expect(await tableNames(connection)).toEqual(tableOrder);
@@ -71,6 +72,7 @@ describe('opening', () => {
         'ALTER TABLE "places" ADD COLUMN "badge_color" TEXT NULL;',
         'ALTER TABLE "places" ADD COLUMN "show_bookara_brand_items" INTEGER NOT NULL DEFAULT 0 CHECK ("show_bookara_brand_items" IN (0, 1));',
         'CREATE TABLE IF NOT EXISTS "account_session"',
+        'CREATE TABLE IF NOT EXISTS "reconciliation_plans"',
       ],
     },
     {
@@ -80,9 +82,10 @@ describe('opening', () => {
         'ALTER TABLE "places" ADD COLUMN "badge_color" TEXT NULL;',
         'ALTER TABLE "places" ADD COLUMN "show_bookara_brand_items" INTEGER NOT NULL DEFAULT 0 CHECK ("show_bookara_brand_items" IN (0, 1));',
         'CREATE TABLE IF NOT EXISTS "account_session"',
+        'CREATE TABLE IF NOT EXISTS "reconciliation_plans"',
       ],
     },
-    { version: 5, upgradeLine: 'Migrating database from version 5 to 6', steps: ['CREATE TABLE IF NOT EXISTS "account_session"'] },
+    { version: 5, upgradeLine: 'Migrating database from version 5 to 6', steps: ['CREATE TABLE IF NOT EXISTS "account_session"', 'CREATE TABLE IF NOT EXISTS "reconciliation_plans"'] },
     { version: 6, upgradeLine: undefined, steps: undefined },
     { version: 7, upgradeLine: 'Migrating database from version 7 to 6', steps: [] },
   ])('a file of version $version', async ({ version, upgradeLine, steps }) => {

@@ -9,6 +9,7 @@ import {
   UserPinnedCollectionQuickEmojisTable,
 } from './tables/collection_quick_emoji_tables';
 import { AccountSessionTable } from './tables/account_session_table';
+import { ReconciliationPlansTable } from './tables/reconciliation_plans_table';
 import { CollectionPlacesTable, CollectionsTable } from './tables/collections_tables';
 import { PendingReconciliationsTable } from './tables/pending_reconciliations_table';
 import { PlacesTable } from './tables/places_table';
@@ -59,6 +60,7 @@ export class AppDatabase extends SqlDatabase {
   private _userPinnedCollectionQuickEmojis?: UserPinnedCollectionQuickEmojisTable;
   private _hiddenDefaultCollectionQuickEmojis?: HiddenDefaultCollectionQuickEmojisTable;
   private _accountSession?: AccountSessionTable;
+  private _reconciliationPlans?: ReconciliationPlansTable;
 
   constructor(connection: DatabaseConnection) {
     super(connection);
@@ -92,11 +94,15 @@ export class AppDatabase extends SqlDatabase {
     return (this._accountSession ??= new AccountSessionTable());
   }
 
+  get reconciliationPlans(): ReconciliationPlansTable {
+    return (this._reconciliationPlans ??= new ReconciliationPlansTable());
+  }
+
   get schemaVersion(): number {
     return 6;
   }
 
-  /** The seven tables in creation order. */
+  /** The eight tables in creation order. */
   get allSchemaEntities(): readonly AnyTable[] {
     return [
       this.placesTable,
@@ -106,6 +112,7 @@ export class AppDatabase extends SqlDatabase {
       this.userPinnedCollectionQuickEmojis,
       this.hiddenDefaultCollectionQuickEmojis,
       this.accountSession,
+      this.reconciliationPlans,
     ] as unknown as readonly AnyTable[];
   }
 
@@ -125,7 +132,10 @@ export class AppDatabase extends SqlDatabase {
           m.addColumn(this.placesTable, 'badgeColor');
           m.addColumn(this.placesTable, 'showBookaraBrandItems');
         }
-        if (from < 6) m.createTable(this.accountSession);
+        if (from < 6) {
+          m.createTable(this.accountSession);
+          m.createTable(this.reconciliationPlans);
+        }
       },
       beforeOpen: () => [{ sql: 'PRAGMA foreign_keys = ON;', params: [] }],
     };

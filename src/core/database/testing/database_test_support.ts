@@ -224,7 +224,10 @@ export async function olderFileImage(version: number): Promise<Uint8Array> {
     sql(places.addColumnSql('badgeColor'));
     sql(places.addColumnSql('showBookaraBrandItems'));
   }
-  if (version >= 6) sql(current.accountSession.createTableSql());
+  if (version >= 6) {
+    sql(current.accountSession.createTableSql());
+    sql(current.reconciliationPlans.createTableSql());
+  }
   sql(
     `INSERT INTO "places" ("id", "name", "type", "version", "latitude", "longitude", "country", "date_updated") ` +
       `VALUES (1, 'Old place', 'C', 1, '59.0', '18.0', 'SE', 1714557600);`,

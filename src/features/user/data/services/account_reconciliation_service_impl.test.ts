@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { CollectionsDao } from '@/core/database/daos/collections_dao';
 import { AccountSessionDao } from '@/core/database/daos/account_session_dao';
+import { ReconciliationPlansDao } from '@/core/database/daos/reconciliation_plans_dao';
 import { PendingReconciliationsDao } from '@/core/database/daos/pending_reconciliations_dao';
 import { openTestDatabase, rawRows } from '@/core/database/testing/database_test_support';
 import { ApiClient } from '@/core/network/api_client';
@@ -10,6 +11,7 @@ import { Collection, CollectionPlace } from '@/features/collections/domain/entit
 import { Coordinates } from '@/features/places/domain/entities/coordinates';
 import { AccountSession } from '../../domain/entities/account_session';
 import { PendingReconciliation } from '../../domain/entities/pending_reconciliation';
+import { ReconciliationPlan } from '../../domain/entities/reconciliation';
 import { AccountReconciliationServiceImpl } from './account_reconciliation_service_impl';
 
 const collection = (id: number, userUuid: string) =>
@@ -33,6 +35,7 @@ function setUp() {
     new CollectionsRemoteDataSource(new ApiClient({ baseUrl: 'http://127.0.0.1:9/' })),
     new PendingReconciliationsDao(db),
     new AccountSessionDao(db),
+    new ReconciliationPlansDao(db),
     () => now,
   );
   return { connection, local, service, rows: new PendingReconciliationsDao(db), setNow: (d: Date) => (now = d) };
@@ -79,6 +82,25 @@ describe('the account switch storage', () => {
     if (session) await service.writeAccountSession(new AccountSession('anon-id', 'left', false, session, 'left'));
     expect(await service.clearStaleLocalData('left', { finalisingSwitchTo: finalising })).toBe(deletes);
     expect((await local.getCollections('left')).length).toBe(deletes ? 0 : 1);
+  });
+
+  test('a switch\'s plan is read back for that switch only, not when unreadable, and goes with the pending switch', async () => {
+    const { connection, service } = setUp();
+    await service.savePlan('account', 'anon-1', new ReconciliationPlan('overwrite', [4, 7]));
+    expect(await service.getPlan('account', 'anon-1')).toEqual(new ReconciliationPlan('overwrite', [4, 7]));
+    // A plan is the way of one switch: the same account reached from another device user has none yet.
+    expect(await service.getPlan('account', 'anon-2')).toBeNull();
+
+    for (const [plan, ids] of [['overwrite', '[4, "x"]'], ['shuffle', null], ['merge', '{']] as const) {
+      await rawRows(connection, `UPDATE reconciliation_plans SET plan = '${plan}', remote_ids = ${ids === null ? 'NULL' : `'${ids}'`}`);
+      expect(await service.getPlan('account', 'anon-1')).toBeNull();
+    }
+
+    await service.savePendingReconciliation('account', 'anon-1');
+    await service.savePlan('account', 'anon-1', new ReconciliationPlan('migrate'));
+    expect(await service.getPlan('account', 'anon-1')).toEqual(new ReconciliationPlan('migrate'));
+    await service.clearPendingReconciliation('account');
+    expect(await rawRows(connection, 'SELECT COUNT(*) FROM reconciliation_plans')).toEqual([[0]]);
   });
 
   test('the account session reads back as written, and none before the first write', async () => {

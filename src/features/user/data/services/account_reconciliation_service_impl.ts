@@ -1,5 +1,6 @@
 import type { AccountSessionDao } from '@/core/database/daos/account_session_dao';
 import type { PendingReconciliationsDao } from '@/core/database/daos/pending_reconciliations_dao';
+import type { ReconciliationPlansDao } from '@/core/database/daos/reconciliation_plans_dao';
 import { Results, type Result } from '@/core/error/result';
 import { AppLogger } from '@/core/utils/logger';
 import type { CollectionsLocalDataSource } from '@/features/collections/public';
@@ -12,12 +13,26 @@ import {
   LocalDataOnly,
   NoDataOnEitherSide,
   ReconciliationOutcome,
+  ReconciliationPlan,
+  reconciliationPlanKinds,
   RemoteDataOnly,
+  type ReconciliationPlanKind,
   type ReconciliationEvaluation,
 } from '../../domain/entities/reconciliation';
 import { AccountReconciliationService } from '../../domain/services/account_reconciliation_service';
 
 const hasData = (c: Collection): boolean => c.places.length > 0;
+
+/** The ids of a plan's JSON array; none written is an empty list, anything else unreadable. */
+function readIds(json: string | null): number[] | null {
+  if (json === null) return [];
+  try {
+    const value: unknown = JSON.parse(json);
+    return Array.isArray(value) && value.every((id) => Number.isSafeInteger(id)) ? (value as number[]) : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The account collection a device collection goes into, or none. */
 export function findMatchingRemoteCollection(local: Collection, remote: readonly Collection[]): Collection | undefined {
@@ -35,6 +50,7 @@ export class AccountReconciliationServiceImpl extends AccountReconciliationServi
     private readonly remote: CollectionsRemoteDataSource,
     private readonly pending: PendingReconciliationsDao,
     private readonly session: AccountSessionDao,
+    private readonly plans: ReconciliationPlansDao,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
@@ -154,6 +170,57 @@ export class AccountReconciliationServiceImpl extends AccountReconciliationServi
 
   async clearPendingReconciliation(newUuid: string): Promise<void> {
     await this.pending.deletePendingReconciliation(newUuid);
+    await this.plans.deletePlan(newUuid);
+  }
+
+  async clearPlan(newUuid: string): Promise<void> {
+    await this.plans.deletePlan(newUuid);
+  }
+
+  async savePlan(newUuid: string, oldUuid: string, plan: ReconciliationPlan): Promise<void> {
+    AppLogger.info(`Account switch ${oldUuid} → ${newUuid} goes by ${plan}`);
+    await this.plans.putPlan(newUuid, oldUuid, plan.kind, plan.remoteIds.length > 0 ? JSON.stringify(plan.remoteIds) : null);
+  }
+
+  async getPlan(newUuid: string, oldUuid: string): Promise<ReconciliationPlan | null> {
+    const row = await this.plans.getPlan(newUuid);
+    if (!row || row.oldUuid !== oldUuid) return null;
+    const kind = reconciliationPlanKinds.find((k) => k === row.plan);
+    const remoteIds = readIds(row.remoteIds);
+    if (kind === undefined || remoteIds === null) {
+      AppLogger.warning(`An unreadable plan for the switch to ${newUuid} is not used: ${row.plan} ${row.remoteIds ?? ''}`);
+      return null;
+    }
+    return new ReconciliationPlan(kind, remoteIds);
+  }
+
+  async carryOut(plan: ReconciliationPlan, oldUuid: string, newUuid: string): Promise<ReconciliationOutcome> {
+    const steps: Record<ReconciliationPlanKind, () => Promise<ReconciliationOutcome>> = {
+      carryOver: async () => ReconciliationOutcome.complete,
+      migrate: async () => this.migrateLocalToRemote(await this.localWithData(oldUuid), newUuid),
+      adopt: () => this.adoptRemoteData(newUuid),
+      merge: async () => this.mergeCollections(await this.localWithData(oldUuid), newUuid),
+      useAccountData: () => this.adoptRemoteData(newUuid),
+      overwrite: async () => {
+        const fetched = await this.remote.fetchCollections(newUuid);
+        if (!fetched.isSuccess) {
+          AppLogger.error('overwriteRemoteWithLocal: failed to fetch remote collections — nothing was written', fetched.failure);
+          return ReconciliationOutcome.failed("fetch the account's collections", fetched.failure);
+        }
+        // The account's collections as chosen against, those still there (an interrupted run removed some).
+        const chosen = new Set(plan.remoteIds);
+        const remote = fetched.value.filter((c) => chosen.has(c.id));
+        return this.overwriteRemoteWithLocal(await this.localWithData(oldUuid), remote, newUuid);
+      },
+    };
+    const outcome = await steps[plan.kind]();
+    // Choosing the account's data leaves the device's empty lists behind; every other way brings them along.
+    if (plan.kind === 'useAccountData') return outcome;
+    return outcome.and(await this.carryOverEmptyCollections(oldUuid, newUuid));
+  }
+
+  private async localWithData(uuid: string): Promise<Collection[]> {
+    return (await this.local.getCollections(uuid)).filter(hasData);
   }
 
   async readAccountSession(): Promise<AccountSession | null> {

@@ -110,3 +110,54 @@ export class ReconciliationOutcome {
       : `ReconciliationOutcome.failed(${this.failures.map((f) => `${f.step}: ${f.failure.message}`).join('; ')})`;
   }
 }
+
+/**
+ * What an account switch does with the collections, decided before its
+ * first write: from the evaluation (`carryOver`, `migrate`, `adopt`) or
+ * from the user's choice (`merge`, `useAccountData`, `overwrite`, with the
+ * account's collections with places as they were when it was chosen).
+ */
+export type ReconciliationPlanKind = 'carryOver' | 'migrate' | 'adopt' | 'merge' | 'useAccountData' | 'overwrite';
+
+export const reconciliationPlanKinds: readonly ReconciliationPlanKind[] = ['carryOver', 'migrate', 'adopt', 'merge', 'useAccountData', 'overwrite'];
+
+export class ReconciliationPlan {
+  readonly remoteIds: readonly number[];
+  constructor(
+    readonly kind: ReconciliationPlanKind,
+    remoteIds: readonly number[] = [],
+  ) {
+    this.remoteIds = Object.freeze([...remoteIds]);
+    Object.freeze(this);
+  }
+
+  /** The plan of an evaluation that asks no choice; none for a conflict. */
+  static ofEvaluation(evaluation: ReconciliationEvaluation): ReconciliationPlan | null {
+    switch (evaluation.kind) {
+      case 'noDataOnEitherSide':
+        return new ReconciliationPlan('carryOver');
+      case 'localDataOnly':
+        return new ReconciliationPlan('migrate');
+      case 'remoteDataOnly':
+        return new ReconciliationPlan('adopt');
+      case 'conflictDetected':
+        return null;
+    }
+  }
+
+  /** The plan of the user's choice; an overwrite names the account's collections it replaces. */
+  static ofChoice(choice: ReconciliationChoice, remoteCollections: readonly Collection[]): ReconciliationPlan {
+    switch (choice) {
+      case ReconciliationChoice.merge:
+        return new ReconciliationPlan('merge');
+      case ReconciliationChoice.useAccountData:
+        return new ReconciliationPlan('useAccountData');
+      case ReconciliationChoice.overwrite:
+        return new ReconciliationPlan('overwrite', remoteCollections.map((c) => c.id));
+    }
+  }
+
+  toString(): string {
+    return `ReconciliationPlan(${this.kind}${this.remoteIds.length > 0 ? `, remoteIds: [${this.remoteIds.join(', ')}]` : ''})`;
+  }
+}

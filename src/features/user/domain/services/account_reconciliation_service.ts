@@ -2,7 +2,7 @@ import type { Result } from '@/core/error/result';
 import type { Collection } from '@/features/collections/domain/entities/collection';
 import type { AccountSession } from '../entities/account_session';
 import type { PendingReconciliation } from '../entities/pending_reconciliation';
-import type { ReconciliationEvaluation, ReconciliationOutcome } from '../entities/reconciliation';
+import type { ReconciliationEvaluation, ReconciliationOutcome, ReconciliationPlan } from '../entities/reconciliation';
 
 /**
  * Brings a device's collections and an account's collections together when
@@ -51,9 +51,22 @@ export abstract class AccountReconciliationService {
   /** The unanswered switch to `newUuid`, or none. */
   abstract getPendingReconciliation(newUuid: string): Promise<PendingReconciliation | null>;
   /** Forgets the unanswered switch to `newUuid`. */
+  /** Removes the pending switch to `newUuid` with its plan. */
   abstract clearPendingReconciliation(newUuid: string): Promise<void>;
+
+  /** Removes the plan of the switch to `newUuid` alone. */
+  abstract clearPlan(newUuid: string): Promise<void>;
   /** Whether the device still holds collections of the backend user. */
   abstract hasLocalData(uuid: string): Promise<boolean>;
+
+  /** Writes down how the switch from `oldUuid` to `newUuid` goes, before its first write. */
+  abstract savePlan(newUuid: string, oldUuid: string, plan: ReconciliationPlan): Promise<void>;
+
+  /** The plan written down for exactly this switch, or none. */
+  abstract getPlan(newUuid: string, oldUuid: string): Promise<ReconciliationPlan | null>;
+
+  /** Carries the plan out from what the device and the account hold now (again after an interruption). */
+  abstract carryOut(plan: ReconciliationPlan, oldUuid: string, newUuid: string): Promise<ReconciliationOutcome>;
 
   /** The device's account session, or none before this install's first sync. */
   abstract readAccountSession(): Promise<AccountSession | null>;

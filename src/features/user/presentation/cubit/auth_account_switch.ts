@@ -1,7 +1,7 @@
 import type { AuthUser } from '@/core/platform/auth/auth_user';
 import type { Run } from '@/core/presentation/cubit';
 import { AppLogger, stackOf } from '@/core/utils/logger';
-import { reconciliationChoiceText, ReconciliationChoice, type ReconciliationEvaluation, type ReconciliationOutcome } from '../../domain/entities/reconciliation';
+import { reconciliationChoiceText, ReconciliationPlan, type ConflictDetected, type ReconciliationChoice, type ReconciliationOutcome } from '../../domain/entities/reconciliation';
 import type { User } from '../../domain/entities/user';
 import type { AccountSwitchSteps, AuthFlowHost, AuthServices } from './auth_flow_host';
 import { authMessages, authPreferenceKeys, nonEmpty, type AuthSessionStore } from './auth_session_store';
@@ -139,49 +139,47 @@ export class AuthAccountSwitch implements AccountSwitchSteps {
   }
 
   /**
-   * Saves the switch as pending (unless it is already), evaluates both
-   * sides and carries out what the evaluation asks. Whatever fails leaves
-   * the device's collections and the pending switch in place.
+   * Saves the switch as pending (unless it is already), then carries on
+   * with the plan written down for it, or evaluates both sides and writes
+   * down what the evaluation asks before carrying it out. A restart thus
+   * never takes the switch's own half-done writes for the account's data.
+   * Whatever fails leaves the device's collections and the pending switch
+   * in place.
    */
   async reconcileAccountSwitch(run: Run, user: User, oldUuid: string, { savePending }: { savePending: boolean }): Promise<void> {
     try {
       if (savePending) await this._services.reconciliation.savePendingReconciliation(user.uuid, oldUuid);
       await this._store.remove(authPreferenceKeys.previousUserIdBeforeSignIn);
+      const decided = await this._services.reconciliation.getPlan(user.uuid, oldUuid);
+      if (decided) {
+        AppLogger.info(`Carrying on with the interrupted account switch: ${decided}`);
+        await this._carryOut(run, decided, oldUuid, user);
+        return;
+      }
       const evaluation = await this._services.reconciliation.evaluate(user.uuid, oldUuid);
       if (!evaluation.isSuccess) {
         AppLogger.error('Reconciliation evaluation failed — the switch stays pending', evaluation.failure);
         this._host.show(run, AuthStates.error(authMessages.mergeFailed));
         return;
       }
-      await this._applyReconciliationEvaluation(run, evaluation.value, oldUuid, user);
+      const plan = ReconciliationPlan.ofEvaluation(evaluation.value);
+      if (plan === null) {
+        const conflict = evaluation.value as ConflictDetected;
+        // The switch was saved as pending before the evaluation.
+        this._host.show(run, AuthStates.reconciliationRequired(user, oldUuid, conflict.localCollections, conflict.remoteCollections));
+        return;
+      }
+      await this._carryOut(run, plan, oldUuid, user);
     } catch (error) {
       AppLogger.error('Reconciliation error', error, stackOf(error));
       this._host.show(run, AuthStates.error(authMessages.mergeFailed));
     }
   }
 
-  private async _applyReconciliationEvaluation(run: Run, evaluation: ReconciliationEvaluation, oldUuid: string, user: User): Promise<void> {
-    const newUuid = user.uuid;
-    const carryOver = () => this._services.reconciliation.carryOverEmptyCollections(oldUuid, newUuid);
-    switch (evaluation.kind) {
-      case 'noDataOnEitherSide':
-        await this._finaliseOrFail(run, newUuid, oldUuid, user, carryOver);
-        return;
-      case 'localDataOnly':
-        await this._finaliseOrFail(run, newUuid, oldUuid, user, async () =>
-          (await this._services.reconciliation.migrateLocalToRemote(evaluation.localCollections, newUuid)).and(await carryOver()),
-        );
-        return;
-      case 'remoteDataOnly':
-        await this._finaliseOrFail(run, newUuid, oldUuid, user, async () =>
-          (await this._services.reconciliation.adoptRemoteData(newUuid)).and(await carryOver()),
-        );
-        return;
-      case 'conflictDetected':
-        // The switch was saved as pending before the evaluation.
-        this._host.show(run, AuthStates.reconciliationRequired(user, oldUuid, evaluation.localCollections, evaluation.remoteCollections));
-        return;
-    }
+  /** Writes the plan down (again), carries it out, and finalises the switch when every step went through. */
+  private async _carryOut(run: Run, plan: ReconciliationPlan, oldUuid: string, user: User): Promise<void> {
+    await this._services.reconciliation.savePlan(user.uuid, oldUuid, plan);
+    await this._finaliseOrFail(run, user.uuid, oldUuid, user, () => this._services.reconciliation.carryOut(plan, oldUuid, user.uuid));
   }
 
   /**
@@ -208,24 +206,9 @@ export class AuthAccountSwitch implements AccountSwitchSteps {
       return;
     }
     const run = this._host.startRun();
-    const newUuid = state.pendingUser.uuid;
-    const oldUuid = state.pendingOldUuid;
-    AppLogger.info(`Resolving reconciliation: choice=${reconciliationChoiceText(choice)}  newUuid=${newUuid}`);
+    AppLogger.info(`Resolving reconciliation: choice=${reconciliationChoiceText(choice)}  newUuid=${state.pendingUser.uuid}`);
     try {
-      await this._finaliseOrFail(run, newUuid, oldUuid, state.pendingUser, async () => {
-        switch (choice) {
-          case ReconciliationChoice.merge:
-            return (await this._services.reconciliation.mergeCollections(state.localCollections, newUuid)).and(
-              await this._services.reconciliation.carryOverEmptyCollections(oldUuid, newUuid),
-            );
-          case ReconciliationChoice.useAccountData:
-            return this._services.reconciliation.adoptRemoteData(newUuid);
-          case ReconciliationChoice.overwrite:
-            return (await this._services.reconciliation.overwriteRemoteWithLocal(state.localCollections, state.remoteCollections, newUuid)).and(
-              await this._services.reconciliation.carryOverEmptyCollections(oldUuid, newUuid),
-            );
-        }
-      });
+      await this._carryOut(run, ReconciliationPlan.ofChoice(choice, state.remoteCollections), state.pendingOldUuid, state.pendingUser);
     } catch (error) {
       AppLogger.error('Reconciliation resolution error', error, stackOf(error));
       this._host.show(run, AuthStates.error(authMessages.mergeFailed));
@@ -250,6 +233,7 @@ export class AuthAccountSwitch implements AccountSwitchSteps {
   private async _finaliseAccountSwitch(run: Run, newUuid: string, oldUuid: string, user: User): Promise<void> {
     await this._store.writeString(authPreferenceKeys.userId, newUuid);
     if (oldUuid !== '' && oldUuid !== newUuid) await this._services.reconciliation.clearStaleLocalData(oldUuid, { finalisingSwitchTo: newUuid });
+    await this._services.reconciliation.clearPlan(newUuid);
     const pending = await this._services.reconciliation.getPendingReconciliation(newUuid);
     if (pending && pending.oldUuid !== oldUuid && pending.oldUuid !== newUuid && (await this._services.reconciliation.hasLocalData(pending.oldUuid))) {
       // Another user's collections still wait for this account: the next start reconciles them.

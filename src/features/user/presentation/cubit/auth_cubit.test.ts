@@ -3,6 +3,7 @@ import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/tes
 import { identitySeed } from '../../../../../dev-api/src/routes/identity';
 import type { LoggedRequest } from '../../../../../dev-api/src/core/context';
 import { AccountSessionDao } from '@/core/database/daos/account_session_dao';
+import { ReconciliationPlansDao } from '@/core/database/daos/reconciliation_plans_dao';
 import { CollectionsDao } from '@/core/database/daos/collections_dao';
 import { PendingReconciliationsDao } from '@/core/database/daos/pending_reconciliations_dao';
 import { openTestDatabase } from '@/core/database/testing/database_test_support';
@@ -101,7 +102,7 @@ async function install(androidId = 'dev-A', identityStorage: TextStorage = memor
   const { db } = openTestDatabase();
   const local = new CollectionsLocalDataSource(new CollectionsDao(db));
   const pending = new PendingReconciliationsDao(db);
-  const reconciliation = new AccountReconciliationServiceImpl(local, new CollectionsRemoteDataSource(apiClient), pending, new AccountSessionDao(db));
+  const reconciliation = new AccountReconciliationServiceImpl(local, new CollectionsRemoteDataSource(apiClient), pending, new AccountSessionDao(db), new ReconciliationPlansDao(db));
   const cubit = new AuthCubit(
     auth,
     new UpdateUser(repository),

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { identitySeed } from '../../../../../dev-api/src/routes/identity';
 import type { FaultSpec } from '../../../../../dev-api/src/core/faults';
 import { AccountSessionDao } from '@/core/database/daos/account_session_dao';
+import { ReconciliationPlansDao } from '@/core/database/daos/reconciliation_plans_dao';
 import { CollectionsDao } from '@/core/database/daos/collections_dao';
 import { PendingReconciliationsDao } from '@/core/database/daos/pending_reconciliations_dao';
 import type { AppDatabase } from '@/core/database/database';
@@ -60,7 +61,7 @@ async function launch(storage: DeviceStorage = newStorage()) {
   const local = new CollectionsLocalDataSource(new CollectionsDao(storage.db));
   const remote = new CollectionsRemoteDataSource(apiClient);
   const pending = new PendingReconciliationsDao(storage.db);
-  const reconciliation = new AccountReconciliationServiceImpl(local, remote, pending, new AccountSessionDao(storage.db));
+  const reconciliation = new AccountReconciliationServiceImpl(local, remote, pending, new AccountSessionDao(storage.db), new ReconciliationPlansDao(storage.db));
   const cubit = new AuthCubit(
     auth,
     new UpdateUser(repository),

@@ -65,6 +65,8 @@ interface Scenario {
   readonly before?: (device: Device) => Promise<void>;
   readonly flow: (device: Device) => Promise<void>;
   readonly kind: 'switch' | 'link' | 'exit';
+  /** Whether the account's lists ask the traveller how to bring the device's in (else the app never asks). */
+  readonly asksChoice?: true;
 }
 
 const owned = identitySeed.ownedAccount;
@@ -101,9 +103,13 @@ async function prepare(scenario: Scenario): Promise<{ device: Device; start: Sta
 const key = (l: { name: string; emoji: string }) => `${l.emoji} ${l.name}`;
 
 /** The invariants after a restart; answers what is wrong, or nothing. */
-async function problemsAfterRestart(scenario: Scenario, start: Start, restarted: Device): Promise<string[]> {
+async function problemsAfterRestart(scenario: Scenario, start: Start, restarted: Device, decided: boolean): Promise<string[]> {
   const problems: string[] = [];
-  if (restarted.cubit.state.kind === 'reconciliationRequired') await restarted.cubit.resolveReconciliation(ReconciliationChoice.merge);
+  if (restarted.cubit.state.kind === 'reconciliationRequired') {
+    // Asked again after the way was written down, the traveller would be shown the switch's own half-done writes as the account's.
+    if (decided || !scenario.asksChoice) problems.push('the restarted app asks how to bring the lists in although that was decided');
+    await restarted.cubit.resolveReconciliation(ReconciliationChoice.merge);
+  }
   const state = restarted.cubit.state;
   if (state.kind !== 'authenticated') return [`the restarted app is ${state}`];
   const current = restarted.auth.currentUser!;
@@ -191,6 +197,7 @@ async function killRow(scenario: Scenario, stopAfter: number, loss: Loss): Promi
   device.gate.steps.length = 0;
   device.gate.limit = stopAfter;
   await Promise.race([scenario.flow(device), device.gate.halted]);
+  const decided = device.gate.steps.includes('plans.putPlan');
 
   if (loss !== 'nothing lost') {
     // The preferences (and the identity session) written during the flow did not reach the disk.
@@ -203,7 +210,7 @@ async function killRow(scenario: Scenario, stopAfter: number, loss: Loss): Promi
     for (const [k, v] of identityBefore) device.storage.identity.set(k, v);
   }
   const restarted = await started(await launchDevice(standIn.api, device.storage));
-  return problemsAfterRestart(scenario, start, restarted);
+  return problemsAfterRestart(scenario, start, restarted, decided);
 }
 
 const scenarios: Scenario[] = [
@@ -236,6 +243,7 @@ const scenarios: Scenario[] = [
     ],
     account: ([, b, , d]) => [{ name: 'Favorites', emoji: '❤️', places: [b, d] }],
     flow: (d) => signInAndChoose(d, owned.email),
+    asksChoice: true,
   },
   {
     name: 'sign-out',

@@ -1,5 +1,6 @@
 import type { TestDevApi } from '../../../../../dev-api/src/testing/in_process';
 import { AccountSessionDao } from '@/core/database/daos/account_session_dao';
+import { ReconciliationPlansDao } from '@/core/database/daos/reconciliation_plans_dao';
 import { CollectionsDao } from '@/core/database/daos/collections_dao';
 import { PendingReconciliationsDao } from '@/core/database/daos/pending_reconciliations_dao';
 import type { AppDatabase } from '@/core/database/database';
@@ -121,6 +122,7 @@ export async function launchDevice(api: TestDevApi, storage: DeviceStorage, gate
     gate.wrap('remote', remote),
     gate.wrap('pending', new PendingReconciliationsDao(storage.db)),
     gate.wrap('session', new AccountSessionDao(storage.db)),
+    gate.wrap('plans', new ReconciliationPlansDao(storage.db)),
   );
   const gatedPreferences = gate.wrap('preferences', preferences);
   const cubit = new AuthCubit(
