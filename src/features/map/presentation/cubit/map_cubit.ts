@@ -32,7 +32,7 @@ export { locationMessageFor } from './map_selection_camera';
  * the runs, what the parts share (`MapHeldData`) and the app settings.
  */
 export class MapCubit extends Cubit<MapState> {
-  private readonly held = new MapHeldData();
+  private readonly _held = new MapHeldData();
   private readonly _loading: MapPlacesLoading;
   private readonly _collections: MapCollectionsBinding;
   private readonly _markers: MapMarkers;
@@ -41,7 +41,6 @@ export class MapCubit extends Cubit<MapState> {
   constructor(dependencies: MapCubitDependencies) {
     super(new MapStateInitial());
     const logger = dependencies.logger ?? new ConsoleLogger();
-    const held = this.held;
     const holder = {
       state: () => this.state,
       isClosed: () => this.isClosed,
@@ -67,7 +66,7 @@ export class MapCubit extends Cubit<MapState> {
       startRun: (kind) => this.startRun(kind),
       deps: dependencies,
       logger,
-      held,
+      held: this._held,
       get collections() {
         return parts.collections!;
       },
@@ -86,7 +85,7 @@ export class MapCubit extends Cubit<MapState> {
 
   /** The current country, none until `initialize` has chosen one. */
   get currentCountryCode(): string | null {
-    return this.held.countryCode;
+    return this._held.countryCode;
   }
 
   /**
@@ -95,12 +94,12 @@ export class MapCubit extends Cubit<MapState> {
    * the search starts from them.
    */
   placesForSearch(countryCode: string): readonly Place[] | null {
-    if (countryCode !== this.held.countryCode || this.held.heldPlaces.length === 0) return null;
-    return this.held.heldPlaces;
+    if (countryCode !== this._held.countryCode || this._held.heldPlaces.length === 0) return null;
+    return this._held.heldPlaces;
   }
 
   protected override onChange(state: MapState): void {
-    if (state instanceof MapStateLoaded) this.held.lastLoadedSettings = state.settings;
+    if (state instanceof MapStateLoaded) this._held.lastLoadedSettings = state.settings;
   }
 
   private get loaded(): MapStateLoaded | null {
@@ -250,15 +249,15 @@ export class MapCubit extends Cubit<MapState> {
 
   /** Takes over changed app settings; clustering follows `clusterPins`. Nothing is saved. */
   updateAppSettings(settings: AppSettings): void {
-    this.held.appSettingsGiven = true;
-    if (settings.equals(this.held.appSettings)) return;
-    this.held.appSettings = settings;
+    this._held.appSettingsGiven = true;
+    if (settings.equals(this._held.appSettings)) return;
+    this._held.appSettings = settings;
     this.update((current) =>
       current instanceof MapStateLoaded
         ? current.copyWith({ appSettings: settings, settings: current.settings.copyWith({ clusteringEnabled: settings.clusterPins }) })
         : undefined,
     );
-    if (this.held.places.length > 0) void this._markers.regenerateMarkers();
+    if (this._held.places.length > 0) void this._markers.regenerateMarkers();
   }
 
   clearError(): void {

@@ -69,7 +69,7 @@ export type MapRunKind = 'country' | 'refresh' | 'search' | 'selection' | 'userL
 /**
  * What the map holder knows besides its state that more than one of its
  * parts reads: the country, its places, the collection marks and the
- * settings. Each field has one writer, named beside it.
+ * settings. Beside each field: who writes it.
  */
 export class MapHeldData {
   /** The current country, none until the start has chosen one (places loading). */
@@ -82,9 +82,9 @@ export class MapHeldData {
   placesFingerprint = mapPlacesFingerprint([]);
   /** The emoji of each place in a collection (collections binding). */
   emojiByPlaceId: CollectionEmojiMap = new Map();
-  /** The app settings the map follows (the start, then the page's hand-overs). */
+  /** The app settings the map follows (the start's read, then the holder with the page's hand-overs). */
   appSettings: AppSettings = AppSettings.defaults;
-  /** Whether the page has handed over app settings (which are newer than any read of the start). */
+  /** Whether the page has handed over app settings, which are newer than any read of the start (the holder). */
   appSettingsGiven = false;
   /** The settings of the last loaded state: what the map keeps showing after a marker error (the holder). */
   lastLoadedSettings: MapSettings | null = null;
