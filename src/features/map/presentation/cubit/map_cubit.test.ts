@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { WatchStream } from '@/core/database/sql/watch_stream';
 import type { CameraUpdate } from '@/core/map/types';
 import { TypeFilter } from '@/features/filter/domain/entities/filter_options';
@@ -18,34 +18,19 @@ import {
 import { CollectionsCubit } from '@/features/collections/presentation/cubit/collections_cubit';
 import { LocationSearchResult } from '@/features/search/domain/entities/search_result';
 import { AppSettings } from '@/features/settings/domain/entities/app_settings';
-import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import type { TestDevApi } from '../../../../../dev-api/src/testing/in_process';
 import { MapCameraPosition, MapSettings } from '../../domain/entities/map_settings';
 import { mapCubitHarness, positionAt, RecordingMapController, settle, until, type MapCubitHarness } from '../testing/map_cubit_harness';
+import { useMapCubitTestSetup } from '../testing/map_cubit_test_setup';
 import { MapStateError, MapStateLoaded, MapStateLoading } from './map_state';
 
 let devApi: TestDevApi;
 let h: MapCubitHarness;
 
-beforeAll(async () => {
-  devApi = await startTestDevApi();
-});
-afterAll(() => devApi.close());
-
-beforeEach(async () => {
-  // A small Sweden keeps every sync quick.
-  await devApi.control('PUT', '/__control/places/answer/SE', { limit: 100 });
-  h = await mapCubitHarness(devApi);
-});
-
-afterEach(async () => {
-  await h.cubit.close();
-  vi.useRealTimers();
-  await devApi.clearFaults();
-  await devApi.control('DELETE', '/__control/places/answer');
-  await devApi.control('POST', '/__control/places/reset');
-  await devApi.control('DELETE', '/__control/collections/answer');
-  await devApi.control('POST', '/__control/users/reset');
-  await devApi.control('DELETE', '/__control/requests');
+useMapCubitTestSetup({
+  standIn: (api) => (devApi = api),
+  harness: (made) => (h = made),
+  current: () => h,
 });
 
 function useFakeTimers(): void {

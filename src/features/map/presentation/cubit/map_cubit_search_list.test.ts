@@ -1,29 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { samplePlace } from '@/features/places/data/testing/place_fixtures';
 import { Coordinates } from '@/features/places/domain/entities/coordinates';
-import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
-import { mapCubitHarness, until, type MapCubitHarness } from '../testing/map_cubit_harness';
+import type { TestDevApi } from '../../../../../dev-api/src/testing/in_process';
+import { until, type MapCubitHarness } from '../testing/map_cubit_harness';
+import { useMapCubitTestSetup } from '../testing/map_cubit_test_setup';
 
 let devApi: TestDevApi;
 let h: MapCubitHarness;
 
-beforeAll(async () => {
-  devApi = await startTestDevApi();
-});
-afterAll(() => devApi.close());
-
-beforeEach(async () => {
-  await devApi.control('PUT', '/__control/places/answer/SE', { limit: 100 });
-  h = await mapCubitHarness(devApi);
-});
-
-afterEach(async () => {
-  await h.cubit.close();
-  vi.useRealTimers();
-  await devApi.clearFaults();
-  await devApi.control('DELETE', '/__control/places/answer');
-  await devApi.control('POST', '/__control/places/reset');
-  await devApi.control('DELETE', '/__control/requests');
+useMapCubitTestSetup({
+  standIn: (api) => (devApi = api),
+  harness: (made) => (h = made),
+  current: () => h,
 });
 
 describe('the places the map holds for the search', () => {
