@@ -13,7 +13,6 @@ const shown = () => [...document.querySelectorAll<HTMLIonToastElement>('ion-toas
 // Real snack bars with their real timers, some seconds of them: more than the usual few seconds on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const drawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
 /** When (the page's clock) no shown snack bar says `message` any more. */
@@ -50,7 +49,7 @@ describe('collection confirmations', () => {
 
     show!({ message: 'older', background: SnackBarColors.green, durationMs: 600, action });
     await expect.poll(shown).toEqual(['older']);
-    await sleep(300);
+    // At once: the older one's timers (its duration, then its hide 450 ms later) are still to come.
     const newerAt = performance.now();
     show!({ message: 'newer', background: SnackBarColors.grey800, durationMs: 1500 });
     await expect.poll(shown).toEqual(['newer']);
