@@ -53,13 +53,22 @@ new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) if (entry.name.includes('/ads/requests')) window.__adAnswers += 1;
 }).observe({ type: 'resource', buffered: true });`;
 
+/** Waits for a console line holding `text` printed after the first `from` lines. */
+const printedAfter = (app: AppPage, from: number, text: string, what: string) =>
+  eventually(async () => app.console.slice(from).some((l) => l.includes(text)), 10_000, what);
+
+/** The map page's bottom slot has decided against a banner: it asks for none from then on. */
+const mapSlotSkipped = 'Skipping banner ad for map - not eligible by ad mode';
+
 /** The app's third launch (three loads of a fresh context), on the map page, with its start-up preloads answered. */
 async function thirdLaunch(rules: unknown[] = []): Promise<AppPage> {
   const app = await newAppPage();
   await app.context.addInitScript(adAnswersScript);
   await openApp(app);
+  let printed = 0;
   for (let launch = 2; launch <= 3; launch++) {
     if (launch === 3) {
+      printed = app.console.length;
       // Only the third launch's requests are logged, under the rules of the step.
       await devApi('DELETE', '/__control/ads');
       await setAdRules(rules);
@@ -77,6 +86,7 @@ async function thirdLaunch(rules: unknown[] = []): Promise<AppPage> {
   // taken two frames later.
   await app.page.waitForFunction((n) => ((window as unknown as { __adAnswers?: number }).__adAnswers ?? 0) >= n, requests.length, { timeout: 20_000 });
   await afterFrames(app);
+  for (const slot of ['mapPage', 'searchPage', 'campsitePage']) await printedAfter(app, printed, `AdMob banner preloaded for ${slot}`, `the ${slot} preload`);
   return app;
 }
 
@@ -113,7 +123,10 @@ describe('ads-gating', () => {
       const l = await devApi<AdLog>('GET', '/__control/ads');
       return l.requests.length >= 3 ? l : null;
     }, 10_000, 'the start-up preloads');
-    await new Promise((r) => setTimeout(r, 500));
+    // Every source of a request has had its say: each preload has its banner (a failed one
+    // would be asked for again) and the map page's slot has decided against one.
+    for (const slot of ['mapPage', 'searchPage', 'campsitePage']) await printedAfter(app, 0, `AdMob banner preloaded for ${slot}`, `the ${slot} preload`);
+    await printedAfter(app, 0, mapSlotSkipped, "the map slot's decision");
     const again = await devApi<AdLog>('GET', '/__control/ads');
     expect(again.requests).toHaveLength(3);
     expect(log.requests.map((r) => [r.network, r.format, r.sizes, r.targeting])).toEqual(
@@ -126,17 +139,20 @@ describe('ads-gating', () => {
     const app = await newAppPage();
     const slot = app.page.getByTestId('map-bottom-banner');
     const slotHeight = async () => (await slot.boundingBox())?.height ?? -1;
+    let printed = 0;
     await openApp(app);
     for (let launch = 1; launch <= 3; launch++) {
       if (launch > 1) {
+        printed = app.console.length;
         await app.page.reload();
         await app.page.getByTestId('app-root').waitFor();
       }
       await slot.waitFor({ state: 'attached', timeout: 20_000 });
       expect(await preference<number>(app, 'app_launch_count')).toBe(launch);
       if (launch < 3) {
-        // Long enough for a banner to have come if one were asked for.
-        await new Promise((r) => setTimeout(r, 1000));
+        // The slot has decided against a banner on this launch: nothing is asked for after that.
+        await printedAfter(app, printed, mapSlotSkipped, `the slot's decision on launch ${launch}`);
+        await afterFrames(app);
         expect(await slotHeight(), `launch ${launch}`).toBe(0);
         expect((await adLog()).requests.filter(isMapTabBanner)).toEqual([]);
       }
@@ -179,7 +195,9 @@ describe('ads-gating', () => {
     const before = (await adLog()).requests.length;
     await openPlace(app, brandedId);
     await expect(placePage(app).getByTestId('place-name').textContent()).resolves.toBe('Lund Brand Camp');
-    await new Promise((r) => setTimeout(r, 1000));
+    // The brand note shows in the render that would hold the banner slot of an unbranded place.
+    await placePage(app).getByTestId('brand-note').waitFor({ timeout: 10_000 });
+    await afterFrames(app);
     await expect(placePage(app).getByTestId('place-info-banner').count()).resolves.toBe(0);
     await expect(placePage(app).getByTestId('hybrid-banner').count()).resolves.toBe(0);
     expect((await infoSlotRequests(before)).filter((r) => r.format === 'banner')).toEqual([]);
@@ -190,6 +208,7 @@ describe('ads-gating', () => {
   test('launch 3: without Ad Manager fill the info tab shows the preloaded 320 x 100 at once, then a new preload is logged', async () => {
     const app = await thirdLaunch([{ network: 'adManager', unit: 'xj_mobile_campsite_page_ad', outcome: 'noFill' }]);
     const preloads = (await adLog()).requests;
+    const printed = app.console.length;
     await openPlace(app, campsiteId);
     const banner = placePage(app).getByTestId('hybrid-banner');
     await banner.waitFor({ timeout: 10_000 });
@@ -199,7 +218,8 @@ describe('ads-gating', () => {
     await expect(ad.boundingBox().then((b) => b && [b.width, b.height])).resolves.toEqual([320, 100]);
 
     await eventually(async () => (await infoSlotRequests(preloads.length)).length >= 2, 5000, 'the new preload');
-    await new Promise((r) => setTimeout(r, 500));
+    // The replacement preload has its banner: the slot's last step (a fresh fallback would have come before it).
+    await printedAfter(app, printed, 'AdMob banner preloaded for campsitePage', 'the replacement preload loaded');
     const after = await infoSlotRequests(preloads.length);
     // The Ad Manager request, then one AdMob request only: the replacement preload, no fresh fallback.
     expect(after.map((r) => [r.network, r.adUnitId, r.sizes, r.targeting])).toEqual([

@@ -3,6 +3,7 @@ import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import type { MapTestHandle, MapTestMarker } from '../src/core/map/map_test_hooks';
 import { closeBrowser, devApi, eventually, newAppPage, openApp, testHook, type AppPage } from './support/harness';
 import { firstMapIdle } from './support/map_probe';
+import { zoomBand } from '../src/features/map/presentation/pages/map_page_rules';
 
 afterAll(closeBrowser);
 
@@ -71,17 +72,31 @@ async function pressSnackAction(app: AppPage, label: string): Promise<void> {
 
 const shownMarkers = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].markers());
 
-/** Waits until the drawn pins stay the same for half a second (markers are made again after a camera move). */
+interface PageState {
+  kind: string;
+  isLoadingPlaces?: boolean;
+  clusteringEnabled?: boolean;
+  markers?: { id: string }[];
+}
+
+/**
+ * Waits until the drawn pins are the holder's: the camera at rest, the places loaded, the pins
+ * drawn last built for the zoom band the camera is in (a new band redraws them), and every drawn
+ * place pin one of the holder's markers (all of them, without clustering).
+ */
 async function pinsSettled(app: AppPage): Promise<void> {
-  const ids = async () => (await shownMarkers(app)).map((m) => m.id).sort().join(',');
-  let last = await ids();
+  await app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].whenIdle());
   await eventually(async () => {
-    await app.page.waitForTimeout(500);
-    const now = await ids();
-    const same = now === last;
-    last = now;
-    return same;
-  }, 20_000, 'the pins to settle');
+    const state = await testHook<PageState | null>(app, 'mapPage.state');
+    if (state?.kind !== 'loaded' || state.isLoadingPlaces) return false;
+    const zoom = (await app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].camera())).zoom;
+    const publishedZoom = await testHook<number | null>(app, 'mapPage.lastPublishedZoom');
+    if (publishedZoom === null || (state.clusteringEnabled && zoomBand(publishedZoom) !== zoomBand(zoom))) return false;
+    const held = new Set((state.markers ?? []).map((m) => m.id).filter((id) => /^\d+$/.test(id)));
+    const drawn = (await shownMarkers(app)).map((m) => m.id).filter((id) => /^\d+$/.test(id));
+    if (drawn.length === 0 || !drawn.every((id) => held.has(id))) return false;
+    return state.clusteringEnabled || drawn.length === held.size;
+  }, 20_000, 'the pins of the holder drawn');
 }
 
 /** A place pin drawn well inside the map, away from the top bar and the edges. */

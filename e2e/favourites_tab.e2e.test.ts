@@ -45,12 +45,19 @@ async function signedInUuid(app: AppPage): Promise<string> {
 const collectionGets = async (uuid: string) =>
   (await devApi<LoggedRequest[]>('GET', `/__control/requests?path=${encodeURIComponent('/api/collections')}`)).filter((r) => r.method === 'GET' && r.query.user_id === uuid).length;
 
-/** A pull on the grid, as the refresher reports it. */
+type PullWindow = Window & { __pullsCompleted?: number };
+
+/** A pull on the grid, as the refresher reports it; the page's `complete()` is counted in `pullsCompleted`. */
 const pull = (app: AppPage) =>
   app.page.evaluate(() => {
+    const w = window as PullWindow;
+    w.__pullsCompleted ??= 0;
     const refresher = document.querySelector('[data-testid="collections-page"] ion-refresher')!;
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (w.__pullsCompleted = (w.__pullsCompleted ?? 0) + 1) } }));
   });
+
+/** How many pulls the page has completed (it completes a pull once its load has ended, or at once when one runs already). */
+const pullsCompleted = (app: AppPage) => app.page.evaluate(() => (window as PullWindow).__pullsCompleted ?? 0);
 
 async function collectionMap(app: AppPage): Promise<MapHandle | undefined> {
   return app.page.evaluate(async () => {
@@ -175,12 +182,15 @@ describe('the favourites tab', () => {
     await expect.poll(() => edit.isDisabled()).toBe(true);
 
     // Two quick pulls make one load.
-    await new Promise((r) => setTimeout(r, 300));
+    // The earlier pull has completed (its load has ended) and the grid shows a loaded list: no load is running.
+    await eventually(async () => (await pullsCompleted(app)) === 1, 10_000, 'the earlier pull completed');
+    await page.getByTestId('collections-grid').waitFor();
+    expect(await page.getByTestId('collections-progress').count()).toBe(0);
     const before = await collectionGets(uuid);
     await pull(app);
     await pull(app);
-    await eventually(async () => (await collectionGets(uuid)) > before, 5000, 'the pull\'s load');
-    await new Promise((r) => setTimeout(r, 500));
+    // Both pulls completed: the second at once, the first once its load had its answer.
+    await eventually(async () => (await pullsCompleted(app)) === 3, 10_000, 'both pulls completed');
     expect((await collectionGets(uuid)) - before).toBe(1);
 
     // Back from the background: one load.
@@ -202,7 +212,13 @@ describe('the favourites tab', () => {
     // Started on the more tab: the map, which reads the user's lists too, is not shown either.
     await openApp(app, '/more');
     const uuid = await signedInUuid(app);
-    await new Promise((r) => setTimeout(r, 1000));
+    // Lists are read by the pages that show them (the map, the favourites tab, a list, a place page), by
+    // their own holders once the session is ready: the session is, and none of those pages was made.
+    await app.page.getByTestId('more-page').waitFor({ timeout: 15_000 });
+    await afterFrames(app);
+    for (const reader of ['map-page', 'collections-page', 'collection-details-page', 'place-details-page']) {
+      expect(await app.page.getByTestId(reader).count(), reader).toBe(0);
+    }
     expect(await collectionGets(uuid)).toBe(0);
     await app.page.getByRole('tab', { name: 'Favourites' }).click();
     await app.page.getByTestId('collections-page').locator('.collection-card').first().waitFor({ timeout: 15_000 });
@@ -236,7 +252,9 @@ describe('the favourites tab', () => {
     // Still launch L on this page: it stays away when the tab is opened again.
     await testHook(app, 'router.go', '/more');
     await testHook(app, 'router.go', '/collections');
-    await new Promise((r) => setTimeout(r, 600));
+    // The page decides on the banner as it is shown and after each load: its grid is back and drawn.
+    await grid.waitFor({ timeout: 15_000 });
+    await afterFrames(app);
     expect(await app.page.getByTestId('collection-sign-in-banner').count()).toBe(0);
 
     // The next launch counts L + 1: L + 1 − L > 0 brings it back.

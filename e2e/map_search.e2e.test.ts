@@ -171,10 +171,13 @@ describe('search over the map in the built app', () => {
     await app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].whenIdle());
     await openSearch(app);
     const held = await mapCamera(app);
+    const printed = app.console.length;
     const spread = await typeQuery(app, 'gård', 'gård');
     expect(spread.placeIds.length).toBeGreaterThan(1);
     await eventually(async () => sorted(mapPlaceIds(await mapPageState(app))) === sorted(spread.placeIds), 5_000, 'the spread places on the map');
-    await new Promise((r) => setTimeout(r, 1_000));
+    // The holder has decided on the camera for these results: it keeps the view.
+    await eventually(async () => app.console.slice(printed).some((l) => l.includes('Search results too spread out') && l.includes('keeping current view')), 10_000, 'the decision to keep the view');
+    await app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].whenIdle());
     const after = await mapCamera(app);
     expect([near(after.latitude, held.latitude), near(after.longitude, held.longitude), near(after.zoom, held.zoom)]).toEqual([true, true, true]);
     expect(app.pageErrors).toEqual([]);

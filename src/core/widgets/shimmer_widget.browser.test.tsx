@@ -6,10 +6,6 @@ function shapes(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('.app-shimmer-shape')];
 }
 
-function sleep(ms: number) {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 describe('ShimmerWidget', () => {
   test('paints its shapes grey with a lighter highlight by default', async () => {
     await renderView(
@@ -49,12 +45,11 @@ describe('ShimmerWidget', () => {
       </ShimmerWidget>,
     );
     await expect.poll(() => shapes().length).toBe(1);
+    // Read on every poll until the highlight has stood at four different places.
     const positions = new Set<string>();
-    for (let i = 0; i < 6; i++) {
-      positions.add(getComputedStyle(shapes()[0]!).backgroundPositionX);
-      await sleep(60);
-    }
-    expect(positions.size).toBeGreaterThan(3);
+    await expect
+      .poll(() => positions.add(getComputedStyle(shapes()[0]!).backgroundPositionX).size, { interval: 20 })
+      .toBeGreaterThan(3);
   });
 
   test('one gradient spans the whole area: shapes further right are offset by their position', async () => {

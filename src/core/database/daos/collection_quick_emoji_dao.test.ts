@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { CollectionQuickEmojiDao } from './collection_quick_emoji_dao';
-import { Deliveries, openTestDatabase, settle } from '../testing/database_test_support';
+import { currentUnixSecondsSql } from '../sql/columns';
+import { Deliveries, openTestDatabase } from '../testing/database_test_support';
 
 function setUp() {
   const { db } = openTestDatabase();
@@ -29,9 +30,11 @@ describe('CollectionQuickEmojiDao', () => {
     expect(await pinned.waitFor(4)).toEqual(['C', 'B', 'A']);
     expect(await sortOrders()).toEqual([['C', -3], ['B', -2], ['A', -1]]);
     await dao.pinEmoji('A');
-    await settle();
-    expect(pinned.count).toBe(4);
     expect(await sortOrders()).toEqual([['C', -3], ['B', -2], ['A', -1]]);
+    // Then a real change: the next delivery is its own (deliveries come in order), none came between.
+    await dao.pinEmoji('D');
+    expect(await pinned.waitFor(5)).toEqual(['D', 'C', 'B', 'A']);
+    expect(pinned.values[3]).toEqual(['C', 'B', 'A']);
     pinned.cancel();
   });
 
@@ -53,17 +56,20 @@ describe('CollectionQuickEmojiDao', () => {
     await dao.hideDefaultEmoji('❤️');
     await hidden.waitFor(2);
     const [first] = await db.get(db.hiddenDefaultCollectionQuickEmojis.select());
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // The database's clock (whole seconds) has moved past the first time: a second insert would store a later one.
+    const firstSeconds = Math.floor(first.hiddenAt.getTime() / 1000);
+    const clock = async () => (await db.get(db.customSelect(`SELECT ${currentUnixSecondsSql} AS now`)))[0].readInt('now');
+    while ((await clock()) <= firstSeconds) await new Promise((resolve) => setTimeout(resolve, 20));
     await dao.hideDefaultEmoji('❤️');
     expect(await hidden.waitFor(3)).toEqual(['❤️']);
     const rows = await db.get(db.hiddenDefaultCollectionQuickEmojis.select());
     expect(rows).toHaveLength(1);
     expect(rows[0].hiddenAt.getTime()).toBe(first.hiddenAt.getTime());
+    // Unhiding nothing, then a real unhide: the next delivery is the real one's (deliveries come in order).
     await dao.unhideDefaultEmoji('🙂');
-    await settle();
-    expect(hidden.count).toBe(3);
     await dao.unhideDefaultEmoji('❤️');
     expect(await hidden.waitFor(4)).toEqual([]);
+    expect(hidden.values).toEqual([[], ['❤️'], ['❤️'], []]);
     hidden.cancel();
   });
 

@@ -77,14 +77,31 @@ async function until(condition: () => boolean, what: string): Promise<void> {
   }
 }
 
-const settleWatch = () => new Promise((r) => setTimeout(r, 60));
+/**
+ * Waits for a delivery of a watch of the user's lists opened after the holder's: the database
+ * answers watched queries in the order they were asked, so a watch the holder opened earlier has had
+ * the same delivery by then. `after` runs once the probe listens (a change the holder would hear).
+ */
+async function afterWatchDelivery(user: string, after?: () => Promise<unknown>): Promise<void> {
+  const deliveries: Collection[][] = [];
+  const stop = new WatchCollections(repository).call(user).subscribe((list) => deliveries.push(list));
+  try {
+    await until(() => deliveries.length >= 1, "a later watch's first delivery");
+    if (after) {
+      await after();
+      await until(() => deliveries.length >= 2, "a later watch's delivery of the change");
+    }
+  } finally {
+    stop();
+  }
+}
 
 describe('loading', () => {
   test('a new user: loading, the made default, then the watch\'s list', async () => {
     const user = await newUser();
     const { cubit, states, kinds } = holder();
     await cubit.loadCollections(user);
-    await settleWatch();
+    await afterWatchDelivery(user);
     // The watch's first delivery is the same one-element list, which the holder does not repeat.
     expect(kinds()).toEqual(['loading', 'loaded']);
     expect(states[1].currentCollections.map((c) => [c.name, c.isDefault])).toEqual([['Favorites', true]]);
@@ -104,8 +121,9 @@ describe('loading', () => {
     expect(states[1]).toEqual(CollectionsState.error('No internet connection'));
     expect(logMessages(logs, 'error')).toContain('Failed to load collections');
     // Nothing is watching: a collection mirrored later is not delivered.
-    await repository.createCollection('🏕️', 'Weekend', [], user);
-    await settleWatch();
+    // Back online for it, so that the collection does reach the mirror.
+    await devApi.clearFaults();
+    await afterWatchDelivery(user, () => repository.createCollection('🏕️', 'Weekend', [], user));
     expect(kinds()).toEqual(['loading', 'error']);
     await cubit.close();
   });
@@ -160,7 +178,7 @@ describe('changes', () => {
     await devApi.fault({ path: '/api/collections', method: 'POST', status: 500 });
     const { cubit, states, kinds } = holder();
     await cubit.loadCollections(user);
-    await settleWatch();
+    await afterWatchDelivery(user);
     expect(cubit.state.kind).toBe('empty');
     const before = states.length;
     const failed = await cubit.createNewCollection('🏕️', 'Weekend', user);
@@ -212,7 +230,7 @@ describe('changes', () => {
     const load = cubit.loadCollections(user);
     await cubit.close();
     await load;
-    await settleWatch();
+    await afterWatchDelivery(user);
     expect(states.map((s) => s.kind)).toEqual(['loading']);
   });
 });

@@ -153,8 +153,9 @@ describe('CollectionEditorSheet', () => {
       expect(animations).toHaveLength(1);
       expect(animations[0].effect!.getComputedTiming().duration).toBe(220);
     }
-    // Out of step, and never further than 0.035 rad.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Out of step, and never further than 0.035 rad: read once every wiggle runs and has been drawn.
+    await Promise.all(defaultQuickEmojis.flatMap((e) => tile(e)!.parentElement!.getAnimations().map((a) => a.ready)));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const turns = defaultQuickEmojis.map((e) => turnOf(tile(e)!.parentElement!));
     expect(new Set(turns.map((t) => t.toFixed(4))).size).toBeGreaterThan(10);
     for (const turn of turns) expect(Math.abs(turn)).toBeLessThanOrEqual(0.0351);
@@ -175,9 +176,15 @@ describe('CollectionEditorSheet', () => {
     const element = tile(heartEyes)!;
     const box = element.getBoundingClientRect();
     const at = (dy: number) => ({ bubbles: true, pointerId: 3, pointerType: 'touch', clientX: box.x + 10, clientY: box.y + 10 + dy });
-    element.dispatchEvent(new PointerEvent('pointerdown', at(0)));
-    element.dispatchEvent(new PointerEvent('pointermove', at(30)));
-    await new Promise((resolve) => setTimeout(resolve, quickEmojiLongPressMs + 80));
+    // The clock of the press is the test's: the long-press time passes in full before the check.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      element.dispatchEvent(new PointerEvent('pointerdown', at(0)));
+      element.dispatchEvent(new PointerEvent('pointermove', at(30)));
+      await vi.advanceTimersByTimeAsync(quickEmojiLongPressMs + 80);
+    } finally {
+      vi.useRealTimers();
+    }
     expect($('.collection-editor__done')).toBeNull();
     expect(haptics.effects).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
-import { SnackBarColors } from '@/core/widgets/snack_bar';
+import { SnackBarColors, SnackBars } from '@/core/widgets/snack_bar';
 import { renderView } from '@/core/widgets/test_support/render_view';
 import { useCollectionSnackBar } from './collection_snack_bar';
 
@@ -13,8 +13,6 @@ const shown = () => [...document.querySelectorAll<HTMLIonToastElement>('ion-toas
 // Real snack bars with their real timers, some seconds of them: more than the usual few seconds on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const drawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
 /** When (the page's clock) no shown snack bar says `message` any more. */
 function goneAt(message: string): Promise<number> {
@@ -50,7 +48,7 @@ describe('collection confirmations', () => {
 
     show!({ message: 'older', background: SnackBarColors.green, durationMs: 600, action });
     await expect.poll(shown).toEqual(['older']);
-    await sleep(300);
+    // At once: the older one's timers (its duration, then its hide 450 ms later) are still to come.
     const newerAt = performance.now();
     show!({ message: 'newer', background: SnackBarColors.grey800, durationMs: 1500 });
     await expect.poll(shown).toEqual(['newer']);
@@ -72,7 +70,8 @@ describe('collection confirmations', () => {
     const late = show!;
     await screen.unmount();
     late({ message: 'late', background: SnackBarColors.green, durationMs: 600 });
-    await drawn();
-    expect(shown()).toEqual([]);
+    // A snack bar asked for after it and presented: one shown by the late call would be up by then too.
+    await SnackBars.show({ message: 'after', background: SnackBarColors.grey800, durationMs: 5000 });
+    expect(shown()).toEqual(['after']);
   });
 });

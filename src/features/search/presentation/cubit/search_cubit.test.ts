@@ -196,9 +196,10 @@ describe('SearchCubit', () => {
     expect((await loadedWith(cubit, '')).viewMode).toBe(SearchResultViewMode.map);
     await cubit.toggleViewMode();
     expect(cubit.state.viewMode).toBe(SearchResultViewMode.list);
-    await pause(20);
-    const stored = await new GetSettings(settings).call();
-    expect(String(stored)).toContain("searchResultViewMode: list");
+    // The choice is stored in the background: read until the write has landed.
+    let stored = '';
+    for (; !stored.includes('searchResultViewMode: list'); await pause(5)) stored = String(await new GetSettings(settings).call());
+    expect(stored).toContain("searchResultViewMode: list");
   });
 
   test('a suggestion label is looked up; an unknown one gives none and no state', async () => {
@@ -302,16 +303,27 @@ describe('SearchCubit while a refresh reads slowly', () => {
     cubit.updateSearchQuery('lund');
     await loadedWith(cubit, 'lund');
     await filterStore.saveFilters(new PlaceFilters({ factFilters: [FactFilter.wc] }));
-    const real = local.getAllPlaces.bind(local);
-    local.getAllPlaces = async () => {
-      await pause(250);
-      return real();
+    // The places of the country are what a search reads; each read now takes a quarter second.
+    const real = local.getPlacesByCountry.bind(local);
+    let readsStarted = 0;
+    let readsInFlight = 0;
+    local.getPlacesByCountry = async (countryCode: string) => {
+      readsStarted++;
+      readsInFlight++;
+      try {
+        await pause(250);
+        return await real(countryCode);
+      } finally {
+        readsInFlight--;
+      }
     };
     const refreshed = cubit.refreshSearch();
-    await pause(150);
+    // The refresh is reading: the text is emptied while it waits for its places.
+    await until(() => readsStarted > 0, "the refresh's read");
     cubit.updateSearchQuery('');
     await refreshed;
-    await pause(600);
+    // The emptied text has run (its first state names no query) and no read is left to answer.
+    await until(() => cubit.state instanceof SearchLoaded && cubit.state.searchQuery === '' && readsInFlight === 0, 'the emptied text loaded');
     const state = cubit.state as SearchLoaded;
     expect([state.searchQuery, names(state)]).toEqual(['', ['Lund Camping', 'Ystad Strand']]);
   });

@@ -161,6 +161,25 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 const logged = (level: LogEvent['level'], message: string) => logs.some((e) => e.level === level && e.message === message);
+const remoteEndNotices = () => logs.filter((e) => e.message === 'Firebase session ended outside the app — starting a fresh anonymous session').length;
+
+/**
+ * Resolves once the identity layer has told its listeners that nobody is signed in any more. This
+ * listener comes after the state holder's, which decides on such a change as it hears it.
+ */
+function nextSignedOut(device: Install): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    let stop: (() => void) | undefined;
+    stop = device.auth.userChanges.subscribe((user) => {
+      if (user !== null || done) return;
+      done = true;
+      stop?.();
+      resolve();
+    });
+    if (done) stop();
+  });
+}
 
 async function started<D extends Install>(device: D): Promise<D> {
   await device.cubit.initialize();
@@ -387,8 +406,11 @@ describe('leaving an account', () => {
 
     // Now anonymous: another end of the session is not the end of a linked one.
     const count = device.states.length;
+    const notices = remoteEndNotices();
+    const heard = nextSignedOut(device);
     await device.auth.signOut();
-    await new Promise((r) => setTimeout(r, 50));
+    await heard;
+    expect(remoteEndNotices()).toBe(notices);
     expect(device.states).toHaveLength(count);
     expect(device.cubit.state).toBe(anonymousState);
   });
@@ -427,8 +449,11 @@ describe('closing', () => {
   test('stops listening to the identity user changes', async () => {
     const device = await started(await linkedInstall());
     await device.cubit.close();
+    const notices = remoteEndNotices();
+    const heard = nextSignedOut(device);
     await device.auth.signOut();
-    await new Promise((r) => setTimeout(r, 50));
+    await heard;
+    expect(remoteEndNotices()).toBe(notices);
     expect(device.cubit.state.isLinked).toBe(true);
     expect(await requests('/identity/accounts/signUp')).toHaveLength(0);
   });
