@@ -23,6 +23,8 @@ const outputDir = new URL('../test-output/e2e/', import.meta.url).pathname;
 const pageState = (app: AppPage) => testHook<PageState | null>(app, 'mapPage.state');
 const published = (app: AppPage) => testHook<number>(app, 'mapPage.markerSetsPublished');
 const delivered = (app: AppPage) => testHook<number>(app, 'mapPage.markerListsDelivered');
+const markerWork = (app: AppPage, placeId?: string) =>
+  testHook<{ heldWhileHidden: number; running: boolean; pending: boolean; marked: boolean }>(app, 'mapPage.markerWork', placeId);
 const shownMarkers = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].markers());
 const camera = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].camera());
 const mapIdle = (app: AppPage) => app.page.evaluate(() => (window as WithMaps).__kovaloTest!.maps![0].whenIdle());
@@ -44,7 +46,6 @@ async function regenerationDue(app: AppPage): Promise<void> {
   await app.page.evaluate(() => new Promise<void>((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), 500)));
   await mapIdle(app);
 }
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function mapBox(app: AppPage) {
   return (await app.page.getByTestId('map-page-map').boundingBox())!;
@@ -248,6 +249,7 @@ describe('map page in the built app', () => {
     const placeId = Number(state.markers![0].id);
     const uuid = await eventually(async () => testHook<string | null>(app, 'user.uuid'), 10_000, 'a user');
     const before = await delivered(app);
+    const heldBefore = (await markerWork(app)).heldWhileHidden;
     await push(app, `/place/${placeId}`);
     await app.page.locator(`[data-location="/place/${placeId}"]`).waitFor();
     await afterFrames(app);
@@ -255,11 +257,22 @@ describe('map page in the built app', () => {
     expect(created.ok).toBe(true);
     const added = await testHook<{ ok: boolean }>(app, 'collections.addPlaces', created.value!.id, [placeId], uuid);
     expect(added.ok).toBe(true);
-    await settle(1500);
+    // The holder took the change and its regeneration is held back, with nothing else on its way.
+    await eventually(
+      async () => {
+        const work = await markerWork(app, String(placeId));
+        return work.marked && work.heldWhileHidden > heldBefore && !work.running;
+      },
+      10_000,
+      'the change held back while the place page is on top',
+    );
     expect(await delivered(app)).toBe(before);
     await pressBack(app);
     await eventually(async () => (await delivered(app)) > before, 5_000, 'the regeneration on return');
-    await settle(1500);
+    await eventually(async () => {
+      const work = await markerWork(app);
+      return !work.running && !work.pending;
+    }, 10_000, 'the regenerations done');
     expect(await delivered(app)).toBe(before + 1);
     const filed = await eventually(
       async () => (await shownMarkers(app)).find((m) => m.id === String(placeId) && m.zIndex === 12),

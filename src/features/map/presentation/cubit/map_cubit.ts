@@ -8,7 +8,7 @@ import type { LocationSearchResult } from '@/features/search/domain/entities/sea
 import type { AppSettings } from '@/features/settings/domain/entities/app_settings';
 import { MapCollectionsBinding } from './map_collections_binding';
 import { MapHeldData, type MapCubitDependencies, type MapHolderHost } from './map_cubit_host';
-import { MapMarkers } from './map_markers';
+import { MapMarkers, type MarkerRegenerationWork } from './map_markers';
 import { MapPlacesLoading } from './map_places_loading';
 import { MapSelectionCamera } from './map_selection_camera';
 import { MapStateInitial, MapStateLoaded, type MapState } from './map_state';
@@ -162,6 +162,16 @@ export class MapCubit extends Cubit<MapState> {
   }
 
   /** The stored filters changed: read them again and regenerate (debounced). */
+  /** The marker regenerations' bookkeeping, for test builds. */
+  get markerWork(): MarkerRegenerationWork {
+    return this._markers.work();
+  }
+
+  /** The collection emoji the holder has for a place, if any. */
+  collectionMarkOf(placeId: string): string | null {
+    return this._held.emojiByPlaceId.get(placeId) ?? null;
+  }
+
   applyFilters(): Promise<void> {
     return this._markers.applyFilters();
   }

@@ -9,6 +9,13 @@ import { MapStateError, MapStateLoaded, type MapState } from './map_state';
 
 const regenerationDebounceMs = 500;
 
+/** The regenerations' bookkeeping, as test builds read it. */
+export interface MarkerRegenerationWork {
+  readonly heldWhileHidden: number;
+  readonly running: boolean;
+  readonly pending: boolean;
+}
+
 /**
  * The markers and country pins the map shows: regenerated from the
  * country's places, the collection marks and the filters (debounced, one at
@@ -21,6 +28,7 @@ export class MapMarkers implements MarkerSteps {
   private _debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private _inProgress = false;
   private _pending = false;
+  private _heldWhileHidden = 0;
   private _force = false;
   private _mapVisible = true;
   private _searchFilterHash: number | null = null;
@@ -41,6 +49,11 @@ export class MapMarkers implements MarkerSteps {
 
   forgetFingerprint(): void {
     this._lastFingerprint = 0;
+  }
+
+  /** Where the regenerations stand: how many waited for the map to show again, and whether one is due or running. */
+  work(): MarkerRegenerationWork {
+    return { heldWhileHidden: this._heldWhileHidden, running: this._inProgress || this._debounceTimer !== null, pending: this._pending };
   }
 
   /** The route on top changed: while the map is hidden, regenerations wait. */
@@ -111,6 +124,7 @@ export class MapMarkers implements MarkerSteps {
   private async performMarkerRegeneration(): Promise<void> {
     if (this.host.isClosed) return;
     if (!this._mapVisible || this._inProgress) {
+      if (!this._mapVisible) this._heldWhileHidden++;
       this._pending = true;
       return;
     }

@@ -79,6 +79,11 @@ function install(): void {
       lastPublishedZoom: () => lastPublishedZoom,
       timeline: () => ({ ...timeline }),
       markerListsDelivered: () => markerListsDelivered,
+      /** The holder's regeneration bookkeeping, and whether it marks `placeId` with a collection. */
+      markerWork: (placeId?: string) => {
+        if (!attached) return null;
+        return { ...attached.markerWork, marked: placeId !== undefined && attached.collectionMarkOf(placeId) !== null };
+      },
       controllersHandedOver: () => controllersHandedOver,
       /**
        * Moves the camera through the holder's own camera path, the one a
