@@ -71,9 +71,19 @@ describe('the session of the app', () => {
     expect(backend.firebaseIds).toEqual([state.firebaseId]);
     expect(backend.devices.map((d) => d.deviceId)).toEqual([deviceId]);
 
+    // The start makes the user's default list next; the reload then syncs a user that has it.
+    const lists = await eventually(
+      async () => {
+        const found = await devApi<{ id: number }[]>('GET', `/__control/collections/of/${uuid}`);
+        return found.length > 0 ? found : null;
+      },
+      15_000,
+      'the default list of the first start',
+    );
     await devApi('DELETE', '/__control/requests');
     await app.page.reload();
-    expect(await started(app)).toEqual(state);
+    const ids = lists.map((l) => l.id).join(', ');
+    expect(await started(app)).toEqual({ ...state, text: state.text!.replace('collectionIds: []', `collectionIds: [${ids}]`) });
     const [again] = await userRequests();
     expect(again).toMatchObject({ method: 'GET', status: 200, query: { firebase_id: state.firebaseId, user_id: uuid, device_id: deviceId } });
     expect(app.pageErrors).toEqual([]);

@@ -6,9 +6,9 @@ export class ReconciliationPlansDao {
   constructor(private readonly db: AppDatabase) {}
 
   /** Writes the plan of the switch to `newUuid` in one statement, over any earlier one. */
-  async putPlan(newUuid: string, oldUuid: string, plan: string, remoteIds: string | null): Promise<void> {
+  async putPlan(newUuid: string, oldUuid: string, plan: string): Promise<void> {
     const table = this.db.reconciliationPlans;
-    await this.db.execute(table.insert(new ReconciliationPlanEntity({ newUuid, oldUuid, plan, remoteIds, createdAt: new Date() }), 'upsert'));
+    await this.db.execute(table.insert(new ReconciliationPlanEntity({ newUuid, oldUuid, plan, createdAt: new Date() }), 'upsert'));
   }
 
   getPlan(newUuid: string): Promise<ReconciliationPlanEntity | null> {

@@ -4,17 +4,14 @@ import { TableDescriptor } from '../sql/table';
 
 /**
  * The columns of table "reconciliation_plans": for an account switch whose
- * collections are being brought together, what was decided (by the
- * evaluation or by the user's choice) before its first write, so that a
- * restart carries on with it instead of taking its own half-done writes
- * for the account's data. `remote_ids` (a JSON array) names the account's
- * collections an overwrite replaces, as they were when it was chosen.
+ * collections are being brought together, the way its evaluation decided
+ * before the first write, so that a restart carries on with it instead of
+ * taking the switch's own half-done writes for the account's data.
  */
 export const reconciliationPlansColumns = {
   newUuid: text('new_uuid'),
   oldUuid: text('old_uuid'),
   plan: text('plan'),
-  remoteIds: text('remote_ids', { nullable: true }),
   createdAt: dateTime('created_at', { defaultNow: true }),
 } as const;
 

@@ -86,19 +86,21 @@ describe('the account switch storage', () => {
 
   test('a switch\'s plan is read back for that switch only, not when unreadable, and goes with the pending switch', async () => {
     const { connection, service } = setUp();
-    await service.savePlan('account', 'anon-1', new ReconciliationPlan('overwrite', [4, 7]));
-    expect(await service.getPlan('account', 'anon-1')).toEqual(new ReconciliationPlan('overwrite', [4, 7]));
+    await service.savePlan('account', 'anon-1', new ReconciliationPlan('migrate'));
+    expect(await service.getPlan('account', 'anon-1')).toEqual(new ReconciliationPlan('migrate'));
     // A plan is the way of one switch: the same account reached from another device user has none yet.
     expect(await service.getPlan('account', 'anon-2')).toBeNull();
+    // The traveller's own choice is never written down: after a failed choice the next start asks again.
+    await expect(service.savePlan('account', 'anon-1', new ReconciliationPlan('merge'))).rejects.toThrow();
 
-    for (const [plan, ids] of [['overwrite', '[4, "x"]'], ['shuffle', null], ['merge', '{']] as const) {
-      await rawRows(connection, `UPDATE reconciliation_plans SET plan = '${plan}', remote_ids = ${ids === null ? 'NULL' : `'${ids}'`}`);
+    for (const plan of ['merge', 'shuffle', '']) {
+      await rawRows(connection, `UPDATE reconciliation_plans SET plan = '${plan}'`);
       expect(await service.getPlan('account', 'anon-1')).toBeNull();
     }
 
     await service.savePendingReconciliation('account', 'anon-1');
-    await service.savePlan('account', 'anon-1', new ReconciliationPlan('migrate'));
-    expect(await service.getPlan('account', 'anon-1')).toEqual(new ReconciliationPlan('migrate'));
+    await service.savePlan('account', 'anon-1', new ReconciliationPlan('adopt'));
+    expect(await service.getPlan('account', 'anon-1')).toEqual(new ReconciliationPlan('adopt'));
     await service.clearPendingReconciliation('account');
     expect(await rawRows(connection, 'SELECT COUNT(*) FROM reconciliation_plans')).toEqual([[0]]);
   });

@@ -14,7 +14,7 @@ import {
   NoDataOnEitherSide,
   ReconciliationOutcome,
   ReconciliationPlan,
-  reconciliationPlanKinds,
+  evaluationPlanKinds,
   RemoteDataOnly,
   type ReconciliationPlanKind,
   type ReconciliationEvaluation,
@@ -22,17 +22,6 @@ import {
 import { AccountReconciliationService } from '../../domain/services/account_reconciliation_service';
 
 const hasData = (c: Collection): boolean => c.places.length > 0;
-
-/** The ids of a plan's JSON array; none written is an empty list, anything else unreadable. */
-function readIds(json: string | null): number[] | null {
-  if (json === null) return [];
-  try {
-    const value: unknown = JSON.parse(json);
-    return Array.isArray(value) && value.every((id) => Number.isSafeInteger(id)) ? (value as number[]) : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The account collection a device collection goes into, or none. */
 export function findMatchingRemoteCollection(local: Collection, remote: readonly Collection[]): Collection | undefined {
@@ -178,20 +167,20 @@ export class AccountReconciliationServiceImpl extends AccountReconciliationServi
   }
 
   async savePlan(newUuid: string, oldUuid: string, plan: ReconciliationPlan): Promise<void> {
+    if (!evaluationPlanKinds.includes(plan.kind)) throw new Error(`Only an evaluation's plan is written down, not ${plan}`);
     AppLogger.info(`Account switch ${oldUuid} → ${newUuid} goes by ${plan}`);
-    await this.plans.putPlan(newUuid, oldUuid, plan.kind, plan.remoteIds.length > 0 ? JSON.stringify(plan.remoteIds) : null);
+    await this.plans.putPlan(newUuid, oldUuid, plan.kind);
   }
 
   async getPlan(newUuid: string, oldUuid: string): Promise<ReconciliationPlan | null> {
     const row = await this.plans.getPlan(newUuid);
     if (!row || row.oldUuid !== oldUuid) return null;
-    const kind = reconciliationPlanKinds.find((k) => k === row.plan);
-    const remoteIds = readIds(row.remoteIds);
-    if (kind === undefined || remoteIds === null) {
-      AppLogger.warning(`An unreadable plan for the switch to ${newUuid} is not used: ${row.plan} ${row.remoteIds ?? ''}`);
+    const kind = evaluationPlanKinds.find((k) => k === row.plan);
+    if (kind === undefined) {
+      AppLogger.warning(`An unreadable plan for the switch to ${newUuid} is not used: ${row.plan}`);
       return null;
     }
-    return new ReconciliationPlan(kind, remoteIds);
+    return new ReconciliationPlan(kind);
   }
 
   async carryOut(plan: ReconciliationPlan, oldUuid: string, newUuid: string): Promise<ReconciliationOutcome> {

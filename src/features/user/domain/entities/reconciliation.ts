@@ -112,14 +112,16 @@ export class ReconciliationOutcome {
 }
 
 /**
- * What an account switch does with the collections, decided before its
- * first write: from the evaluation (`carryOver`, `migrate`, `adopt`) or
- * from the user's choice (`merge`, `useAccountData`, `overwrite`, with the
- * account's collections with places as they were when it was chosen).
+ * What an account switch does with the collections: the way its evaluation
+ * decided (`carryOver`, `migrate`, `adopt`, written down before the first
+ * write so that a restart carries it on), or the user's choice (`merge`,
+ * `useAccountData`, `overwrite`, with the account's collections with
+ * places as they were when it was chosen).
  */
 export type ReconciliationPlanKind = 'carryOver' | 'migrate' | 'adopt' | 'merge' | 'useAccountData' | 'overwrite';
 
-export const reconciliationPlanKinds: readonly ReconciliationPlanKind[] = ['carryOver', 'migrate', 'adopt', 'merge', 'useAccountData', 'overwrite'];
+/** The plans an evaluation makes, the ones a restart may carry on. */
+export const evaluationPlanKinds: readonly ReconciliationPlanKind[] = ['carryOver', 'migrate', 'adopt'];
 
 export class ReconciliationPlan {
   readonly remoteIds: readonly number[];

@@ -59,10 +59,10 @@ export abstract class AccountReconciliationService {
   /** Whether the device still holds collections of the backend user. */
   abstract hasLocalData(uuid: string): Promise<boolean>;
 
-  /** Writes down how the switch from `oldUuid` to `newUuid` goes, before its first write. */
+  /** Writes down the evaluation's plan of the switch from `oldUuid` to `newUuid`, before its first write. */
   abstract savePlan(newUuid: string, oldUuid: string, plan: ReconciliationPlan): Promise<void>;
 
-  /** The plan written down for exactly this switch, or none. */
+  /** The evaluation's plan written down for exactly this switch, or none. */
   abstract getPlan(newUuid: string, oldUuid: string): Promise<ReconciliationPlan | null>;
 
   /** Carries the plan out from what the device and the account hold now (again after an interruption). */

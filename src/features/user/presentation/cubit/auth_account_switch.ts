@@ -142,7 +142,8 @@ export class AuthAccountSwitch implements AccountSwitchSteps {
    * Saves the switch as pending (unless it is already), then carries on
    * with the plan written down for it, or evaluates both sides and writes
    * down what the evaluation asks before carrying it out. A restart thus
-   * never takes the switch's own half-done writes for the account's data.
+   * never takes the switch's own half-done writes for the account's data
+   * and asks a choice the evaluation never asked.
    * Whatever fails leaves the device's collections and the pending switch
    * in place.
    */
@@ -153,7 +154,7 @@ export class AuthAccountSwitch implements AccountSwitchSteps {
       const decided = await this._services.reconciliation.getPlan(user.uuid, oldUuid);
       if (decided) {
         AppLogger.info(`Carrying on with the interrupted account switch: ${decided}`);
-        await this._carryOut(run, decided, oldUuid, user);
+        await this._carryOut(run, decided, oldUuid, user, { record: false });
         return;
       }
       const evaluation = await this._services.reconciliation.evaluate(user.uuid, oldUuid);
@@ -169,16 +170,21 @@ export class AuthAccountSwitch implements AccountSwitchSteps {
         this._host.show(run, AuthStates.reconciliationRequired(user, oldUuid, conflict.localCollections, conflict.remoteCollections));
         return;
       }
-      await this._carryOut(run, plan, oldUuid, user);
+      await this._carryOut(run, plan, oldUuid, user, { record: true });
     } catch (error) {
       AppLogger.error('Reconciliation error', error, stackOf(error));
       this._host.show(run, AuthStates.error(authMessages.mergeFailed));
     }
   }
 
-  /** Writes the plan down (again), carries it out, and finalises the switch when every step went through. */
-  private async _carryOut(run: Run, plan: ReconciliationPlan, oldUuid: string, user: User): Promise<void> {
-    await this._services.reconciliation.savePlan(user.uuid, oldUuid, plan);
+  /**
+   * Carries the plan out and finalises the switch when every step went
+   * through. A plan the evaluation made is written down first, so that a
+   * restart carries it on; the traveller's own choice is not: after a failed
+   * choice the next start asks again.
+   */
+  private async _carryOut(run: Run, plan: ReconciliationPlan, oldUuid: string, user: User, { record }: { record: boolean }): Promise<void> {
+    if (record) await this._services.reconciliation.savePlan(user.uuid, oldUuid, plan);
     await this._finaliseOrFail(run, user.uuid, oldUuid, user, () => this._services.reconciliation.carryOut(plan, oldUuid, user.uuid));
   }
 
@@ -208,7 +214,7 @@ export class AuthAccountSwitch implements AccountSwitchSteps {
     const run = this._host.startRun();
     AppLogger.info(`Resolving reconciliation: choice=${reconciliationChoiceText(choice)}  newUuid=${state.pendingUser.uuid}`);
     try {
-      await this._carryOut(run, ReconciliationPlan.ofChoice(choice, state.remoteCollections), state.pendingOldUuid, state.pendingUser);
+      await this._carryOut(run, ReconciliationPlan.ofChoice(choice, state.remoteCollections), state.pendingOldUuid, state.pendingUser, { record: false });
     } catch (error) {
       AppLogger.error('Reconciliation resolution error', error, stackOf(error));
       this._host.show(run, AuthStates.error(authMessages.mergeFailed));
