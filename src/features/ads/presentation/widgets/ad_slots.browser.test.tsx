@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { LocalMobileAdsSdk } from '@/core/platform/ads/local_mobile_ads_sdk';
 import { browserStandIn } from '@/core/testing/browser_stand_in';
@@ -17,13 +17,17 @@ import { AdBannerContainer } from './ad_banner_container';
 import { HybridBannerAdWidget } from './hybrid_banner_ad';
 import { NativeAdCard } from './native_ad_card';
 
+// The banners' sizes and impressions come with the page's drawing: a loaded machine draws slowly.
+vi.setConfig({ testTimeout: 45_000, hookTimeout: 30_000 });
+
 const standIn = await browserStandIn();
 const control = standIn.control;
 
 /** Two frames: what the last change set off (handlers, state changes, their renders) has happened by then. */
 const drawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
-async function until<T>(probe: () => T | Promise<T>, what: string, ms = 7000): Promise<NonNullable<T>> {
+/** Polls until the probe answers; it gives up only after the time a loaded machine can need. */
+async function until<T>(probe: () => T | Promise<T>, what: string, ms = 20_000): Promise<NonNullable<T>> {
   const start = performance.now();
   for (;;) {
     const value = await probe();

@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { CollectionQuickEmojiDao } from '@/core/database/daos/collection_quick_emoji_dao';
 import { CollectionsDao } from '@/core/database/daos/collections_dao';
 import { AppDatabase } from '@/core/database/database';
@@ -139,6 +139,8 @@ async function openPicker(currentCollectionId: number | null, actions: Collectio
   let settled: CollectionPickerResult | null | undefined;
   void result.then((r) => (settled = r));
   await expect.poll(() => document.querySelector('[data-testid="collection-picker-grid"]')).not.toBeNull();
+  // Shown, not only made: the tiles' texts are read as laid out (innerText), which a sheet still on its way in has not.
+  await expect.element(page.getByTestId('collection-picker-grid')).toBeVisible();
   return { result, settled: () => settled };
 }
 
