@@ -85,6 +85,30 @@ describe('the plain banner slot', () => {
     expect((await s.log()).disposals.map((d) => d.id)).toEqual([request.id]);
   });
 
+  test('a banner that loads before the first height was told: both heights are told, in order', async () => {
+    const s = await setUp({ gradual_ads_enabled: 'true' }, { app_launch_count: 3 });
+    // The page draws no frame until the banner is there, as a busy phone does.
+    const frames = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.set(++next, cb);
+      return next;
+    });
+    const caf = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+    const heights: number[] = [];
+    try {
+      await render(<AdBannerContainer placement={AdPlacement.map} adService={s.ads} onHeightChanged={(h) => heights.push(h)} />);
+      await until(() => document.querySelector('[data-testid="local-ad"]'), 'the banner');
+      const due = [...frames.values()];
+      frames.clear();
+      for (const frame of due) frame(performance.now());
+    } finally {
+      raf.mockRestore();
+      caf.mockRestore();
+    }
+    expect(heights).toEqual([0, 50]);
+  });
+
   test('launch 2 of the ramp: no banner, height 0, nothing asked', async () => {
     const s = await setUp({ gradual_ads_enabled: 'true' }, { app_launch_count: 2 });
     const heights: number[] = [];

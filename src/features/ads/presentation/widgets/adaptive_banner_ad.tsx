@@ -87,14 +87,27 @@ export function AdaptiveBannerAd({ placement, adService, onHeightChanged }: Adap
   const size = visible ? (banner.loadedSize ?? banner.sizes[0]) : null;
   const height = size?.height ?? 0;
 
+  // Every change is reported after its frame, in order: a change that comes before the frame of the
+  // one before it does not cancel that report (on a slow phone the 0 would otherwise never be told).
+  const pendingReports = useRef(new Set<number>());
   useEffect(() => {
     if (!callback.current || !shouldReportHeight(lastReported.current, height)) return;
     lastReported.current = height;
     const frame = requestAnimationFrame(() => {
+      pendingReports.current.delete(frame);
       if (shown.current) callback.current?.(height);
     });
-    return () => cancelAnimationFrame(frame);
+    pendingReports.current.add(frame);
   }, [height]);
+  useEffect(() => {
+    const pending = pendingReports.current;
+    return () => {
+      for (const frame of pending) cancelAnimationFrame(frame);
+      pending.clear();
+      // What was not told yet is told again if the banner is shown again.
+      lastReported.current = -1;
+    };
+  }, []);
 
   if (!visible || !size) return null;
   return (
