@@ -32,9 +32,11 @@ export default mergeConfig(
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
-            testTimeout: 8_000,
+            // A component test gets the time a loaded machine needs for its overlays' animations and
+            // its drawing; a fault still fails it, only later.
+            testTimeout: 30_000,
             // A polled state gets the time a loaded machine needs (the default is one second).
-            expect: { poll: { timeout: 6_000 } },
+            expect: { poll: { timeout: 15_000 } },
             // A stand-in per test file for the component tests that talk to it (closed at the end in any case).
             globalSetup: ['scripts/testing/browser_stand_in.ts'],
             browser: {

@@ -36,13 +36,13 @@ describe('reconciliation sheet', () => {
     expect(sheets()).toBe(0);
 
     await router.start();
-    await expect.poll(sheets, { timeout: 5000 }).toBe(1);
+    await expect.poll(sheets).toBe(1);
     auth.drive(reconciliation(2));
     await drawn();
     expect(sheets()).toBe(1);
 
     auth.drive(AuthStates.authenticated(user('u2')));
-    await expect.poll(sheets, { timeout: 5000 }).toBe(0);
+    await expect.poll(sheets).toBe(0);
   });
 
   test('leaving the state while no sheet is shown closes nothing', async () => {

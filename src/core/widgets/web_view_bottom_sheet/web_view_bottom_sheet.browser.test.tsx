@@ -77,11 +77,11 @@ describe('WebViewBottomSheet', () => {
     const { screen } = await renderView(<Harness url={page} probe={probe.probe} launcher={new RecordingLauncher()} />);
     await expect.element(screen.getByRole('heading', { name: 'Weather in Lund' })).toBeVisible();
     await expect.element(screen.getByText('Loading weather forecast...')).toBeVisible();
-    await expect.poll(() => probe.calls, { timeout: 5000 }).toEqual([page]);
+    await expect.poll(() => probe.calls).toEqual([page]);
 
     probe.answer({ kind: 'ok' });
-    await expect.poll(() => document.querySelector('iframe')?.getAttribute('src'), { timeout: 5000 }).toBe(page);
-    await expect.poll(loadingShown, { timeout: 5000 }).toBe(false);
+    await expect.poll(() => document.querySelector('iframe')?.getAttribute('src')).toBe(page);
+    await expect.poll(loadingShown).toBe(false);
     await drawn();
     expect(probe.calls).toEqual([page]);
     // The page is of the app's own origin here: it runs without one.
@@ -102,9 +102,9 @@ describe('WebViewBottomSheet', () => {
 
     await screen.getByRole('button', { name: 'Retry' }).click();
     await expect.element(screen.getByText('Loading weather forecast...')).toBeVisible();
-    await expect.poll(() => probe.calls, { timeout: 5000 }).toHaveLength(2);
+    await expect.poll(() => probe.calls).toHaveLength(2);
     probe.answer({ kind: 'ok' });
-    await expect.poll(loadingShown, { timeout: 5000 }).toBe(false);
+    await expect.poll(loadingShown).toBe(false);
     expect(document.querySelector('iframe')).not.toBeNull();
   });
 
@@ -140,7 +140,7 @@ describe('WebViewBottomSheet', () => {
     const launcher = new RecordingLauncher();
     const { screen } = await renderView(<Harness url={page} probe={probe.probe} launcher={launcher} />);
     await screen.getByRole('button', { name: 'Open in browser' }).click();
-    await expect.poll(() => launcher.opened, { timeout: 5000 }).toEqual([page]);
+    await expect.poll(() => launcher.opened).toEqual([page]);
 
   });
 
@@ -174,6 +174,6 @@ describe('WebViewBottomSheet', () => {
     await screen.getByRole('button', { name: 'Close' }).click();
     await shown;
     expect(closed).toBe(true);
-    await expect.poll(() => sheet(), { timeout: 5000 }).toBeNull();
+    await expect.poll(() => sheet()).toBeNull();
   });
 });

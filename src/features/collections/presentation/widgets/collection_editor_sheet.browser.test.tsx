@@ -295,7 +295,7 @@ describe('CollectionEditorSheet', () => {
       document.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: x, clientY: y, buttons: 1 }));
     }
     document.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: x, clientY: y }));
-    await expect.poll(isClosed, { timeout: 3000 }).toBe(true);
+    await expect.poll(isClosed).toBe(true);
     await closed;
     expect(saves).toEqual([]);
   });

@@ -117,16 +117,16 @@ describe('CollectionFullEmojiSheet', () => {
     await userEvent.click(barButton('Travel & Places'));
     // Shown at once, before the list has arrived.
     expect(activeLabel()).toBe('Travel & Places');
-    await expect.poll(() => list().scrollTop, { timeout: 6000 }).toBeCloseTo(starts[EmojiCategoryId.travel.index], 0);
+    await expect.poll(() => list().scrollTop).toBeCloseTo(starts[EmojiCategoryId.travel.index], 0);
     expect(activeLabel()).toBe('Travel & Places');
 
     await userEvent.click(barButton('Flags'));
-    await expect.poll(() => Math.abs(list().scrollTop - maxScroll()), { timeout: 6000 }).toBeLessThan(1);
+    await expect.poll(() => Math.abs(list().scrollTop - maxScroll())).toBeLessThan(1);
     // The bar follows the scroll's events.
     await expect.poll(activeLabel).toBe('Flags');
 
     await userEvent.click(barButton('Smileys & People'));
-    await expect.poll(() => list().scrollTop, { timeout: 6000 }).toBe(0);
+    await expect.poll(() => list().scrollTop).toBe(0);
     expect(activeLabel()).toBe('Smileys & People');
     expect(haptics.effects).toEqual(['selection', 'selection', 'selection']);
   });

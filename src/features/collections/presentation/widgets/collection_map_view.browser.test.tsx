@@ -191,7 +191,7 @@ describe('the collection map', () => {
     const catalogue = new KnownPlaces([]);
     catalogue.open();
     const { map } = await show(collection, catalogue);
-    await expect.poll(() => map.markers().length, { timeout: 5000 }).toBe(2);
+    await expect.poll(() => map.markers().length).toBe(2);
     expect(map.markers().map((m) => [m.id, m.latitude, m.longitude])).toEqual([
       ['31', 55.7, 13.2],
       ['32', 0, 0],

@@ -62,7 +62,7 @@ describe('collection confirmations', () => {
     show!({ message: 'kept', background: SnackBarColors.green, durationMs: 400, action: { label: 'Change', onPressed: () => undefined } });
     await expect.poll(shown).toEqual(['kept']);
     await screen.unmount();
-    await expect.poll(shown, { timeout: 2000 }).toEqual([]);
+    await expect.poll(shown).toEqual([]);
   });
 
   test('nothing is shown once the view has gone', async () => {

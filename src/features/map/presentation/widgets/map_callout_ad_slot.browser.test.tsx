@@ -63,7 +63,7 @@ describe('the ad slot under the place callout', () => {
   test('an Ad Manager banner of 320 x 120 under a divider, asked for the map page', async () => {
     const s = await setUp({});
     await renderView(<MapCalloutAdSlot place={samplePlace({ id: 42 })} />);
-    await expect.poll(() => document.querySelector('[data-testid="map-callout-ad"] [data-testid="local-ad"][data-network="adManager"]'), { timeout: 5000 }).not.toBeNull();
+    await expect.poll(() => document.querySelector('[data-testid="map-callout-ad"] [data-testid="local-ad"][data-network="adManager"]')).not.toBeNull();
     const ad = document.querySelector('[data-testid="local-ad"]')!.getBoundingClientRect();
     expect([Math.round(ad.width), Math.round(ad.height)]).toEqual([320, 120]);
     expect(document.querySelector('.map-callout-ad__divider')!.getBoundingClientRect().height).toBe(1);

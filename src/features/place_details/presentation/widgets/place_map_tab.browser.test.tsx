@@ -90,7 +90,7 @@ describe('the place map tab', () => {
     await userEvent.click(screen.getByText('map tab'));
     await expect.element(screen.getByTestId('place-map-unknown')).toBeVisible();
     await userEvent.click(screen.getByText('loaded'));
-    await expect.poll(() => placeMap(), { timeout: 6000 }).toBeDefined();
+    await expect.poll(() => placeMap()).toBeDefined();
     const map = placeMap()!;
     await map.whenIdle();
     expect(map.markers()).toEqual([expect.objectContaining({ id: 'place_4711', latitude: 55.7047, longitude: 13.191 })]);

@@ -70,6 +70,10 @@ describe('the reconciliation sheet', () => {
     await expect.element(page.getByRole('button', { name: 'Keep account favorites only' })).toBeInTheDocument();
   });
 
+  /** The dismissal of the alert on screen, however long its animation takes. */
+  const alertDismissed = () =>
+    new Promise<void>((resolve) => document.querySelector('ion-alert')!.addEventListener('ionAlertDidDismiss', () => resolve(), { once: true }));
+
   test('keeping the account\'s favourites asks first: Cancel or a tap outside changes nothing, Continue chooses', async () => {
     const auth = new RecordingAuthCubit();
     await renderView(
@@ -81,15 +85,19 @@ describe('the reconciliation sheet', () => {
     await keep.click();
     await expect.element(page.getByText('Are you sure?')).toBeInTheDocument();
     await expect.element(page.getByText('Favorites saved on this phone will be lost.')).toBeInTheDocument();
+    let dismissed = alertDismissed();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect.poll(() => document.querySelector('ion-alert'), { timeout: 5000 }).toBeNull();
+    await dismissed;
+    await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
     expect(auth.choices).toEqual([]);
     await expect.element(keep).toBeInTheDocument();
 
     await keep.click();
     await expect.element(page.getByText('Are you sure?')).toBeInTheDocument();
+    dismissed = alertDismissed();
     (document.querySelector('ion-alert ion-backdrop') as HTMLElement).click();
-    await expect.poll(() => document.querySelector('ion-alert'), { timeout: 5000 }).toBeNull();
+    await dismissed;
+    await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
     expect(auth.choices).toEqual([]);
 
     await keep.click();
