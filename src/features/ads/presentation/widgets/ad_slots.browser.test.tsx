@@ -99,6 +99,8 @@ describe('the plain banner slot', () => {
     try {
       await render(<AdBannerContainer placement={AdPlacement.map} adService={s.ads} onHeightChanged={(h) => heights.push(h)} />);
       await until(() => document.querySelector('[data-testid="local-ad"]'), 'the banner');
+      // The slot has asked for the frame of its second height (the banner's) too.
+      await until(() => next >= 2, 'the second height to be due');
       const due = [...frames.values()];
       frames.clear();
       for (const frame of due) frame(performance.now());
