@@ -18,6 +18,7 @@ import { AppRouter } from '@/core/routing/app_router';
 import { RouteTable, tabBranch } from '@/core/routing/routes';
 import { AppRouterProvider } from '@/core/routing/router_context';
 import { AppInfoService, type AppInfo } from '@/core/services/app_info/app_info_service';
+import { copiedLabelMs } from '../widgets/debug_info_sheet';
 import { DeviceInfoService } from '@/core/services/device_info/device_info_service';
 import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
@@ -110,6 +111,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   await cleanup();
   for (const c of cubits.splice(0)) await c.close();
 });
@@ -271,7 +273,7 @@ describe('the contact page', () => {
     await expect.poll(sectionTitles).toEqual(['Getting started', 'Places and pitches', 'Coming soon']);
     // The German reply has landed once the page timed its whole exchange.
     await expect
-      .poll(() => performance.getEntriesByType('resource').some((e) => e.name.includes(faqPath) && e.name.includes('lang=de')), { timeout: 10_000 })
+      .poll(() => performance.getEntriesByType('resource').some((e) => e.name.includes(faqPath) && e.name.includes('lang=de')))
       .toBe(true);
     await drawn();
     expect(sectionTitles()).toEqual(['Getting started', 'Places and pitches', 'Coming soon']);
@@ -425,7 +427,7 @@ describe('the newsletter modal', () => {
     await expect.poll(() => cubit.newsletterState.kind).toBe('submitting');
     (document.querySelector('[data-testid="newsletter-modal"]') as HTMLElement).click();
     await expect.poll(() => modal()).toBeNull();
-    await expect.poll(() => cubit.newsletterState.kind, { timeout: 6000 }).toBe('success');
+    await expect.poll(() => cubit.newsletterState.kind).toBe('success');
     await drawn();
     expect(dialog()).toBeNull();
     expect(analytics.events.map((e) => e.name)).toEqual(['newsletter_subscribed']);
@@ -460,34 +462,37 @@ describe('the about page', () => {
     for (const label of ['FBID', 'UUID', 'ANDROID_ID', 'FCMTOKEN']) {
       expect(document.querySelector(`[data-testid="debug-row-${label}"]`)?.textContent).toBe(`${label}<unknown>`);
     }
-    // The label's timers run on a controlled clock; each copy is counted once the clipboard took it
-    // (the label's timer starts right after).
-    const clipboard = getIt.get(ClipboardService);
-    const write = clipboard.writeText.bind(clipboard);
-    let written = 0;
-    vi.spyOn(clipboard, 'writeText').mockImplementation(async (text: string) => {
-      await write(text);
-      written += 1;
-    });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const advance = async (ms: number) => {
-      await vi.advanceTimersByTimeAsync(ms);
-      await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
-    };
+    // The label's timers are held by the test: each tap starts one, and the first one ends the label.
+    const labelTimers: Array<() => void> = [];
+    const clearedLabelTimers: number[] = [];
+    const realSetTimeout = window.setTimeout.bind(window);
+    const realClearTimeout = window.clearTimeout.bind(window);
+    vi.spyOn(window, 'setTimeout').mockImplementation(((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      if (ms === copiedLabelMs && typeof handler === 'function') {
+        labelTimers.push(handler as () => void);
+        return -labelTimers.length;
+      }
+      return realSetTimeout(handler, ms, ...rest);
+    }) as unknown as typeof window.setTimeout);
+    vi.spyOn(window, 'clearTimeout').mockImplementation(((id?: number) => {
+      if (id !== undefined && id < 0) clearedLabelTimers.push(-id - 1);
+      else realClearTimeout(id);
+    }) as typeof window.clearTimeout);
+    expect(copiedLabelMs).toBe(2000);
     const copy = page.getByRole('button', { name: 'Copy' });
     await copy.click();
-    await expect.poll(() => written).toBe(1);
+    await expect.poll(() => labelTimers.length).toBe(1);
     await expect.element(page.getByText('Copied!')).toBeVisible();
     expect(await navigator.clipboard.readText()).toBe(
       'Kovalo 1.0.0 (1)\nFBID: <unknown>\nUUID: <unknown>\nANDROID_ID: <unknown>\nFCMTOKEN: <unknown>\nPlatform: Android 14\nDevice: TestCo Phone 8\nLanguage: en_US\n',
     );
-    await advance(1000);
+    // A second tap while the label shows: its own timer is still to come when the first tap's ends the label.
     await copy.click();
-    await expect.poll(() => written).toBe(2);
-    await advance(999);
+    await expect.poll(() => labelTimers.length).toBe(2);
     expect(page.getByText('Copied!').query()).not.toBeNull();
-    await advance(1);
-    expect(page.getByText('Copied!').query()).toBeNull();
+    expect(clearedLabelTimers).toEqual([]);
+    labelTimers[0]();
+    await expect.poll(() => page.getByText('Copied!').query()).toBeNull();
   });
 
   test('after a failed load the sheet shows neither heading nor rows, and copy does nothing', async () => {
