@@ -66,6 +66,7 @@ const mounted: TestOnboardingCubit[] = [];
 
 afterEach(async () => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   await cleanup();
   for (const c of mounted.splice(0)) await c.close();
 });
@@ -246,14 +247,22 @@ describe('the onboarding page', () => {
     const { cubit, locations } = await mount();
     cubit.show(cubit.state.copyWith({ currentPage: 2 }));
     await expect.poll(() => shownPage()).toBe(2);
-    // The page's timers run on a controlled clock from here.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The page's leave timer is held by the test: nothing else can run it early.
+    const leaveTimers: Array<() => void> = [];
+    const realSetTimeout = window.setTimeout.bind(window);
+    vi.spyOn(window, 'setTimeout').mockImplementation(((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      if (ms === leaveDelayMs && typeof handler === 'function') {
+        leaveTimers.push(handler as () => void);
+        return -leaveTimers.length;
+      }
+      return realSetTimeout(handler, ms, ...rest);
+    }) as unknown as typeof window.setTimeout);
+    expect(leaveDelayMs).toBe(500);
     await page.getByRole('button', { name: 'Maybe later' }).click();
-    // The completion has started once the page set its leave timer.
-    await expect.poll(() => vi.getTimerCount()).toBeGreaterThan(0);
-    await vi.advanceTimersByTimeAsync(leaveDelayMs - 1);
+    // The completion has started once the page set its leave timer; until it runs the page stays.
+    await expect.poll(() => leaveTimers.length).toBe(1);
     expect(locations).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    leaveTimers[0]();
     await expect.poll(() => locations).toEqual(['/']);
   });
 
