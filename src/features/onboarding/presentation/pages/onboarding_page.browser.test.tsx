@@ -102,6 +102,13 @@ async function mount(): Promise<Mounted> {
 const pageElement = (index: number) => document.querySelector<HTMLElement>(`[data-page="${index}"]`)!;
 const shownPage = () => [0, 1, 2].find((i) => !pageElement(i).inert);
 const backButton = () => page.getByRole('button', { name: 'Go back' });
+/** The pager's move has ended: a tap then lands where the page is drawn. */
+async function pagerAtRest(): Promise<void> {
+  const track = document.querySelector<HTMLElement>('.onboarding-pager__track')!;
+  // Reading the style starts a pending move, so that it is among the animations awaited.
+  void getComputedStyle(track).transform;
+  await Promise.all(track.getAnimations().map((a) => a.finished.catch(() => undefined)));
+}
 
 describe('the onboarding page', () => {
   test('the welcome page shows the four badges without their emoji and no back button', async () => {
@@ -213,8 +220,11 @@ describe('the onboarding page', () => {
     expect(newsletter.querySelector('[data-testid="onboarding-dots"]')).not.toBeNull();
 
     const field = page.getByPlaceholder('Your email here');
+    await expect.poll(() => shownPage()).toBe(2);
+    await pagerAtRest();
     await field.click();
     const input = field.element();
+    await expect.element(field).toHaveFocus();
     keyboard.show(300);
     await expect.poll(() => newsletter.querySelector('[data-testid="onboarding-picture"]')).toBeNull();
     expect(newsletter.querySelector('[data-testid="onboarding-dots"]')).toBeNull();
