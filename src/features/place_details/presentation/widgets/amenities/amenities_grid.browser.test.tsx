@@ -20,6 +20,13 @@ afterEach(() => {
 const toast = () => document.querySelector<HTMLElement>('[data-testid="amenity-toast"]');
 /** The message's timers run on a controlled clock: the test moves it, whatever the machine's load. */
 const controlledClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+/**
+ * Waits on the page's own frames until `ready` holds: a poll would move the controlled clock
+ * with each retry (so the message's time would run out early on a busy machine).
+ */
+async function untilDrawn(ready: () => boolean): Promise<void> {
+  while (!ready()) await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+}
 /** Moves the controlled clock, then lets the page draw what the timers that ran set off. */
 async function advance(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
@@ -37,7 +44,7 @@ describe('the amenities card', () => {
 
     controlledClock();
     await userEvent.click(screen.getByRole('button', { name: 'WC' }));
-    await expect.poll(() => toast()?.textContent).toBe('WC ✓');
+    await untilDrawn(() => toast()?.textContent === 'WC ✓');
     expect(getComputedStyle(toast()!).backgroundColor).toBe('rgba(0, 0, 0, 0.9)');
     await advance(1499);
     expect(toast()?.textContent).toBe('WC ✓');
@@ -49,10 +56,10 @@ describe('the amenities card', () => {
     const { screen } = await renderView(<AmenitiesGrid place={samplePlace({ wc: 'Y', wifi: 'Y' })} isLoading={false} />);
     controlledClock();
     await userEvent.click(screen.getByRole('button', { name: 'WC' }));
-    await expect.poll(() => toast()?.textContent).toBe('WC ✓');
+    await untilDrawn(() => toast()?.textContent === 'WC ✓');
     await advance(1000);
     await userEvent.click(screen.getByRole('button', { name: 'Wi-Fi' }));
-    await expect.poll(() => toast()?.textContent).toMatch(/ ✓$/);
+    await untilDrawn(() => / ✓$/.test(toast()?.textContent ?? '') && toast()?.textContent !== 'WC ✓');
     expect(toast()?.textContent).not.toBe('WC ✓');
     expect(document.querySelectorAll('[data-testid="amenity-toast"]')).toHaveLength(1);
     // Past where the first message would have gone, short of the second's own 1.5 s.
