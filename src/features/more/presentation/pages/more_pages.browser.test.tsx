@@ -19,6 +19,7 @@ import { RouteTable, tabBranch } from '@/core/routing/routes';
 import { AppRouterProvider } from '@/core/routing/router_context';
 import { AppInfoService, type AppInfo } from '@/core/services/app_info/app_info_service';
 import { copiedLabelMs } from '../widgets/debug_info_sheet';
+import { holdTimersOf } from '@/core/testing/held_timers';
 import { DeviceInfoService } from '@/core/services/device_info/device_info_service';
 import { MemoryPreferencesBackend } from '@/core/services/preferences/memory_preferences_backend';
 import { PreferenceStore } from '@/core/services/preferences/preference_store';
@@ -463,35 +464,21 @@ describe('the about page', () => {
       expect(document.querySelector(`[data-testid="debug-row-${label}"]`)?.textContent).toBe(`${label}<unknown>`);
     }
     // The label's timers are held by the test: each tap starts one, and the first one ends the label.
-    const labelTimers: Array<() => void> = [];
-    const clearedLabelTimers: number[] = [];
-    const realSetTimeout = window.setTimeout.bind(window);
-    const realClearTimeout = window.clearTimeout.bind(window);
-    vi.spyOn(window, 'setTimeout').mockImplementation(((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
-      if (ms === copiedLabelMs && typeof handler === 'function') {
-        labelTimers.push(handler as () => void);
-        return -labelTimers.length;
-      }
-      return realSetTimeout(handler, ms, ...rest);
-    }) as unknown as typeof window.setTimeout);
-    vi.spyOn(window, 'clearTimeout').mockImplementation(((id?: number) => {
-      if (id !== undefined && id < 0) clearedLabelTimers.push(-id - 1);
-      else realClearTimeout(id);
-    }) as typeof window.clearTimeout);
+    const label = holdTimersOf(copiedLabelMs);
     expect(copiedLabelMs).toBe(2000);
     const copy = page.getByRole('button', { name: 'Copy' });
     await copy.click();
-    await expect.poll(() => labelTimers.length).toBe(1);
+    await expect.poll(() => label.due.length).toBe(1);
     await expect.element(page.getByText('Copied!')).toBeVisible();
     expect(await navigator.clipboard.readText()).toBe(
       'Kovalo 1.0.0 (1)\nFBID: <unknown>\nUUID: <unknown>\nANDROID_ID: <unknown>\nFCMTOKEN: <unknown>\nPlatform: Android 14\nDevice: TestCo Phone 8\nLanguage: en_US\n',
     );
     // A second tap while the label shows: its own timer is still to come when the first tap's ends the label.
     await copy.click();
-    await expect.poll(() => labelTimers.length).toBe(2);
+    await expect.poll(() => label.due.length).toBe(2);
     expect(page.getByText('Copied!').query()).not.toBeNull();
-    expect(clearedLabelTimers).toEqual([]);
-    labelTimers[0]();
+    expect(label.cleared).toEqual([]);
+    label.due[0]();
     await expect.poll(() => page.getByText('Copied!').query()).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { Activity, useState } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { holdTimersOf } from '@/core/testing/held_timers';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { Failure } from '@/core/error/failures';
@@ -258,21 +259,13 @@ describe('the onboarding page', () => {
     cubit.show(cubit.state.copyWith({ currentPage: 2 }));
     await expect.poll(() => shownPage()).toBe(2);
     // The page's leave timer is held by the test: nothing else can run it early.
-    const leaveTimers: Array<() => void> = [];
-    const realSetTimeout = window.setTimeout.bind(window);
-    vi.spyOn(window, 'setTimeout').mockImplementation(((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
-      if (ms === leaveDelayMs && typeof handler === 'function') {
-        leaveTimers.push(handler as () => void);
-        return -leaveTimers.length;
-      }
-      return realSetTimeout(handler, ms, ...rest);
-    }) as unknown as typeof window.setTimeout);
+    const leave = holdTimersOf(leaveDelayMs);
     expect(leaveDelayMs).toBe(500);
     await page.getByRole('button', { name: 'Maybe later' }).click();
     // The completion has started once the page set its leave timer; until it runs the page stays.
-    await expect.poll(() => leaveTimers.length).toBe(1);
+    await expect.poll(() => leave.due.length).toBe(1);
     expect(locations).toEqual([]);
-    leaveTimers[0]();
+    leave.due[0]();
     await expect.poll(() => locations).toEqual(['/']);
   });
 
