@@ -2,21 +2,19 @@ import type { Unsubscribe } from '@/core/database/sql/watch_stream';
 import { stackOf } from '@/core/utils/logger';
 import type { Collection } from '@/features/collections/domain/entities/collection';
 import { collectionEmojiMapOf } from '../../domain/entities/collection_emoji_map';
-import type { CollectionSteps, MapHolderHost } from './map_cubit_host';
+import { MapHolderPart, type CollectionSteps } from './map_cubit_host';
 
 /**
  * The user's collections as far as the map needs them: bound to the current
  * backend user once authentication is ready, watched, turned into the emoji
  * marks of the places, and marked on the country's places once per country.
  */
-export class MapCollectionsBinding implements CollectionSteps {
+export class MapCollectionsBinding extends MapHolderPart implements CollectionSteps {
   private _collectionsSubscription: Unsubscribe | null = null;
   private _boundUserId: string | null = null;
   private _bindingGeneration = 0;
   /** Whether the current country's places carry the collection marks. */
   private _placesUpdated = false;
-
-  constructor(private readonly host: MapHolderHost) {}
 
   get bindingGeneration(): number {
     return this._bindingGeneration;

@@ -135,3 +135,20 @@ export interface MapHolderHost {
   readonly markers: MarkerSteps;
   readonly selection: SelectionSteps;
 }
+
+/** A part of the map holder: it reaches the holder's state, dependencies and shared data through the host. */
+export abstract class MapHolderPart {
+  constructor(protected readonly host: MapHolderHost) {}
+
+  protected get deps(): MapCubitDependencies {
+    return this.host.deps;
+  }
+
+  protected get logger(): ConsoleLogger {
+    return this.host.logger;
+  }
+
+  protected get held(): MapHeldData {
+    return this.host.held;
+  }
+}

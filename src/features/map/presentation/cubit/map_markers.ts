@@ -4,7 +4,7 @@ import type { Place } from '@/features/places/domain/entities/place';
 import { FingerprintBuilder, mapPlacesFingerprint } from '../../domain/entities/map_fingerprint';
 import { MapPlaceData } from '../../domain/entities/map_place_data';
 import { MapSettings } from '../../domain/entities/map_settings';
-import { startCountryCode, type MapHolderHost, type MarkerSteps } from './map_cubit_host';
+import { MapHolderPart, startCountryCode, type MarkerSteps } from './map_cubit_host';
 import { MapStateError, MapStateLoaded, type MapState } from './map_state';
 
 const regenerationDebounceMs = 500;
@@ -22,7 +22,7 @@ export interface MarkerRegenerationWork {
  * a time, paused while the map is hidden, skipped when nothing they read
  * changed), or from the places a search pushed.
  */
-export class MapMarkers implements MarkerSteps {
+export class MapMarkers extends MapHolderPart implements MarkerSteps {
   private _activeFilters: PlaceFilters | null = null;
   private _lastFingerprint = 0;
   private _debounceTimer: ReturnType<typeof setTimeout> | null = null;
@@ -32,20 +32,6 @@ export class MapMarkers implements MarkerSteps {
   private _force = false;
   private _mapVisible = true;
   private _searchFilterHash: number | null = null;
-
-  constructor(private readonly host: MapHolderHost) {}
-
-  private get deps() {
-    return this.host.deps;
-  }
-
-  private get logger() {
-    return this.host.logger;
-  }
-
-  private get held() {
-    return this.host.held;
-  }
 
   forgetFingerprint(): void {
     this._lastFingerprint = 0;

@@ -9,7 +9,7 @@ import { countryDataByCode, SupportedCountries } from '../../domain/entities/cou
 import { mapPlacesFingerprint, mapPlacesFingerprintInSlices } from '../../domain/entities/map_fingerprint';
 import { MapPlaceData } from '../../domain/entities/map_place_data';
 import { MapCameraPosition, MapSettings } from '../../domain/entities/map_settings';
-import { startCountryCode, type MapHolderHost } from './map_cubit_host';
+import { MapHolderPart, startCountryCode } from './map_cubit_host';
 import { countryNotAvailableOfflineCode, MapStateError, MapStateLoaded, MapStateLoading } from './map_state';
 
 const loadingTimeoutMs = 5000;
@@ -25,25 +25,11 @@ const sliceBudgetMs = 12;
  * background sync of the country's places, the places as they arrive, the
  * change of country, the refresh and the loading indication.
  */
-export class MapPlacesLoading {
+export class MapPlacesLoading extends MapHolderPart {
   /** Counts the lists of places taken; a whole country taken in slices is dropped once a newer list or country came. */
   private _placesTaking = 0;
   private _placesSubscription: Unsubscribe | null = null;
   private _loadingTimer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(private readonly host: MapHolderHost) {}
-
-  private get deps() {
-    return this.host.deps;
-  }
-
-  private get logger() {
-    return this.host.logger;
-  }
-
-  private get held() {
-    return this.host.held;
-  }
 
   /**
    * Loads settings, country, collections and pins, chooses the camera,

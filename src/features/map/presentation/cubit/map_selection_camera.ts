@@ -7,7 +7,7 @@ import { stackOf } from '@/core/utils/logger';
 import type { Place } from '@/features/places/domain/entities/place';
 import { parsePlaceId } from '@/features/places/domain/entities/place_id';
 import type { LocationSearchResult } from '@/features/search/domain/entities/search_result';
-import type { MapHolderHost, SelectionSteps } from './map_cubit_host';
+import { MapHolderPart, type SelectionSteps } from './map_cubit_host';
 import { MapStateLoaded } from './map_state';
 
 const userLocationZoom = 12;
@@ -36,15 +36,9 @@ export function locationMessageFor(failureMessage: string): string {
  * page's life, the map type, the user's location and the camera moves of
  * the search.
  */
-export class MapSelectionCamera implements SelectionSteps {
+export class MapSelectionCamera extends MapHolderPart implements SelectionSteps {
   /** Where the traveller left the camera, for the page's life (never saved). */
   private _camera: CameraPosition | null = null;
-
-  constructor(private readonly host: MapHolderHost) {}
-
-  private get logger() {
-    return this.host.logger;
-  }
 
   /** A marker tap: the place by its id text, the local copy first. */
   async selectPlaceById(placeIdText: string): Promise<void> {
