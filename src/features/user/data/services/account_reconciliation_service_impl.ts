@@ -190,17 +190,7 @@ export class AccountReconciliationServiceImpl extends AccountReconciliationServi
       adopt: () => this.adoptRemoteData(newUuid),
       merge: async () => this.mergeCollections(await this.localWithData(oldUuid), newUuid),
       useAccountData: () => this.adoptRemoteData(newUuid),
-      overwrite: async () => {
-        const fetched = await this.remote.fetchCollections(newUuid);
-        if (!fetched.isSuccess) {
-          AppLogger.error('overwriteRemoteWithLocal: failed to fetch remote collections — nothing was written', fetched.failure);
-          return ReconciliationOutcome.failed("fetch the account's collections", fetched.failure);
-        }
-        // The account's collections as chosen against, those still there (an interrupted run removed some).
-        const chosen = new Set(plan.remoteIds);
-        const remote = fetched.value.filter((c) => chosen.has(c.id));
-        return this.overwriteRemoteWithLocal(await this.localWithData(oldUuid), remote, newUuid);
-      },
+      overwrite: async () => this.overwriteRemoteWithLocal(await this.localWithData(oldUuid), plan.remoteCollections, newUuid),
     };
     const outcome = await steps[plan.kind]();
     // Choosing the account's data leaves the device's empty lists behind; every other way brings them along.

@@ -124,12 +124,13 @@ export type ReconciliationPlanKind = 'carryOver' | 'migrate' | 'adopt' | 'merge'
 export const evaluationPlanKinds: readonly ReconciliationPlanKind[] = ['carryOver', 'migrate', 'adopt'];
 
 export class ReconciliationPlan {
-  readonly remoteIds: readonly number[];
+  /** For an overwrite: the account's collections with places it replaces, as shown when it was chosen. */
+  readonly remoteCollections: readonly Collection[];
   constructor(
     readonly kind: ReconciliationPlanKind,
-    remoteIds: readonly number[] = [],
+    remoteCollections: readonly Collection[] = [],
   ) {
-    this.remoteIds = Object.freeze([...remoteIds]);
+    this.remoteCollections = Object.freeze([...remoteCollections]);
     Object.freeze(this);
   }
 
@@ -147,7 +148,7 @@ export class ReconciliationPlan {
     }
   }
 
-  /** The plan of the user's choice; an overwrite names the account's collections it replaces. */
+  /** The plan of the user's choice; an overwrite keeps the account's collections it replaces. */
   static ofChoice(choice: ReconciliationChoice, remoteCollections: readonly Collection[]): ReconciliationPlan {
     switch (choice) {
       case ReconciliationChoice.merge:
@@ -155,11 +156,12 @@ export class ReconciliationPlan {
       case ReconciliationChoice.useAccountData:
         return new ReconciliationPlan('useAccountData');
       case ReconciliationChoice.overwrite:
-        return new ReconciliationPlan('overwrite', remoteCollections.map((c) => c.id));
+        return new ReconciliationPlan('overwrite', remoteCollections);
     }
   }
 
   toString(): string {
-    return `ReconciliationPlan(${this.kind}${this.remoteIds.length > 0 ? `, remoteIds: [${this.remoteIds.join(', ')}]` : ''})`;
+    const ids = this.remoteCollections.map((c) => c.id);
+    return `ReconciliationPlan(${this.kind}${ids.length > 0 ? `, remoteCollections: [${ids.join(', ')}]` : ''})`;
   }
 }
