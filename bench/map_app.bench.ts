@@ -2,21 +2,16 @@
 // time from the start of the page to the first drawn pins, and the median
 // frame time of a scripted pan at app zoom 8 with clustering off and on,
 // against the map layer alone drawing the same markers (the bench map page).
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright';
-import { build, preview } from 'vite';
+import type { Page } from 'playwright';
 import type { BenchRow } from './harness';
 import { compared, median } from './harness';
-import { openMapOnSyncedCountry, withServedApp } from './bench_page_server';
+import { openMapOnSyncedCountry, withBenchPage, withServedApp } from './bench_page_server';
 import { panFramesThereAndBack } from './map_pan';
 import type { MarkerSpec, Route } from './map/bench_page';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
-import { freePort } from '../scripts/processes.mjs';
 
 const COUNTRY = 'FR';
 const RUNS = 3;
 const PAN_MS = 2500;
-const root = new URL('..', import.meta.url).pathname;
 const timelines: string[] = [];
 const route: Route = { start: { latitude: 46.6, longitude: 2.4, zoom: 8 }, panTo: { latitude: 45.9, longitude: 3.6 } };
 
@@ -58,18 +53,8 @@ async function startToPins(page: Page, url: string, expected: number): Promise<n
 }
 
 export default async function (): Promise<BenchRow[]> {
-  return withServedApp({ workDirPrefix: 'kovalo-map-app-bench-' }, async ({ appUrl, workDir }) => {
-    const benchOut = join(workDir, 'bench-dist');
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: benchOut, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(root, 'bench/map/index.html') } },
-    });
-    const benchPort = await freePort();
-    const benchServer = await preview({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: benchOut }, preview: { port: benchPort, strictPort: true, host: '127.0.0.1' } });
-    try {
-      const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  return withServedApp({ workDirPrefix: 'kovalo-map-app-bench-' }, ({ appUrl }) =>
+    withBenchPage('bench/map/index.html', async ({ browser, url: benchUrl }) => {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 });
       await context.addInitScript(`localStorage.setItem('CapacitorStorage.has_seen_onboarding', 'b:true')`);
       const page = await context.newPage();
@@ -108,12 +93,11 @@ export default async function (): Promise<BenchRow[]> {
       }
       const bench = await browser.newPage({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 });
       for (const mode of ['off', 'on'] as const) {
-        await bench.goto(`http://127.0.0.1:${benchServer.config.preview.port}/bench/map/index.html`);
+        await bench.goto(benchUrl);
         await bench.waitForFunction(() => window.mapBench !== undefined);
         const measured = await bench.evaluate(({ specs, r }) => window.mapBench!.measureSpecs('layer', specs, 1, r), { specs: drawn[mode], r: route });
         layerFrames[mode] = measured.frameMs;
       }
-      await browser.close();
       return [
         { name: `app: start to first drawn pins, ${COUNTRY} in the database`, n: count, medianMs: median(startMs), note: `runs ${startMs.map((v) => v.toFixed(0)).join('/')} ms (from the page's start); page times of the runs: ${timelines.slice(0, RUNS).join('; ')}` },
         ...(['off', 'on'] as const).map((mode) =>
@@ -127,8 +111,6 @@ export default async function (): Promise<BenchRow[]> {
           }),
         ),
       ];
-    } finally {
-      await new Promise<void>((resolve) => benchServer.httpServer.close(() => resolve()));
-    }
-  });
+    }),
+  );
 }

@@ -11,25 +11,20 @@
 //   painted) against its second opening;
 // - a pan at zoom 6 over France against the engine's own symbol layer with
 //   the same pictures.
-import { join } from 'node:path';
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright';
-import { build, preview } from 'vite';
+import type { BrowserContext, CDPSession, Page } from 'playwright';
 import type { BenchRow } from './harness';
 import { compared, median } from './harness';
-import { withServedApp } from './bench_page_server';
+import { withBenchPage, withServedApp } from './bench_page_server';
 import { buildStepsPage } from './places_steps_build';
 import { panFramesThereAndBack } from './map_pan';
 import type { MarkerSpec, Route } from './map/bench_page';
 import type { CountrySteps } from './places_steps/bench_page';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
-import { freePort } from '../scripts/processes.mjs';
 
 const COUNTRY = 'FR';
 const OTHER = 'DK';
 const RUNS = 3;
 const RATES = [1, 4] as const;
 const PAN_MS = 2500;
-const root = new URL('..', import.meta.url).pathname;
 const pan6: Route = { start: { latitude: 46.6, longitude: 2.4, zoom: 6 }, panTo: { latitude: 45.9, longitude: 3.6 } };
 
 type MapHandle = {
@@ -148,18 +143,8 @@ async function openSearch(page: Page): Promise<{ ms: number; longestTaskMs: numb
 const ms0 = (v: number) => v.toFixed(0);
 
 export default async function (): Promise<BenchRow[]> {
-  return withServedApp({ workDirPrefix: 'kovalo-map-pins-bench-', beforeServe: buildStepsPage }, async ({ appUrl, workDir }) => {
-    const benchOut = join(workDir, 'bench-dist');
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: benchOut, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(root, 'bench/map/index.html') } },
-    });
-    const benchPort = await freePort();
-    const benchServer = await preview({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: benchOut }, preview: { port: benchPort, strictPort: true, host: '127.0.0.1' } });
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-    try {
+  return withServedApp({ workDirPrefix: 'kovalo-map-pins-bench-', beforeServe: buildStepsPage }, ({ appUrl }) =>
+    withBenchPage('bench/map/index.html', async ({ browser, url: benchUrl }) => {
       const context: BrowserContext = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 });
       await context.addInitScript(`localStorage.setItem('CapacitorStorage.has_seen_onboarding', 'b:true')`);
       await context.addInitScript(recorders);
@@ -258,7 +243,7 @@ export default async function (): Promise<BenchRow[]> {
         const bench = await context.newPage();
         const benchCdp = await context.newCDPSession(bench);
         await benchCdp.send('Emulation.setCPUThrottlingRate', { rate });
-        await bench.goto(`http://127.0.0.1:${benchServer.config.preview.port}/bench/map/index.html`);
+        await bench.goto(benchUrl);
         await bench.waitForFunction(() => window.mapBench !== undefined);
         const measured = await bench.evaluate(({ specs, r }) => window.mapBench!.measureSpecs('symbols', specs, 3, r), { specs: startSpecs, r: startRoute });
         symbolsIdle.push(median(measured.idleMs));
@@ -327,9 +312,6 @@ export default async function (): Promise<BenchRow[]> {
         }),
       );
       return rows;
-    } finally {
-      await browser.close();
-      await new Promise<void>((resolve) => benchServer.httpServer.close(() => resolve()));
-    }
-  });
+    }),
+  );
 }
