@@ -134,6 +134,9 @@ import { CollectionQuickEmojiRepositoryImpl } from '@/features/collections/data/
 import { MapLocalDataSource } from '@/features/map/data/datasources/map_local_data_source';
 import { MapRepository } from '@/features/map/domain/repositories/map_repository';
 import { MapRepositoryImpl } from '@/features/map/data/repositories/map_repository_impl';
+import { CountryMapPlacesSource } from '@/features/map/data/datasources/country_map_places_source';
+import { MapPlacesRepository } from '@/features/map/domain/repositories/map_places_repository';
+import { MapPlacesRepositoryImpl } from '@/features/map/data/repositories/map_places_repository_impl';
 import {
   GenerateMapMarkers,
   GetCameraPosition,
@@ -141,6 +144,7 @@ import {
   GetMapSettings,
   SaveCameraPosition,
   SaveMapSettings,
+  WatchCountryMapPlaces,
 } from '@/features/map/domain/usecases/map_use_cases';
 import { FilterLocalDataSource } from '@/features/filter/data/datasources/filter_local_data_source';
 import { FilterRepository } from '@/features/filter/domain/repositories/filter_repository';
@@ -371,6 +375,8 @@ export async function configureDependencies(platform: AppPlatform, locator: Serv
   locator.registerLazySingleton(SaveCameraPosition, () => new SaveCameraPosition(locator.get(MapRepository)));
   locator.registerLazySingleton(GenerateMapMarkers, () => new GenerateMapMarkers(locator.get(MapRepository)));
   locator.registerLazySingleton(GetCountryMarkers, () => new GetCountryMarkers(locator.get(MapRepository)));
+  locator.registerLazySingleton(MapPlacesRepository, () => new MapPlacesRepositoryImpl(new CountryMapPlacesSource(locator.get(AppDatabase))));
+  locator.registerLazySingleton(WatchCountryMapPlaces, () => new WatchCountryMapPlaces(locator.get(MapPlacesRepository)));
   locator.registerLazySingleton(FilterLocalDataSource, () => new FilterLocalDataSource(locator.get(PreferenceStore)));
   locator.registerLazySingleton(FilterRepository, () => new FilterRepositoryImpl(locator.get(FilterLocalDataSource)));
   locator.registerLazySingleton(GetActiveFilters, () => new GetActiveFilters(locator.get(FilterRepository)));

@@ -1,5 +1,6 @@
 import type { AppDatabase } from '../database';
 import { dateTimeToSql } from '../sql/columns';
+import type { Query } from '../sql/query';
 import type { SqlValue, WireStatement } from '../sql/types';
 import type { WatchStream } from '../sql/watch_stream';
 import type { PlacesTable, PlacesTableCompanion, PlacesTableData, PlacesTableFields } from '../tables/places_table';
@@ -53,6 +54,28 @@ export class PlacesDao {
   getPlacesByCountryAs<T>(countryCode: string, convert: (row: PlacesTableFields) => T): Promise<T[]> {
     return this.db.get(this.table.selectAs(convert, this.table.whereEquals('country', countryCode)));
   }
+
+  /** The collection markers of the country's places, in row order (the rest of each row is not read). */
+  getCollectionFieldsByCountry(countryCode: string): Promise<PlaceCollectionFields[]> {
+    return this.db.get(
+      this.placeFieldsByCountryQueryAs(countryCode, ['id', 'collectionId', 'emoji', 'favorite'], (row) => ({
+        id: row.id,
+        collectionId: row.collectionId,
+        emoji: row.emoji,
+        favorite: row.favorite,
+      })),
+    );
+  }
+
+  /** The named fields of the country's rows, for readers that run the query and map its rows themselves. */
+  placeFieldsByCountryQueryAs<F extends keyof PlacesTableFields & string, T>(
+    countryCode: string,
+    fields: readonly F[],
+    convert: (row: Pick<PlacesTableFields, F>) => T,
+  ): Query<T> {
+    return this.table.selectFieldsAs(fields, convert, this.table.whereEquals('country', countryCode));
+  }
+
 
   watchPlacesByCountryAs<T>(countryCode: string, convert: (row: PlacesTableFields) => T): WatchStream<T[]> {
     return this.db.watch(this.table.selectAs(convert, this.table.whereEquals('country', countryCode)));

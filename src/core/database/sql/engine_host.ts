@@ -67,6 +67,10 @@ export class EngineHost {
         const result: CompactResult = this.engine().query(request.statement, request.expectedRows);
         return { response: { ok: true, value: result }, transfer: compactTransfer(result) };
       }
+      if (request.type === 'task') {
+        const { value, updates, transfer } = await runEngineTask(request.name, request.input, this.direct);
+        return { response: { ok: true, value: { value, updates } }, transfer: [...transfer] };
+      }
       return { response: { ok: true, value: await this.run(request) }, transfer: [] };
     } catch (error) {
       return { response: { ok: false, error: toWireError(error) }, transfer: [] };
@@ -86,8 +90,10 @@ export class EngineHost {
         return this.engine().query(request.statement, request.expectedRows);
       case 'transaction':
         return this.engine().transactionPacked(request.packed);
-      case 'task':
-        return runEngineTask(request.name, request.input, this.direct);
+      case 'task': {
+        const { value, updates } = await runEngineTask(request.name, request.input, this.direct);
+        return { value, updates };
+      }
       case 'export':
         return this.current().exportImage();
       case 'close': {

@@ -18,6 +18,24 @@ export interface TaskOutcome {
   readonly updates: readonly TableUpdate[];
 }
 
+const transferMark = Symbol('transferred task value');
+
+/** A task's value whose buffers move back to the caller rather than being copied. */
+export interface TransferredValue {
+  readonly [transferMark]: true;
+  readonly value: unknown;
+  readonly transfer: readonly Transferable[];
+}
+
+/** What a task answers when its value holds big buffers: `transfer` lists those that move. */
+export function transferring(value: unknown, transfer: readonly Transferable[]): TransferredValue {
+  return { [transferMark]: true, value, transfer };
+}
+
+function isTransferred(value: unknown): value is TransferredValue {
+  return typeof value === 'object' && value !== null && transferMark in value;
+}
+
 const tasks = new Map<string, EngineTask>();
 
 /** Makes a task known by name to every engine host of this thread (a module of the feature calls it once). */
@@ -64,10 +82,15 @@ class UpdateRecordingConnection implements DatabaseConnection {
   }
 }
 
-/** Runs the named task on `connection`, answering its value and the updates of its writes. */
-export async function runEngineTask(name: string, input: unknown, connection: DatabaseConnection): Promise<TaskOutcome> {
+/**
+ * Runs the named task on `connection`, answering its value and the updates
+ * of its writes, and the buffers of the value that are to move rather than
+ * be copied when it crosses to another thread.
+ */
+export async function runEngineTask(name: string, input: unknown, connection: DatabaseConnection): Promise<TaskOutcome & { readonly transfer: readonly Transferable[] }> {
   const task = engineTask(name);
   const recording = new UpdateRecordingConnection(connection);
-  const value = await task(input, recording);
-  return { value, updates: recording.updates };
+  const answered = await task(input, recording);
+  if (isTransferred(answered)) return { value: answered.value, updates: recording.updates, transfer: answered.transfer };
+  return { value: answered, updates: recording.updates, transfer: [] };
 }

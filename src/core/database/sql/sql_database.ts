@@ -1,3 +1,4 @@
+import type { CompactResult } from './compact_result';
 import type { DatabaseConnection } from './connection';
 import { customQuery, Query, ResultRows, type QueryRow } from './query';
 import type { SqlValue, StatementResult, TableUpdate, TableWrite, TransactionResult, WireStatement } from './types';
@@ -38,6 +39,31 @@ function updateKey(update: TableUpdate): string {
  * before the first statement, and re-delivers watched queries after every
  * committed write to a table they read.
  */
+/**
+ * The rows of a result of `query` as its values. A query that maps ranges of
+ * rows is mapped in slices between which the event loop runs once a slice
+ * has taken `readTaskBudgetMs`, so that a big result never holds the thread
+ * in one task.
+ */
+async function mapRowsInSlices<T>(query: Query<T>, result: StatementResult | CompactResult): Promise<T[]> {
+  const rows = new ResultRows(result);
+  const mapSlice = query.mapSlice;
+  if (mapSlice === undefined) return query.mapRows(rows);
+  const count = rows.rowCount;
+  if (count <= readSliceRows) return mapSlice(rows, 0, count);
+  const out: T[] = [];
+  let taskStart = performance.now();
+  for (let start = 0; start < count; start += readSliceRows) {
+    if (performance.now() - taskStart >= readTaskBudgetMs) {
+      await yieldToEventLoop();
+      taskStart = performance.now();
+    }
+    const slice = mapSlice(rows, start, start + readSliceRows);
+    for (let i = 0; i < slice.length; i++) out.push(slice[i]);
+  }
+  return out;
+}
+
 export abstract class SqlDatabase {
   private opening: Promise<void> | undefined;
   private readonly listeners = new Set<TableListener>();
@@ -66,22 +92,8 @@ export abstract class SqlDatabase {
 
   async get<T>(query: Query<T>): Promise<T[]> {
     await this.ensureOpen();
-    const mapSlice = query.mapSlice;
-    if (mapSlice !== undefined && this.connection.query !== undefined) {
-      const rows = new ResultRows(await this.connection.query(query.statement));
-      const count = rows.rowCount;
-      if (count <= readSliceRows) return mapSlice(rows, 0, count);
-      const out: T[] = [];
-      let taskStart = performance.now();
-      for (let start = 0; start < count; start += readSliceRows) {
-        if (performance.now() - taskStart >= readTaskBudgetMs) {
-          await yieldToEventLoop();
-          taskStart = performance.now();
-        }
-        const slice = mapSlice(rows, start, start + readSliceRows);
-        for (let i = 0; i < slice.length; i++) out.push(slice[i]);
-      }
-      return out;
+    if (query.mapSlice !== undefined && this.connection.query !== undefined) {
+      return mapRowsInSlices(query, await this.connection.query(query.statement));
     }
     const { result } = await this.connection.execute(query.statement);
     return query.mapRows(new ResultRows(result));
@@ -116,6 +128,44 @@ export abstract class SqlDatabase {
         });
       };
       const listener: TableListener = { tables: new Set(query.readsFrom), fire: run };
+      this.listeners.add(listener);
+      run();
+      return () => {
+        active = false;
+        this.listeners.delete(listener);
+      };
+    });
+  }
+
+  /**
+   * A read that runs as a registered task where the engine runs: its value
+   * when first listened to, then again after every committed write to one of
+   * `readsFrom`, each turned by `convert` before it is delivered (one at a
+   * time, in order). Writes that come while a read is waiting to start are
+   * answered by that one read.
+   */
+  watchTask<R, T>(name: string, input: unknown, readsFrom: readonly string[], convert: (value: R) => T | Promise<T>): WatchStream<T> {
+    return new WatchStream<T>((sink) => {
+      let active = true;
+      let waiting = false;
+      let chain: Promise<void> = Promise.resolve();
+      const run = () => {
+        if (waiting) return;
+        waiting = true;
+        chain = chain.then(async () => {
+          waiting = false;
+          if (!active) return;
+          let value: T;
+          try {
+            value = await convert(await this.runTask<R>(name, input));
+          } catch (error) {
+            if (active) sink.error(error);
+            return;
+          }
+          if (active) sink.next(value);
+        });
+      };
+      const listener: TableListener = { tables: new Set(readsFrom), fire: run };
       this.listeners.add(listener);
       run();
       return () => {

@@ -240,6 +240,41 @@ export class TableDescriptor<M extends ColumnMap, R extends RowRecord, P extends
     return new Query(this.selectStatement(where, orderBy), [this.tableName], (rows) => range(rows, 0, rows.rowCount), range);
   }
 
+  /**
+   * A SELECT of only the named fields' columns of the rows matching
+   * `where`, giving `convert` of those fields: for readers that need a few
+   * columns of many rows, so that the others are neither read nor decoded.
+   * `convert` must not keep the fields object it is given.
+   */
+  selectFieldsAs<F extends keyof M & string, T>(fields: readonly F[], convert: (fields: Pick<RowFields<M>, F>) => T, where?: SqlFragment): Query<T> {
+    const columns = fields.map((f) => this.column(f));
+    let sql = `SELECT ${columns.map((c) => quoteIdentifier(c.name)).join(', ')} FROM ${quoteIdentifier(this.tableName)}`;
+    if (where) sql += ` WHERE ${where.sql}`;
+    sql += ';';
+    const range = (rows: ResultRows, start: number, end: number): T[] => {
+      const indexes = columns.map((c) => rows.columnIndex(c.name));
+      const view: Record<string, unknown> = {};
+      const out: T[] = [];
+      rows.forEachRow(start, end, (values) => {
+        for (let k = 0; k < columns.length; k++) {
+          const column = columns[k];
+          const raw = indexes[k] < 0 ? null : values[indexes[k]];
+          if (raw === null) {
+            if (!column.nullable) throw new Error(`Null or missing value of NOT NULL column ${this.tableName}.${column.name}`);
+            view[column.field] = null;
+          } else if (column.kind === 'text') {
+            view[column.field] = typeof raw === 'string' ? raw : String(raw);
+          } else {
+            view[column.field] = fromSqlValue(column.kind, raw);
+          }
+        }
+        out.push(convert(view as Pick<RowFields<M>, F>));
+      });
+      return out;
+    };
+    return new Query({ sql, params: where?.params ?? [] }, [this.tableName], (rows) => range(rows, 0, rows.rowCount), range);
+  }
+
   private selectStatement(where?: SqlFragment, orderBy?: string): WireStatement {
     let sql = `SELECT * FROM ${quoteIdentifier(this.tableName)}`;
     if (where) sql += ` WHERE ${where.sql}`;

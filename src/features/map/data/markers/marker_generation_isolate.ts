@@ -1,46 +1,57 @@
 import { platformComputeOnWorker, type ComputeOnWorker, type WorkerJob } from '@/core/workers/compute_on_worker';
-import { PlaceType } from '@/features/places/domain/entities/place_type';
 import type { CollectionEmojiMap } from '../../domain/entities/collection_emoji_map';
 import { MapMarkerType, MarkerData } from '../../domain/entities/map_marker';
 import type { MapPlaceData } from '../../domain/entities/map_place_data';
-import {
-  markerPreparationTask,
-  type MarkerPreparationParams,
-  type PlaceForMarker,
-  type PreparedMarker,
-} from './marker_preparation_task';
+import { forEachWithinBudget } from '@/core/utils/sort_in_slices';
+import { markerPreparationTask, preparedMarkerTypes, type MarkerPreparationParams, type PreparedMarkers } from './marker_preparation_task';
+
+/** How long one slice of making a whole country's markers may hold the page. */
+const sliceBudgetMs = 12;
 
 /** From this many places on, the markers are prepared on a worker of their own. */
 export const markerWorkerThreshold = 50;
 
-export const markerPreparationJob: WorkerJob<MarkerPreparationParams, PreparedMarker[]> = {
+export const markerPreparationJob: WorkerJob<MarkerPreparationParams, PreparedMarkers> = {
   task: markerPreparationTask,
   createWebWorker: () => new Worker(new URL('./marker_preparation_worker.ts', import.meta.url), { type: 'module', name: 'marker-preparation' }),
 };
 
-function forMarker(place: MapPlaceData): PlaceForMarker {
-  return {
-    id: place.id,
-    latitude: place.latitude,
-    longitude: place.longitude,
-    typeCode: place.type.code,
-    badgeColor: place.badgeColor,
-    showBookaraBrandItems: place.showBookaraBrandItems,
-  };
+/** What the preparation reads of the places, column by column. */
+function paramsOf(places: readonly MapPlaceData[], emojiByPlaceId: CollectionEmojiMap): MarkerPreparationParams {
+  const ids = new Float64Array(places.length);
+  const badgeRefs = new Uint32Array(places.length);
+  const badgeColors: (string | null)[] = [];
+  const refs = new Map<string | null, number>();
+  for (let i = 0; i < places.length; i++) {
+    const place = places[i];
+    ids[i] = place.id;
+    let ref = refs.get(place.badgeColor);
+    if (ref === undefined) {
+      ref = badgeColors.length;
+      badgeColors.push(place.badgeColor);
+      refs.set(place.badgeColor, ref);
+    }
+    badgeRefs[i] = ref;
+  }
+  return { ids, badgeRefs, badgeColors, emojiByPlaceId };
 }
 
-function toMarkerData(prepared: PreparedMarker): MarkerData {
+const markerTypes = preparedMarkerTypes.map((name) => MapMarkerType.byName(name));
+
+function markerDataAt(place: MapPlaceData, prepared: PreparedMarkers, i: number): MarkerData {
+  const id = String(place.id);
+  const emojiRef = prepared.emojiRefs[i];
   return new MarkerData({
-    id: prepared.id,
-    latitude: prepared.latitude,
-    longitude: prepared.longitude,
-    markerType: MapMarkerType.byName(prepared.markerType),
-    placeId: prepared.placeId,
-    placeType: PlaceType.fromCode(prepared.typeCode),
-    badgeColor: prepared.badgeColor,
-    showBookaraBrandItems: prepared.showBookaraBrandItems,
-    isInCollection: prepared.isInCollection,
-    collectionEmoji: prepared.collectionEmoji,
+    id,
+    latitude: place.latitude,
+    longitude: place.longitude,
+    markerType: markerTypes[prepared.types[i]],
+    placeId: id,
+    placeType: place.type,
+    badgeColor: place.badgeColor,
+    showBookaraBrandItems: place.showBookaraBrandItems,
+    isInCollection: emojiRef >= 0,
+    collectionEmoji: emojiRef >= 0 ? prepared.emojis[emojiRef] : null,
   });
 }
 
@@ -58,11 +69,14 @@ export class MarkerGenerationIsolate {
   ) {}
 
   async prepareMarkerData(emojiByPlaceId: CollectionEmojiMap, places: readonly MapPlaceData[]): Promise<MarkerData[]> {
-    const params: MarkerPreparationParams = { places: places.map(forMarker), emojiByPlaceId };
-    const prepared =
-      places.length < this.workerThreshold
-        ? markerPreparationTask.run(params)
-        : await this.computeOnWorker(markerPreparationJob, { ...params, emojiByPlaceId: new Map(emojiByPlaceId) });
-    return prepared.map(toMarkerData);
+    if (places.length < this.workerThreshold) {
+      const prepared = markerPreparationTask.run(paramsOf(places, emojiByPlaceId));
+      return places.map((place, i) => markerDataAt(place, prepared, i));
+    }
+    const prepared = await this.computeOnWorker(markerPreparationJob, paramsOf(places, new Map(emojiByPlaceId)));
+    // The markers themselves are made here, from the places, in slices between which the page runs.
+    const out = new Array<MarkerData>(places.length);
+    await forEachWithinBudget(places.length, (i) => (out[i] = markerDataAt(places[i], prepared, i)), sliceBudgetMs);
+    return out;
   }
 }

@@ -3,64 +3,60 @@
 // it imports nothing but types and the worker helper's types.
 import type { WorkerTask } from '@/core/workers/compute_on_worker';
 
-/** What marker preparation reads of a place. */
-export interface PlaceForMarker {
-  readonly id: number;
-  readonly latitude: number;
-  readonly longitude: number;
-  /** The place type's server code. */
-  readonly typeCode: string;
-  readonly badgeColor: string | null;
-  readonly showBookaraBrandItems: boolean;
-}
-
-/** The message a worker receives: the places and the collection emoji map. */
+/** What marker preparation reads of each place, column by column (copied to a worker as a few arrays). */
 export interface MarkerPreparationParams {
-  readonly places: readonly PlaceForMarker[];
+  readonly ids: Float64Array;
+  /** Each place's badge colour as an index into `badgeColors`. */
+  readonly badgeRefs: Uint32Array;
+  readonly badgeColors: readonly (string | null)[];
   readonly emojiByPlaceId: ReadonlyMap<string, string>;
 }
 
-/** One prepared marker as plain data. */
-export interface PreparedMarker {
-  readonly id: string;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly markerType: 'collection' | 'verified' | 'place';
-  readonly placeId: string;
-  readonly typeCode: string;
-  readonly badgeColor: string | null;
-  readonly showBookaraBrandItems: boolean;
-  readonly isInCollection: boolean;
-  readonly collectionEmoji: string | null;
+/** The marker types by number, in `PreparedMarkers.types`. */
+export const preparedMarkerTypes = ['collection', 'verified', 'place'] as const;
+
+/** The prepared markers, one per place in input order. */
+export interface PreparedMarkers {
+  /** Each marker's type as an index into `preparedMarkerTypes`. */
+  readonly types: Uint8Array;
+  /** Each marker's collection emoji as an index into `emojis`; -1 for none. */
+  readonly emojiRefs: Int32Array;
+  readonly emojis: readonly string[];
 }
 
-/** One place's marker: in a collection first, then verified, else a plain place. */
-export function prepareMarker(place: PlaceForMarker, emojiByPlaceId: ReadonlyMap<string, string>): PreparedMarker {
-  const id = String(place.id);
-  const emoji = emojiByPlaceId.get(id);
-  const isInCollection = emoji !== undefined;
-  const verified = place.badgeColor !== null && place.badgeColor.trim().length > 0;
-  return {
-    id,
-    latitude: place.latitude,
-    longitude: place.longitude,
-    markerType: isInCollection ? 'collection' : verified ? 'verified' : 'place',
-    placeId: id,
-    typeCode: place.typeCode,
-    badgeColor: place.badgeColor,
-    showBookaraBrandItems: place.showBookaraBrandItems,
-    isInCollection,
-    collectionEmoji: isInCollection ? emoji : null,
-  };
+/** Whether a badge colour marks a verified place: present and not blank. */
+function verifiedBadge(badgeColor: string | null): boolean {
+  return badgeColor !== null && badgeColor.trim().length > 0;
 }
 
-export const markerPreparationTask: WorkerTask<MarkerPreparationParams, PreparedMarker[]> = {
+export const markerPreparationTask: WorkerTask<MarkerPreparationParams, PreparedMarkers> = {
   name: 'Marker preparation',
   moduleUrl: import.meta.url,
   exportName: 'markerPreparationTask',
-  run({ places, emojiByPlaceId }) {
-    const out = new Array<PreparedMarker>(places.length);
-    for (let i = 0; i < places.length; i++) out[i] = prepareMarker(places[i], emojiByPlaceId);
-    return out;
+  /** One place's marker: in a collection first, then verified, else a plain place. */
+  run({ ids, badgeRefs, badgeColors, emojiByPlaceId }) {
+    const count = ids.length;
+    const types = new Uint8Array(count);
+    const emojiRefs = new Int32Array(count);
+    const emojis: string[] = [];
+    const emojiIndex = new Map<string, number>();
+    const verified = badgeColors.map(verifiedBadge);
+    for (let i = 0; i < count; i++) {
+      const emoji = emojiByPlaceId.get(String(ids[i]));
+      if (emoji !== undefined) {
+        let ref = emojiIndex.get(emoji);
+        if (ref === undefined) {
+          ref = emojis.length;
+          emojis.push(emoji);
+          emojiIndex.set(emoji, ref);
+        }
+        types[i] = 0;
+        emojiRefs[i] = ref;
+      } else {
+        types[i] = verified[badgeRefs[i]] ? 1 : 2;
+        emojiRefs[i] = -1;
+      }
+    }
+    return { types, emojiRefs, emojis };
   },
 };

@@ -5,6 +5,9 @@ import type { MapMarker } from '../entities/map_marker';
 import type { MapPlaceData } from '../entities/map_place_data';
 import type { MapSettings } from '../entities/map_settings';
 import type { MapRepository } from '../repositories/map_repository';
+import type { MapPlacesRepository } from '../repositories/map_places_repository';
+import type { CountryMapPlaces } from '../entities/country_map_places';
+import type { WatchStream } from '@/core/database/sql/watch_stream';
 
 export class GetMapSettings {
   constructor(private readonly repository: MapRepository) {}
@@ -17,6 +20,14 @@ export class SaveMapSettings {
   constructor(private readonly repository: MapRepository) {}
   call(settings: MapSettings): Promise<Result<Unit>> {
     return this.repository.saveMapSettings(settings);
+  }
+}
+
+/** The country's stored places as the map takes them, now and after every write to the places. */
+export class WatchCountryMapPlaces {
+  constructor(private readonly repository: MapPlacesRepository) {}
+  call(countryCode: string): WatchStream<CountryMapPlaces> {
+    return this.repository.watchCountryMapPlaces(countryCode);
   }
 }
 

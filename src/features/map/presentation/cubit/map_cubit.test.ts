@@ -6,7 +6,6 @@ import { PlaceFilters } from '@/features/filter/domain/entities/place_filters';
 import { samplePlace } from '@/features/places/data/testing/place_fixtures';
 import { Coordinates } from '@/features/places/domain/entities/coordinates';
 import type { Place } from '@/features/places/domain/entities/place';
-import { WatchPlacesByCountry } from '@/features/places/domain/usecases/places_use_cases';
 import {
   CreateCollection,
   DeleteCollection,
@@ -20,7 +19,7 @@ import { LocationSearchResult } from '@/features/search/domain/entities/search_r
 import { AppSettings } from '@/features/settings/domain/entities/app_settings';
 import type { TestDevApi } from '../../../../../dev-api/src/testing/in_process';
 import { MapCameraPosition, MapSettings } from '../../domain/entities/map_settings';
-import { mapCubitHarness, positionAt, RecordingMapController, settle, until, type MapCubitHarness } from '../testing/map_cubit_harness';
+import { deliveredPlaces, mapCubitHarness, positionAt, RecordingMapController, settle, until, type MapCubitHarness } from '../testing/map_cubit_harness';
 import { useMapCubitTestSetup } from '../testing/map_cubit_test_setup';
 import { MapStateError, MapStateLoaded, MapStateLoading } from './map_state';
 
@@ -139,12 +138,8 @@ describe('places delivered', () => {
     const b = samplePlace({ id: 2 });
     const later = samplePlace({ id: 1, badgeColor: '#1A9E8C' });
     // A source that repeats a place (the local table never does).
-    class RepeatingPlaces extends WatchPlacesByCountry {
-      override call(): WatchStream<Place[]> {
-        return new WatchStream<Place[]>((sink) => (sink.next([a, b, later]), () => undefined));
-      }
-    }
-    h = await mapCubitHarness(devApi, { watchPlacesByCountry: new RepeatingPlaces(h.places) });
+    const repeating = deliveredPlaces(() => new WatchStream<Place[]>((sink) => (sink.next([a, b, later]), () => undefined)));
+    h = await mapCubitHarness(devApi, { watchCountryMapPlaces: repeating });
     await devApi.fault({ path: '/api/places', status: 503 });
     await start();
     expect(h.loaded.markers.map((m) => [m.id, m.badgeColor])).toEqual([['1', '#1A9E8C'], ['2', null]]);

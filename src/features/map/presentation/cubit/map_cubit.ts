@@ -90,12 +90,25 @@ export class MapCubit extends Cubit<MapState> {
 
   /**
    * The places the map holds for `countryCode` (one per id, as delivered),
-   * or null when that is not the shown country or none have arrived yet;
-   * the search starts from them.
+   * or null when that is not the shown country, none have arrived yet, or
+   * they are not built yet (see `fullPlacesFor`); the search starts from them.
    */
   placesForSearch(countryCode: string): readonly Place[] | null {
-    if (countryCode !== this._held.countryCode || this._held.heldPlaces.length === 0) return null;
-    return this._held.heldPlaces;
+    const delivery = this._held.delivery;
+    if (countryCode !== this._held.countryCode || delivery === null || delivery.count === 0) return null;
+    return delivery.builtPlaces;
+  }
+
+  /**
+   * As `placesForSearch`, building them when they are not yet: a whole
+   * country's full places are made only when a page asks for them. Null when
+   * the country is not the shown one or was left meanwhile.
+   */
+  async fullPlacesFor(countryCode: string): Promise<readonly Place[] | null> {
+    const delivery = this._held.delivery;
+    if (countryCode !== this._held.countryCode || delivery === null || delivery.count === 0) return null;
+    const places = await delivery.fullPlaces();
+    return this._held.delivery === delivery && !this.isClosed ? places : null;
   }
 
   protected override onChange(state: MapState): void {

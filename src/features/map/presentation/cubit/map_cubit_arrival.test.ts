@@ -3,9 +3,8 @@ import { WatchStream, type StreamSink } from '@/core/database/sql/watch_stream';
 import { samplePlace } from '@/features/places/data/testing/place_fixtures';
 import { Coordinates } from '@/features/places/domain/entities/coordinates';
 import type { Place } from '@/features/places/domain/entities/place';
-import { WatchPlacesByCountry } from '@/features/places/domain/usecases/places_use_cases';
 import { startTestDevApi, type TestDevApi } from '../../../../../dev-api/src/testing/in_process';
-import { mapCubitHarness, until, type MapCubitHarness } from '../testing/map_cubit_harness';
+import { deliveredPlaces, mapCubitHarness, until, type MapCubitHarness } from '../testing/map_cubit_harness';
 
 let devApi: TestDevApi;
 let h: MapCubitHarness;
@@ -21,9 +20,9 @@ afterEach(async () => {
 });
 
 /** A watched list the test delivers by hand, per country. */
-class HandDelivered extends WatchPlacesByCountry {
+class HandDelivered {
   readonly sinks = new Map<string, StreamSink<Place[]>>();
-  override call(countryCode: string): WatchStream<Place[]> {
+  call(countryCode: string): WatchStream<Place[]> {
     return new WatchStream<Place[]>((sink) => {
       this.sinks.set(countryCode, sink);
       return () => this.sinks.delete(countryCode);
@@ -41,9 +40,9 @@ let watched: HandDelivered;
 beforeEach(async () => {
   await devApi.fault({ path: '/api/places', status: 503 });
   h = await mapCubitHarness(devApi);
-  watched = new HandDelivered(h.places);
+  watched = new HandDelivered();
   await h.cubit.close();
-  h = await mapCubitHarness(devApi, { watchPlacesByCountry: watched });
+  h = await mapCubitHarness(devApi, { watchCountryMapPlaces: deliveredPlaces((code) => watched.call(code)) });
   h.authReady();
   await h.cubit.initialize();
 });

@@ -17,7 +17,6 @@ import type {
   GetPlacesByCountry,
   SyncPlaces,
   UpdatePlacesWithCollections,
-  WatchPlacesByCountry,
 } from '@/features/places/domain/usecases/places_use_cases';
 import { AppSettings } from '@/features/settings/domain/entities/app_settings';
 import type { GetSettings } from '@/features/settings/domain/usecases/settings_use_cases';
@@ -27,7 +26,8 @@ import { mapPlacesFingerprint } from '../../domain/entities/map_fingerprint';
 import type { MapPlaceData } from '../../domain/entities/map_place_data';
 import type { MapSettings } from '../../domain/entities/map_settings';
 import type { MapRepository } from '../../domain/repositories/map_repository';
-import type { GenerateMapMarkers, GetCountryMarkers, GetMapSettings, SaveMapSettings } from '../../domain/usecases/map_use_cases';
+import type { GenerateMapMarkers, GetCountryMarkers, GetMapSettings, SaveMapSettings, WatchCountryMapPlaces } from '../../domain/usecases/map_use_cases';
+import type { CountryMapPlaces } from '../../domain/entities/country_map_places';
 import type { MapState, MapStateLoaded } from './map_state';
 
 /** What the map's state holder is built with; the page takes all but `authReady` from the service locator. */
@@ -38,7 +38,7 @@ export interface MapCubitDependencies {
   readonly getCountryMarkers: GetCountryMarkers;
   readonly getPlacesByCountry: GetPlacesByCountry;
   readonly getPlaceById: GetPlaceById;
-  readonly watchPlacesByCountry: WatchPlacesByCountry;
+  readonly watchCountryMapPlaces: WatchCountryMapPlaces;
   readonly syncPlaces: SyncPlaces;
   readonly getCachedCountryCodes: GetCachedCountryCodes;
   readonly updatePlacesWithCollections: UpdatePlacesWithCollections;
@@ -76,8 +76,8 @@ export class MapHeldData {
   countryCode: string | null = null;
   /** The country's places, one per id (places loading). */
   places: readonly MapPlaceData[] = [];
-  /** The delivered places behind `places`, one per id in the same order: what the search starts from (places loading). */
-  heldPlaces: readonly Place[] = [];
+  /** The delivery behind `places`, whose full places (one per id in the same order) the search starts from (places loading). */
+  delivery: CountryMapPlaces | null = null;
   /** Hash of every current place (what its marker and the filters read), kept with the list (places loading). */
   placesFingerprint = mapPlacesFingerprint([]);
   /** The emoji of each place in a collection (collections binding). */

@@ -3,9 +3,9 @@ import { textOf } from '@/core/models/equality';
 import { LatLng } from '@/core/map/types';
 import { stackOf } from '@/core/utils/logger';
 import { forEachWithinBudget } from '@/core/utils/sort_in_slices';
-import type { Place } from '@/features/places/domain/entities/place';
 import { AppSettings } from '@/features/settings/domain/entities/app_settings';
 import { countryDataByCode, SupportedCountries } from '../../domain/entities/country';
+import { countryMapPlacesOf, type CountryMapPlaces } from '../../domain/entities/country_map_places';
 import { mapPlacesFingerprint, mapPlacesFingerprintInSlices } from '../../domain/entities/map_fingerprint';
 import { MapPlaceData } from '../../domain/entities/map_place_data';
 import { MapCameraPosition, MapSettings } from '../../domain/entities/map_settings';
@@ -113,15 +113,15 @@ export class MapPlacesLoading extends MapHolderPart {
   private watchPlaces(countryCode: string): void {
     if (this.host.isClosed) return;
     let firstDelivery = true;
-    this._placesSubscription = this.deps.watchPlacesByCountry.call(countryCode).subscribe({
-      next: (places) => {
+    this._placesSubscription = this.deps.watchCountryMapPlaces.call(countryCode).subscribe({
+      next: (delivery) => {
         const regenerate = () => {
-          if (places.length === 0) return;
+          if (delivery.count === 0) return;
           const immediate = firstDelivery;
           firstDelivery = false;
           void this.host.markers.regenerateMarkers({ immediate });
         };
-        const taken = this.takeDeliveredPlaces(places);
+        const taken = this.takeDelivery(delivery);
         if (taken === true) regenerate();
         else void taken.then((took) => took && regenerate());
       },
@@ -130,45 +130,42 @@ export class MapPlacesLoading extends MapHolderPart {
   }
 
   /**
-   * One record per place id, at the id's first position with the data of
-   * its last copy. A short list is taken at once (answers true); a whole
-   * country in slices, so that no task holds the page for all of it: the
-   * answer then says whether it was taken, which it is not once a newer list
-   * or another country came meanwhile or the holder closed.
+   * Takes a delivery's records. A short list is taken at once (answers
+   * true); a whole country in slices, so that no task holds the page for all
+   * of it: the answer then says whether it was taken, which it is not once a
+   * newer list or another country came meanwhile or the holder closed.
    */
-  private takeDeliveredPlaces(places: readonly Place[]): true | Promise<boolean> {
+  private takeDelivery(delivery: CountryMapPlaces): true | Promise<boolean> {
     const taking = ++this._placesTaking;
-    if (places.length <= arrivalSlice) {
-      const byId = new Map<number, Place>();
-      for (const place of places) byId.set(place.id, place);
-      const held = [...byId.values()];
-      this.applyDeliveredPlaces(places.length, held, held.map(MapPlaceData.fromPlace), null);
+    const count = delivery.count;
+    if (count <= arrivalSlice) {
+      const records = new Array<MapPlaceData>(count);
+      for (let i = 0; i < count; i++) records[i] = delivery.record(i);
+      this.applyDelivery(delivery, records, delivery.fingerprint);
+      // A short list's full places are made with it: the search finds them at once.
+      if (delivery.builtPlaces === null) void delivery.fullPlaces();
       return true;
     }
     const countryCode = this.held.countryCode;
     const overtaken = () => taking !== this._placesTaking || countryCode !== this.held.countryCode || this.host.isClosed;
     return (async () => {
-      const byId = new Map<number, Place>();
-      await forEachWithinBudget(places.length, (i) => byId.set(places[i].id, places[i]), sliceBudgetMs);
+      const records = new Array<MapPlaceData>(count);
+      await forEachWithinBudget(count, (i) => (records[i] = delivery.record(i)), sliceBudgetMs);
       if (overtaken()) return false;
-      const held = [...byId.values()];
-      const unique = new Array<MapPlaceData>(held.length);
-      await forEachWithinBudget(held.length, (i) => (unique[i] = MapPlaceData.fromPlace(held[i])), sliceBudgetMs);
+      const fingerprint = delivery.fingerprint ?? (await mapPlacesFingerprintInSlices(records, sliceBudgetMs));
       if (overtaken()) return false;
-      const fingerprint = await mapPlacesFingerprintInSlices(unique, sliceBudgetMs);
-      if (overtaken()) return false;
-      this.applyDeliveredPlaces(places.length, held, unique, fingerprint);
+      this.applyDelivery(delivery, records, fingerprint);
       return true;
     })();
   }
 
-  private applyDeliveredPlaces(delivered: number, held: readonly Place[], unique: readonly MapPlaceData[], fingerprint: number | null): void {
-    if (unique.length < delivered) {
-      this.logger.w(`Dropped repeated places: ${delivered} delivered, ${unique.length} kept`);
+  private applyDelivery(delivery: CountryMapPlaces, records: readonly MapPlaceData[], fingerprint: number | null): void {
+    if (delivery.count < delivery.delivered) {
+      this.logger.w(`Dropped repeated places: ${delivery.delivered} delivered, ${delivery.count} kept`);
     }
-    this.held.places = unique;
-    this.held.placesFingerprint = fingerprint ?? mapPlacesFingerprint(unique);
-    this.held.heldPlaces = held;
+    this.held.places = records;
+    this.held.placesFingerprint = fingerprint ?? mapPlacesFingerprint(records);
+    this.held.delivery = delivery;
   }
 
   private setPlaces(places: readonly MapPlaceData[]): void {
@@ -208,7 +205,7 @@ export class MapPlacesLoading extends MapHolderPart {
     await this.cancelPlacesSubscription();
     this._placesTaking++;
     this.setPlaces([]);
-    this.held.heldPlaces = [];
+    this.held.delivery = null;
     if (!run.current || this.held.countryCode !== countryCode) return;
 
     host.update((current) =>
@@ -273,7 +270,7 @@ export class MapPlacesLoading extends MapHolderPart {
       const places = await this.deps.getPlacesByCountry.call(countryCode);
       if (!stillCurrent()) return;
       if (places.isSuccess) {
-        const taken = this.takeDeliveredPlaces(places.value);
+        const taken = this.takeDelivery(countryMapPlacesOf(places.value));
         const took = taken === true || (await taken);
         if (!stillCurrent()) return;
         // A list that came meanwhile has asked for its own markers.

@@ -3,7 +3,7 @@ import { AppLogger } from '@/core/utils/logger';
 import { MarkerClusteringHelper } from '../../domain/clustering/marker_clustering_helper';
 import type { MarkerCluster } from '../../domain/clustering/marker_cluster';
 import type { MapMarker } from '../../domain/entities/map_marker';
-import type { PlaceMarkerIconRequest } from '@/features/places/public';
+import { placeMarkerKey, type PlaceMarkerIconRequest } from '@/features/places/public';
 import type { MapStateLoaded } from '../cubit/map_state';
 import { clusteringMaxZoom, MarkerZIndex, markerZIndex } from './map_page_rules';
 
@@ -104,9 +104,18 @@ export async function buildMarkerSetInSteps(
     else missing.push([marker, selected]);
   }
   if (missing.length > 0) {
-    const made = await Promise.all(missing.map(([marker, selected]) => icons.getPlaceMarkerIcon(placeIconRequest(marker, selected))));
+    // Each missing picture is asked for once, however many pins show it.
+    const requests = new Map<string, PlaceMarkerIconRequest>();
+    const keys = missing.map(([marker, selected]) => {
+      const request = placeIconRequest(marker, selected);
+      const key = placeMarkerKey(request);
+      if (!requests.has(key)) requests.set(key, request);
+      return key;
+    });
+    const made = new Map<string, MarkerBitmap>();
+    await Promise.all([...requests].map(async ([key, request]) => made.set(key, await icons.getPlaceMarkerIcon(request))));
     if (!isCurrent()) return null;
-    missing.forEach(([marker, selected], i) => paired.push([marker, made[i], selected]));
+    missing.forEach(([marker, selected], i) => paired.push([marker, made.get(keys[i])!, selected]));
   }
   if (!isCurrent()) return null;
 

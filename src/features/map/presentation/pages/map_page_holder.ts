@@ -16,7 +16,6 @@ import {
   GetPlacesByCountry,
   SyncPlaces,
   UpdatePlacesWithCollections,
-  WatchPlacesByCountry,
 } from '@/features/places/domain/usecases/places_use_cases';
 import { GetSettings } from '@/features/settings/domain/usecases/settings_use_cases';
 import type { SettingsCubit } from '@/features/settings/public';
@@ -24,7 +23,7 @@ import type { SettingsState } from '@/features/settings/public';
 import type { AuthState } from '@/features/user/public';
 import { GetUserUuid } from '@/features/user/domain/usecases/user_use_cases';
 import { MapRepository } from '../../domain/repositories/map_repository';
-import { GenerateMapMarkers, GetCountryMarkers, GetMapSettings, SaveMapSettings } from '../../domain/usecases/map_use_cases';
+import { GenerateMapMarkers, GetCountryMarkers, GetMapSettings, SaveMapSettings, WatchCountryMapPlaces } from '../../domain/usecases/map_use_cases';
 import { MapCubit } from '../cubit/map_cubit';
 import type { MapPageFields } from './map_page_fields';
 import { wrapForTests } from './map_page_test_hooks';
@@ -38,7 +37,7 @@ export function createMapCubit(authReady: PromiseLike<unknown>): MapCubit {
     getCountryMarkers: getIt.get(GetCountryMarkers),
     getPlacesByCountry: getIt.get(GetPlacesByCountry),
     getPlaceById: getIt.get(GetPlaceById),
-    watchPlacesByCountry: getIt.get(WatchPlacesByCountry),
+    watchCountryMapPlaces: getIt.get(WatchCountryMapPlaces),
     syncPlaces: getIt.get(SyncPlaces),
     getCollections: getIt.get(GetCollections),
     watchCollections: getIt.get(WatchCollections),

@@ -21,13 +21,26 @@ export function searchMapHostOf(cubit: MapCubit): SearchMapHost {
       applySearchResult: (result) => cubit.applySearchResult(result),
       placesForSearch: (code) => cubit.placesForSearch(code),
       watchRestingCountry(listener) {
+        let listening = true;
         const consider = (state: MapState) => {
           if (!(state instanceof MapStateLoaded) || state.isLoadingPlaces || state.markers.length === 0 || state.currentCountryCode === null) return;
-          const held = cubit.placesForSearch(state.currentCountryCode);
-          if (held !== null) listener(state.currentCountryCode, held);
+          const country = state.currentCountryCode;
+          const held = cubit.placesForSearch(country);
+          if (held !== null) {
+            listener(country, held);
+            return;
+          }
+          // The map builds its country's full places only when asked: here, once it is at rest.
+          void cubit.fullPlacesFor(country).then((places) => {
+            if (places !== null && listening && cubit.currentCountryCode === country) listener(country, places);
+          });
         };
         consider(cubit.state);
-        return cubit.subscribe(consider);
+        const stop = cubit.subscribe(consider);
+        return () => {
+          listening = false;
+          stop();
+        };
       },
     };
     hosts.set(cubit, host);

@@ -1,3 +1,5 @@
+import { WatchStream } from '@/core/database/sql/watch_stream';
+import type { Place } from '@/features/places/domain/entities/place';
 import { CollectionsDao } from '@/core/database/daos/collections_dao';
 import { PlacesDao } from '@/core/database/daos/places_dao';
 import { openTestDatabase } from '@/core/database/testing/database_test_support';
@@ -29,7 +31,6 @@ import {
   GetPlacesByCountry,
   SyncPlaces,
   UpdatePlacesWithCollections,
-  WatchPlacesByCountry,
 } from '@/features/places/domain/usecases/places_use_cases';
 import { SettingsLocalDataSourceImpl } from '@/features/settings/data/datasources/settings_local_data_source';
 import { SettingsRepositoryImpl } from '@/features/settings/data/repositories/settings_repository_impl';
@@ -40,7 +41,11 @@ import type { TestDevApi } from '../../../../../dev-api/src/testing/in_process';
 import { MapLocalDataSource } from '../../data/datasources/map_local_data_source';
 import { MarkerGenerationIsolate } from '../../data/markers/marker_generation_isolate';
 import { MapRepositoryImpl } from '../../data/repositories/map_repository_impl';
-import { GenerateMapMarkers, GetCountryMarkers, GetMapSettings, SaveMapSettings } from '../../domain/usecases/map_use_cases';
+import { MapPlacesRepositoryImpl } from '../../data/repositories/map_places_repository_impl';
+import { CountryMapPlacesSource } from '../../data/datasources/country_map_places_source';
+import { countryMapPlacesOf, type CountryMapPlaces } from '../../domain/entities/country_map_places';
+import type { MapPlacesRepository } from '../../domain/repositories/map_places_repository';
+import { GenerateMapMarkers, GetCountryMarkers, GetMapSettings, SaveMapSettings, WatchCountryMapPlaces } from '../../domain/usecases/map_use_cases';
 import { MapCubit, type MapCubitDependencies } from '../cubit/map_cubit';
 import { MapStateLoaded, type MapState } from '../cubit/map_state';
 
@@ -150,6 +155,16 @@ export async function until(condition: () => boolean | Promise<boolean>, what: s
  * clock is the harness's, so a test can age the local copy. `overrides`
  * replace single dependencies.
  */
+/** A watch of the map's places that delivers the lists `watch` gives, as a delivery built on this thread. */
+export function deliveredPlaces(watch: (countryCode: string) => WatchStream<Place[]>): WatchCountryMapPlaces {
+  class Delivered extends WatchCountryMapPlaces {
+    override call(countryCode: string): WatchStream<CountryMapPlaces> {
+      return watch(countryCode).map(countryMapPlacesOf);
+    }
+  }
+  return new Delivered(null as unknown as MapPlacesRepository);
+}
+
 export async function mapCubitHarness(
   devApi: TestDevApi,
   overrides: Partial<MapCubitDependencies> = {},
@@ -203,7 +218,7 @@ export async function mapCubitHarness(
       getCountryMarkers: new GetCountryMarkers(mapRepository),
       getPlacesByCountry: new GetPlacesByCountry(places),
       getPlaceById: new GetPlaceById(places),
-      watchPlacesByCountry: new WatchPlacesByCountry(places),
+      watchCountryMapPlaces: new WatchCountryMapPlaces(new MapPlacesRepositoryImpl(new CountryMapPlacesSource(db))),
       syncPlaces: new SyncPlaces(places),
       getCachedCountryCodes: new GetCachedCountryCodes(places),
       updatePlacesWithCollections: new UpdatePlacesWithCollections(places),

@@ -1,4 +1,4 @@
-import type { PlacesDao } from '@/core/database/daos/places_dao';
+import type { PlaceCollectionFields, PlacesDao } from '@/core/database/daos/places_dao';
 import { WatchStream } from '@/core/database/sql/watch_stream';
 import { AppLogger, stackOf } from '@/core/utils/logger';
 import { yieldToEventLoop } from '@/core/utils/yield_now';
@@ -131,8 +131,18 @@ export class PlacesLocalDataSource {
     }
   }
 
+  /** The collection markers of the country's stored places, in row order; none when they cannot be read. */
+  async getCollectionFieldsByCountry(countryCode: string): Promise<PlaceCollectionFields[]> {
+    try {
+      return await this.placesDao.getCollectionFieldsByCountry(countryCode);
+    } catch (error) {
+      AppLogger.error(`Error getting the collection markers of ${countryCode} from local storage`, error, stackOf(error));
+      return [];
+    }
+  }
+
   /** Rewrites the collection markers of the listed places in one statement. */
-  async updatePlacesBatch(places: readonly Place[]): Promise<void> {
+  async updatePlacesBatch(places: readonly PlaceCollectionFields[]): Promise<void> {
     if (places.length === 0) return;
     try {
       await this.placesDao.batchUpdateCollectionFields(

@@ -1,3 +1,4 @@
+import type { PlaceCollectionFields } from '@/core/database/daos/places_dao';
 import { WatchStream } from '@/core/database/sql/watch_stream';
 import { textOf } from '@/core/models/equality';
 import { Failure } from '@/core/error/failures';
@@ -313,16 +314,17 @@ export class PlacesRepositoryImpl extends PlacesRepository {
         }
       }
 
-      const places = await this.localDataSource.getPlacesByCountry(countryCode);
+      // Only the markers of each place are read: the rest of its row is not needed here.
+      const places = await this.localDataSource.getCollectionFieldsByCountry(countryCode);
       AppLogger.debug(`Updating ${places.length} places with ${entries.size} collection mappings`);
-      const changed: Place[] = [];
+      const changed: PlaceCollectionFields[] = [];
       for (const place of places) {
         const entry = entries.get(place.id);
         const favorite = favorites.has(place.id) ? 'Y' : '';
         const collectionId = entry?.collectionId ?? null;
         const emoji = entry?.emoji ?? null;
         if (place.collectionId === collectionId && place.emoji === emoji && place.favorite === favorite) continue;
-        changed.push(place.copyWith({ favorite, collectionId, emoji }));
+        changed.push({ id: place.id, favorite, collectionId, emoji });
       }
       if (changed.length > 0) await this.localDataSource.updatePlacesBatch(changed);
 

@@ -73,7 +73,7 @@ export class Place {
   }
 
   get hasDirectBookingLink(): boolean {
-    return this.bookAddress !== null && this.bookAddress.trim().length > 0;
+    return isBookingAddress(this.bookAddress);
   }
 
   get hasPricing(): boolean {
@@ -142,3 +142,8 @@ export class Place {
 }
 
 const makePlace = fieldConstructor<Place>(placeInitSteps, Place.prototype, placeInitCode);
+
+/** Whether a booking address text is one: present and not blank. */
+export function isBookingAddress(bookAddress: string | null): boolean {
+  return bookAddress !== null && bookAddress.trim().length > 0;
+}
