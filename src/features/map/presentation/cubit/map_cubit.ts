@@ -4,6 +4,8 @@ import { Cubit } from '@/core/presentation/cubit';
 import type { Position } from '@/core/services/location/location_platform';
 import { ConsoleLogger } from '@/core/utils/logger';
 import type { Place } from '@/features/places/domain/entities/place';
+import type { CollectionEmojiMap } from '../../domain/entities/collection_emoji_map';
+import type { MapPlaceData } from '../../domain/entities/map_place_data';
 import type { LocationSearchResult } from '@/features/search/domain/entities/search_result';
 import type { AppSettings } from '@/features/settings/domain/entities/app_settings';
 import { MapCollectionsBinding } from './map_collections_binding';
@@ -33,6 +35,7 @@ export { locationMessageFor } from './map_selection_camera';
  */
 export class MapCubit extends Cubit<MapState> {
   private readonly _held = new MapHeldData();
+  private readonly _placesTakenListeners = new Set<(places: readonly MapPlaceData[], emojiByPlaceId: CollectionEmojiMap) => void>();
   private readonly _loading: MapPlacesLoading;
   private readonly _collections: MapCollectionsBinding;
   private readonly _markers: MapMarkers;
@@ -67,6 +70,15 @@ export class MapCubit extends Cubit<MapState> {
       deps: dependencies,
       logger,
       held: this._held,
+      placesTaken: (places) => {
+        for (const listener of [...this._placesTakenListeners]) {
+          try {
+            listener(places, this._held.emojiByPlaceId);
+          } catch (error) {
+            logger.e('A listener of the taken places failed', error);
+          }
+        }
+      },
       get collections() {
         return parts.collections!;
       },
@@ -175,6 +187,16 @@ export class MapCubit extends Cubit<MapState> {
   }
 
   /** The stored filters changed: read them again and regenerate (debounced). */
+  /**
+   * Calls `listener` with each list of the country's places the holder
+   * takes, and the collection marks it holds then, before their markers are
+   * made (the page makes their pictures meanwhile). Answers the unsubscribe.
+   */
+  onPlacesTaken(listener: (places: readonly MapPlaceData[], emojiByPlaceId: CollectionEmojiMap) => void): () => void {
+    this._placesTakenListeners.add(listener);
+    return () => this._placesTakenListeners.delete(listener);
+  }
+
   /** The marker regenerations' bookkeeping, for test builds. */
   get markerWork(): MarkerRegenerationWork {
     return this._markers.work();

@@ -131,6 +131,8 @@ export interface MapHolderHost {
   readonly deps: MapCubitDependencies;
   readonly logger: ConsoleLogger;
   readonly held: MapHeldData;
+  /** Tells the page of a list of places taken, before their markers are made. */
+  placesTaken(places: readonly MapPlaceData[]): void;
   readonly collections: CollectionSteps;
   readonly markers: MarkerSteps;
   readonly selection: SelectionSteps;

@@ -166,6 +166,7 @@ export class MapPlacesLoading extends MapHolderPart {
     this.held.places = records;
     this.held.placesFingerprint = fingerprint ?? mapPlacesFingerprint(records);
     this.held.delivery = delivery;
+    this.host.placesTaken(records);
   }
 
   private setPlaces(places: readonly MapPlaceData[]): void {

@@ -1,11 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { MapController } from '@/core/map';
 import { CameraUpdate, LatLng, type MapMarker as MapViewMarker } from '@/core/map/types';
 import { AppLogger } from '@/core/utils/logger';
 import type { MapCubit } from '../cubit/map_cubit';
 import { MapStateLoaded, type MapState } from '../cubit/map_state';
 import type { ValueNotifier } from '../widgets/value_notifier';
-import { buildMarkerSetInSteps, type MarkerIconSource } from './map_marker_layer';
+import { buildMarkerSetInSteps, warmPlacePictures, type MarkerIconSource } from './map_marker_layer';
 import type { MapPageFields } from './map_page_fields';
 import { zoomBand } from './map_page_rules';
 import { mapPageTestProbe } from './map_page_test_hooks';
@@ -45,6 +45,9 @@ export function useMarkerHost(
   iconsRef.current = icons;
   const tapsRef = useRef(taps);
   tapsRef.current = taps;
+
+  // A country's pictures are made while its markers are.
+  useEffect(() => cubit.onPlacesTaken((places, emoji) => void warmPlacePictures(places, emoji, iconsRef.current)), [cubit]);
 
   const updateMarkers = useCallback(
     async (state: MapState) => {

@@ -8,7 +8,8 @@ import { MapMarker } from '../../domain/entities/map_marker';
 import { MapSettings } from '../../domain/entities/map_settings';
 import { MapStateLoaded } from '../cubit/map_state';
 import { clusterMarkerKey, countryMarkerKey, placeMarkerKey, type PlaceMarkerIconRequest } from '@/features/places/presentation/markers/marker_icon_keys';
-import { buildMarkerSet, buildMarkerSetInSteps, type MarkerIconSource } from './map_marker_layer';
+import { buildMarkerSet, buildMarkerSetInSteps, warmPlacePictures, type MarkerIconSource } from './map_marker_layer';
+import { MapPlaceData } from '../../domain/entities/map_place_data';
 
 // The layer only reads a bitmap's key; the picture itself is the engine's business.
 const bitmap = (key: string): MarkerBitmap => ({ key, image: { width: 1, height: 1 } as ImageBitmap, pixelRatio: 1 });
@@ -204,5 +205,38 @@ describe('the marker set in steps', () => {
     expect(asked.sort()).toEqual([2, 3]);
     open();
     expect((await pending)!.filter((m) => m.id.startsWith('cluster_')).length).toBe(2);
+  });
+});
+
+describe('pictures made ahead of the markers', () => {
+  test('each picture the places will need is asked for once, with its collection emoji; made ones are not asked again', async () => {
+    const icons = new RecordingIcons();
+    const asked: string[] = [];
+    const inner = icons.getPlaceMarkerIcon;
+    icons.getPlaceMarkerIcon = (r: PlaceMarkerIconRequest) => {
+      asked.push(placeMarkerKey(r));
+      return inner(r);
+    };
+    const places = [
+      samplePlace({ id: 1, type: PlaceType.camping, badgeColor: null }),
+      samplePlace({ id: 2, type: PlaceType.camping, badgeColor: null }),
+      samplePlace({ id: 3, type: PlaceType.camping, badgeColor: '#1A9E8C' }),
+      samplePlace({ id: 4, type: PlaceType.marina, badgeColor: null }),
+    ].map(MapPlaceData.fromPlace);
+    const emoji = new Map([['4', '⭐']]);
+    const warming = warmPlacePictures(places, emoji, icons);
+    const expected = [
+      { placeType: PlaceType.camping, badgeColor: null, inCollection: false, emoji: null, isSelected: false },
+      { placeType: PlaceType.camping, badgeColor: '#1A9E8C', inCollection: false, emoji: null, isSelected: false },
+      { placeType: PlaceType.marina, badgeColor: null, inCollection: true, emoji: '⭐', isSelected: false },
+    ].map(placeMarkerKey);
+    expect(asked).toEqual(expected);
+
+    // The markers of those places then find every picture made.
+    await warming;
+    const markers = [marker(1, 59, 15), marker(3, 59.1, 15.1, { badgeColor: '#1A9E8C' })];
+    await buildMarkerSet(loaded(markers, { showCountryPins: false }), 8, icons, noActions, always);
+    await warmPlacePictures(places, emoji, icons);
+    expect(asked).toEqual(expected);
   });
 });

@@ -2,7 +2,9 @@ import { LatLng, type MapMarker as MapViewMarker, type MarkerBitmap } from '@/co
 import { AppLogger } from '@/core/utils/logger';
 import { MarkerClusteringHelper } from '../../domain/clustering/marker_clustering_helper';
 import type { MarkerCluster } from '../../domain/clustering/marker_cluster';
+import type { CollectionEmojiMap } from '../../domain/entities/collection_emoji_map';
 import type { MapMarker } from '../../domain/entities/map_marker';
+import type { MapPlaceData } from '../../domain/entities/map_place_data';
 import { placeMarkerKey, type PlaceMarkerIconRequest } from '@/features/places/public';
 import type { MapStateLoaded } from '../cubit/map_state';
 import { clusteringMaxZoom, MarkerZIndex, markerZIndex } from './map_page_rules';
@@ -35,6 +37,33 @@ function placeIconRequest(marker: MapMarker, selected: boolean): PlaceMarkerIcon
     isSelected: selected,
     placeType: marker.placeType,
   };
+}
+
+/**
+ * Starts making the place pin pictures (not selected) that the markers of
+ * `places` will need, while their markers are still being made: the marker
+ * update then finds them made or in the making. Failures are left to that
+ * update, which asks again. Settles once every picture asked for is made or
+ * has failed.
+ */
+export async function warmPlacePictures(places: readonly MapPlaceData[], emojiByPlaceId: CollectionEmojiMap, icons: MarkerIconSource): Promise<void> {
+  const requests = new Map<string, PlaceMarkerIconRequest>();
+  for (const place of places) {
+    const emoji = emojiByPlaceId.get(String(place.id));
+    const request: PlaceMarkerIconRequest = {
+      badgeColor: place.badgeColor,
+      emoji: emoji ?? null,
+      inCollection: emoji !== undefined,
+      isSelected: false,
+      placeType: place.type,
+    };
+    const key = placeMarkerKey(request);
+    if (!requests.has(key)) requests.set(key, request);
+  }
+  const making = [...requests.values()]
+    .filter((request) => icons.tryGetCachedPlaceMarkerIcon(request) === undefined)
+    .map((request) => icons.getPlaceMarkerIcon(request).catch(() => undefined));
+  await Promise.all(making);
 }
 
 /**

@@ -20,6 +20,7 @@ export function searchMapHostOf(cubit: MapCubit): SearchMapHost {
       clearSearchFilter: () => cubit.clearSearchFilter(),
       applySearchResult: (result) => cubit.applySearchResult(result),
       placesForSearch: (code) => cubit.placesForSearch(code),
+      fullPlacesFor: (code) => cubit.fullPlacesFor(code),
       watchRestingCountry(listener) {
         let listening = true;
         const consider = (state: MapState) => {

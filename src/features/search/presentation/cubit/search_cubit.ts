@@ -97,9 +97,9 @@ export interface SearchCubitDependencies {
   /**
    * The places the map holds for a country, or null when it holds none for
    * it: the search starts from them rather than reading the stored places
-   * again.
+   * again. A map still making them answers when they are made.
    */
-  readonly mapPlaces?: (countryCode: string) => readonly Place[] | null;
+  readonly mapPlaces?: (countryCode: string) => readonly Place[] | null | Promise<readonly Place[] | null>;
 }
 
 /** The memory copy of one filling, built before it replaces the held one. */
@@ -288,8 +288,8 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 
   /** The country's list held by the map, when it holds one. */
-  private heldByMap(): readonly Place[] | undefined {
-    const held = this.deps.mapPlaces?.(this.countryCode) ?? null;
+  private async heldByMap(): Promise<readonly Place[] | undefined> {
+    const held = (await this.deps.mapPlaces?.(this.countryCode)) ?? null;
     return held !== null && held.length > 0 ? held : undefined;
   }
 
@@ -303,7 +303,7 @@ export class SearchCubit extends Cubit<SearchState> {
     const generation = ++this._cacheGeneration;
     try {
       const applyFilters = await this.applyFiltersFlag();
-      const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, '', SortOption.alphabetical, this.heldByMap());
+      const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, '', SortOption.alphabetical, await this.heldByMap());
       if (result.isFailure || generation !== this._cacheGeneration || this.isClosed) return;
       const built = this.buildCache(result.value);
       const cache = built instanceof Promise ? await built : built;
@@ -373,7 +373,7 @@ export class SearchCubit extends Cubit<SearchState> {
     const generation = ++this._cacheGeneration;
     try {
       const applyFilters = await this.applyFiltersFlag();
-      const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, '', SortOption.alphabetical, this.heldByMap());
+      const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, '', SortOption.alphabetical, await this.heldByMap());
       const overtaken = () => {
         // A newer filling answers, or has answered already.
         if (run.current && this._cacheReady && this.state.kind === 'searching') this.showFirstPage();
@@ -469,7 +469,7 @@ export class SearchCubit extends Cubit<SearchState> {
     const sort = this._getSortOption();
     try {
       const applyFilters = await this.applyFiltersFlag();
-      const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, query, sort, this.heldByMap());
+      const result = await this.deps.searchPlaces.call(this.countryCode, applyFilters, query, sort, await this.heldByMap());
       const suggestionsResult = await this.deps.getLocationSuggestions.call(this.countryCode, query);
       if (!run.current) return;
       if (result.isFailure) {

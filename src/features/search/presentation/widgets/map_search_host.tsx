@@ -37,7 +37,7 @@ const fallbackCountryCode = 'SE';
 function createSearchCubit(countryCode: string, viewMode: SearchResultViewMode, map: SearchMapHost): SearchCubit {
   return new SearchCubit({
     // The map's own list of the country: the search reads no stored places again.
-    mapPlaces: (code) => map.placesForSearch(code),
+    mapPlaces: (code) => map.placesForSearch(code) ?? map.fullPlacesFor(code),
     countryCode,
     searchPlaces: getIt.get(SearchPlaces),
     getLocationSuggestions: getIt.get(GetLocationSuggestions),

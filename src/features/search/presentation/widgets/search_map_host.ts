@@ -16,8 +16,14 @@ export interface SearchMapHost {
   clearSearchFilter(): Promise<void>;
   /** The map moves to a found location. */
   applySearchResult(result: LocationSearchResult): Promise<void>;
-  /** The places the map holds for `countryCode`, or null when it holds none for that country. */
+  /** The places the map holds for `countryCode`, or null when it holds none for that country (or has not made them yet). */
   placesForSearch(countryCode: string): readonly Place[] | null;
+  /**
+   * The same, made when the map has its country's places but not yet as full
+   * places (one making, shared by every caller); null when it holds none for
+   * that country.
+   */
+  fullPlacesFor(countryCode: string): Promise<readonly Place[] | null>;
   /**
    * Calls `listener` now and whenever the map shows a country's places at rest (loaded, drawn),
    * with the places it holds for it; answers the unsubscribe.
