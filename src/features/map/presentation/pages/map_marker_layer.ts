@@ -47,9 +47,14 @@ function placeIconRequest(marker: MapMarker, selected: boolean): PlaceMarkerIcon
  * has failed.
  */
 export async function warmPlacePictures(places: readonly MapPlaceData[], emojiByPlaceId: CollectionEmojiMap, icons: MarkerIconSource): Promise<void> {
+  // Places that share type, badge colour and emoji share a picture: each such group is keyed once.
+  const seen = new Set<string>();
   const requests = new Map<string, PlaceMarkerIconRequest>();
   for (const place of places) {
-    const emoji = emojiByPlaceId.get(String(place.id));
+    const emoji = emojiByPlaceId.size === 0 ? undefined : emojiByPlaceId.get(String(place.id));
+    const group = `${place.type.code}\u0000${place.badgeColor ?? '\u0001'}\u0000${emoji ?? '\u0001'}`;
+    if (seen.has(group)) continue;
+    seen.add(group);
     const request: PlaceMarkerIconRequest = {
       badgeColor: place.badgeColor,
       emoji: emoji ?? null,
