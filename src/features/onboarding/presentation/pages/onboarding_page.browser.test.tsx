@@ -261,6 +261,8 @@ describe('the onboarding page', () => {
     // The page's leave timer is held by the test: nothing else can run it early.
     const leave = holdTimersOf(leaveDelayMs);
     expect(leaveDelayMs).toBe(500);
+    // The button moves in with its page: a tap during the move lands beside it.
+    await pagerAtRest();
     await page.getByRole('button', { name: 'Maybe later' }).click();
     // The completion has started once the page set its leave timer; until it runs the page stays.
     await expect.poll(() => leave.due.length).toBe(1);
