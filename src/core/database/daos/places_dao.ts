@@ -76,7 +76,6 @@ export class PlacesDao {
     return this.table.selectFieldsAs(fields, convert, this.table.whereEquals('country', countryCode));
   }
 
-
   watchPlacesByCountryAs<T>(countryCode: string, convert: (row: PlacesTableFields) => T): WatchStream<T[]> {
     return this.db.watch(this.table.selectAs(convert, this.table.whereEquals('country', countryCode)));
   }

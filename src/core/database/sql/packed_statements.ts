@@ -1,6 +1,7 @@
 import { writeText } from './text_bytes';
 import type { SqlValue, TableWrite, WireStatement } from './types';
 import { grown } from './grown_array';
+import { ValueIndex } from '@/core/utils/value_index';
 
 /** What a bound value of packed statements is, and how the engine binds it. */
 export const PackedKind = {
@@ -69,10 +70,8 @@ const encoder = new TextEncoder();
 
 export function packStatements(statements: readonly WireStatement[]): PackedStatements {
   const count = statements.length;
-  const textIndex = new Map<string, number>();
-  const texts: string[] = [];
-  const writesIndex = new Map<readonly TableWrite[], number>();
-  const writes: (readonly TableWrite[])[] = [];
+  const texts = new ValueIndex<string>();
+  const writes = new ValueIndex<readonly TableWrite[]>();
   const statementText = new Uint32Array(count);
   const statementWrites = new Int32Array(count);
   const valueEnds = new Uint32Array(count);
@@ -89,24 +88,9 @@ export function packStatements(statements: readonly WireStatement[]): PackedStat
   let at = 0;
   for (let i = 0; i < count; i++) {
     const statement = statements[i];
-    let text = textIndex.get(statement.sql);
-    if (text === undefined) {
-      text = texts.length;
-      texts.push(statement.sql);
-      textIndex.set(statement.sql, text);
-    }
-    statementText[i] = text;
+    statementText[i] = texts.numberOf(statement.sql);
     const declared = statement.writes;
-    if (declared === undefined) statementWrites[i] = -1;
-    else {
-      let w = writesIndex.get(declared);
-      if (w === undefined) {
-        w = writes.length;
-        writes.push(declared);
-        writesIndex.set(declared, w);
-      }
-      statementWrites[i] = w;
-    }
+    statementWrites[i] = declared === undefined ? -1 : writes.numberOf(declared);
     const params = statement.params;
     for (let k = 0; k < params.length; k++, cell++) {
       const value = params[k] as unknown;
@@ -131,8 +115,8 @@ export function packStatements(statements: readonly WireStatement[]): PackedStat
     textCountEnds[i] = textCount;
   }
   return {
-    texts,
-    writes,
+    texts: texts.values,
+    writes: writes.values,
     statementText,
     statementWrites,
     valueEnds,

@@ -1,6 +1,6 @@
 import type { CompactResult } from './compact_result';
 import type { DatabaseConnection } from './connection';
-import { customQuery, Query, ResultRows, type QueryRow } from './query';
+import { customQuery, Query, ResultRows, type QueryRow, type RowSliceMapper } from './query';
 import type { SqlValue, StatementResult, TableUpdate, TableWrite, TransactionResult, WireStatement } from './types';
 import { runEngineTask } from './engine_tasks';
 import { WatchStream } from './watch_stream';
@@ -35,20 +35,12 @@ function updateKey(update: TableUpdate): string {
 }
 
 /**
- * The database over one connection: runs queries and writes, opens the file
- * before the first statement, and re-delivers watched queries after every
- * committed write to a table they read.
+ * The rows of a result mapped range by range, in slices between which the
+ * event loop runs once a slice has taken `readTaskBudgetMs`, so that a big
+ * result never holds the thread in one task.
  */
-/**
- * The rows of a result of `query` as its values. A query that maps ranges of
- * rows is mapped in slices between which the event loop runs once a slice
- * has taken `readTaskBudgetMs`, so that a big result never holds the thread
- * in one task.
- */
-async function mapRowsInSlices<T>(query: Query<T>, result: StatementResult | CompactResult): Promise<T[]> {
+async function mapRowsInSlices<T>(mapSlice: RowSliceMapper<T>, result: CompactResult): Promise<T[]> {
   const rows = new ResultRows(result);
-  const mapSlice = query.mapSlice;
-  if (mapSlice === undefined) return query.mapRows(rows);
   const count = rows.rowCount;
   if (count <= readSliceRows) return mapSlice(rows, 0, count);
   const out: T[] = [];
@@ -64,6 +56,11 @@ async function mapRowsInSlices<T>(query: Query<T>, result: StatementResult | Com
   return out;
 }
 
+/**
+ * The database over one connection: runs queries and writes, opens the file
+ * before the first statement, and re-delivers watched queries after every
+ * committed write to a table they read.
+ */
 export abstract class SqlDatabase {
   private opening: Promise<void> | undefined;
   private readonly listeners = new Set<TableListener>();
@@ -92,8 +89,9 @@ export abstract class SqlDatabase {
 
   async get<T>(query: Query<T>): Promise<T[]> {
     await this.ensureOpen();
-    if (query.mapSlice !== undefined && this.connection.query !== undefined) {
-      return mapRowsInSlices(query, await this.connection.query(query.statement));
+    const mapSlice = query.mapSlice;
+    if (mapSlice !== undefined && this.connection.query !== undefined) {
+      return mapRowsInSlices(mapSlice, await this.connection.query(query.statement));
     }
     const { result } = await this.connection.execute(query.statement);
     return query.mapRows(new ResultRows(result));

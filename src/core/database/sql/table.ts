@@ -190,22 +190,21 @@ export class TableDescriptor<M extends ColumnMap, R extends RowRecord, P extends
     const fieldValues = new Array<unknown>(columns.length);
     return (values) => {
       for (let k = 0; k < columns.length; k++) {
-        const column = columns[k];
         const i = indexes[k];
-        const raw = i < 0 ? null : values[i];
-        if (raw === null) {
-          if (!column.nullable) {
-            throw new Error(`Null or missing value of NOT NULL column ${this.tableName}.${column.name}`);
-          }
-          fieldValues[k] = null;
-        } else if (column.kind === 'text') {
-          fieldValues[k] = typeof raw === 'string' ? raw : String(raw);
-        } else {
-          fieldValues[k] = fromSqlValue(column.kind, raw);
-        }
+        fieldValues[k] = this.fieldValue(columns[k], i < 0 ? null : values[i]);
       }
       return fieldValues;
     };
+  }
+
+  /** The app value of a column's stored value (a missing column reads as null). */
+  private fieldValue(column: TableColumn, raw: SqlValue | null): unknown {
+    if (raw === null) {
+      if (!column.nullable) throw new Error(`Null or missing value of NOT NULL column ${this.tableName}.${column.name}`);
+      return null;
+    }
+    if (column.kind === 'text') return typeof raw === 'string' ? raw : String(raw);
+    return fromSqlValue(column.kind, raw);
   }
 
   /** A condition "column = ?" with the value bound in its stored form. */
@@ -257,16 +256,8 @@ export class TableDescriptor<M extends ColumnMap, R extends RowRecord, P extends
       const out: T[] = [];
       rows.forEachRow(start, end, (values) => {
         for (let k = 0; k < columns.length; k++) {
-          const column = columns[k];
-          const raw = indexes[k] < 0 ? null : values[indexes[k]];
-          if (raw === null) {
-            if (!column.nullable) throw new Error(`Null or missing value of NOT NULL column ${this.tableName}.${column.name}`);
-            view[column.field] = null;
-          } else if (column.kind === 'text') {
-            view[column.field] = typeof raw === 'string' ? raw : String(raw);
-          } else {
-            view[column.field] = fromSqlValue(column.kind, raw);
-          }
+          const i = indexes[k];
+          view[columns[k].field] = this.fieldValue(columns[k], i < 0 ? null : values[i]);
         }
         out.push(convert(view as Pick<RowFields<M>, F>));
       });

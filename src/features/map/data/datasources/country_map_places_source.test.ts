@@ -36,7 +36,7 @@ describe("the map's read of a country where the database runs", () => {
   test("gives the records the map would make of the stored places, their fingerprint, and the full places on demand", async () => {
     const { local, source } = await storedSource();
     const stored = await local.getPlacesByCountry('SE');
-    const delivery = await source.read('SE');
+    const delivery = await source.watch('SE').first();
 
     const expected = stored.map(MapPlaceData.fromPlace);
     expect(recordsOf(delivery).map(fieldsOf)).toEqual(expected.map(fieldsOf));
@@ -54,8 +54,7 @@ describe("the map's read of a country where the database runs", () => {
   test('columns that crossed to another thread give the same records', () => {
     const records = varied.map(MapPlaceData.fromPlace);
     const crossed = structuredClone(packMapPlaces(records));
-    const types = new Map();
-    expect(records.map((_, i) => fieldsOf(unpackMapPlace(crossed, i, types)))).toEqual(records.map(fieldsOf));
+    expect(records.map((_, i) => fieldsOf(unpackMapPlace(crossed, i)))).toEqual(records.map(fieldsOf));
   });
 
   test('a watch delivers the country again after a write to the places, with the change', async () => {

@@ -2,7 +2,8 @@ import { PlacesDao } from '@/core/database/daos/places_dao';
 import { AppDatabase } from '@/core/database/database';
 import type { DatabaseConnection } from '@/core/database/sql/connection';
 import { registerEngineTask, transferring } from '@/core/database/sql/engine_tasks';
-import { ResultRows, type Query } from '@/core/database/sql/query';
+import { ResultRows } from '@/core/database/sql/query';
+import { ValueIndex } from '@/core/utils/value_index';
 import type { WatchStream } from '@/core/database/sql/watch_stream';
 import type { Place } from '@/features/places/domain/entities/place';
 import { PlaceType } from '@/features/places/domain/entities/place_type';
@@ -10,7 +11,7 @@ import { Coordinates } from '@/features/places/domain/entities/coordinates';
 import { isBookingAddress } from '@/features/places/domain/entities/place';
 import type { PlacesTableFields } from '@/core/database/tables/places_table';
 import { PlacesLocalDataSource } from '@/features/places/public';
-import { uniquePlaces, type CountryMapPlaces } from '../../domain/entities/country_map_places';
+import { uniqueById, type CountryMapPlaces } from '../../domain/entities/country_map_places';
 import { mapPlacesFingerprint } from '../../domain/entities/map_fingerprint';
 import { MapPlaceData, mapPlaceAmenityFields } from '../../domain/entities/map_place_data';
 
@@ -54,17 +55,8 @@ export function packMapPlaces(records: readonly MapPlaceData[]): MapPlaceColumns
   const numbers = new Float64Array(count * numbersPerRecord);
   const flags = new Uint8Array(count);
   const textRefs = new Uint32Array(count * textsPerRecord);
-  const texts: (string | null)[] = [];
-  const refs = new Map<string | null, number>();
-  const ref = (text: string | null): number => {
-    let n = refs.get(text);
-    if (n === undefined) {
-      n = texts.length;
-      texts.push(text);
-      refs.set(text, n);
-    }
-    return n;
-  };
+  const texts = new ValueIndex<string | null>();
+  const ref = (text: string | null) => texts.numberOf(text);
   for (let i = 0; i < count; i++) {
     const r = records[i];
     const n = i * numbersPerRecord;
@@ -79,20 +71,27 @@ export function packMapPlaces(records: readonly MapPlaceData[]): MapPlaceColumns
     textRefs[t + 2] = ref(r.favorite);
     for (let a = 0; a < mapPlaceAmenityFields.length; a++) textRefs[t + 3 + a] = ref(r[mapPlaceAmenityFields[a]]);
   }
-  return { count, numbers, flags, textRefs, texts };
+  return { count, numbers, flags, textRefs, texts: texts.values };
 }
 
-/** The record at `index` of the columns; `types` caches the place type of each text. */
-export function unpackMapPlace(columns: MapPlaceColumns, index: number, types: Map<number, PlaceType>): MapPlaceData {
+const typesByCode = new Map<string | null, PlaceType>();
+
+/** The place type of a stored code, each code looked up once. */
+function placeTypeOf(code: string | null): PlaceType {
+  let type = typesByCode.get(code);
+  if (type === undefined) {
+    type = PlaceType.fromCode(code);
+    typesByCode.set(code, type);
+  }
+  return type;
+}
+
+/** The record at `index` of the columns. */
+export function unpackMapPlace(columns: MapPlaceColumns, index: number): MapPlaceData {
   const { numbers, flags, textRefs, texts } = columns;
   const n = index * numbersPerRecord;
   const t = index * textsPerRecord;
-  const typeRef = textRefs[t];
-  let type = types.get(typeRef);
-  if (type === undefined) {
-    type = PlaceType.fromCode(texts[typeRef]);
-    types.set(typeRef, type);
-  }
+  const type = placeTypeOf(texts[textRefs[t]]);
   const text = (k: number) => texts[textRefs[t + 3 + k]];
   return new MapPlaceData({
     id: numbers[n],
@@ -131,8 +130,6 @@ export function unpackMapPlace(columns: MapPlaceColumns, index: number, types: M
   });
 }
 
-const typesByCode = new Map<string, PlaceType>();
-
 /** The columns of a stored place that its map record is made from. */
 const mapRowFields = [
   'id',
@@ -155,16 +152,11 @@ type MapRow = Pick<PlacesTableFields, (typeof mapRowFields)[number]>;
  */
 export function mapPlaceOfRow(row: MapRow): MapPlaceData {
   const coordinates = Coordinates.fromStrings(row.latitude, row.longitude);
-  let type = typesByCode.get(row.type);
-  if (type === undefined) {
-    type = PlaceType.fromCode(row.type);
-    typesByCode.set(row.type, type);
-  }
   return new MapPlaceData({
     id: row.id,
     latitude: coordinates.latitude,
     longitude: coordinates.longitude,
-    type,
+    type: placeTypeOf(row.type),
     badgeColor: row.badgeColor,
     showBookaraBrandItems: row.showBookaraBrandItems,
     hasDirectBookingLink: isBookingAddress(row.bookAddress),
@@ -197,23 +189,13 @@ export function mapPlaceOfRow(row: MapRow): MapPlaceData {
   });
 }
 
-/** One record per place id, at the id's first position with the data of its last copy. */
-function uniqueRecords(records: readonly MapPlaceData[]): MapPlaceData[] {
-  const byId = new Map<number, MapPlaceData>();
-  for (const record of records) byId.set(record.id, record);
-  return byId.size === records.length ? [...records] : [...byId.values()];
-}
-
 /** Reads the country's rows and makes the map's records of them (on the thread of `connection`). */
 export async function readCountryMapPlaces(countryCode: string, connection: DatabaseConnection): Promise<CountryMapRead> {
-  const dao = new PlacesDao(new AppDatabase(connection));
-  const read = async <T>(query: Query<T>) =>
-    connection.query !== undefined ? await connection.query(query.statement) : (await connection.execute(query.statement)).result;
-  const mapQuery = dao.placeFieldsByCountryQueryAs(countryCode, mapRowFields, mapPlaceOfRow);
+  const query = new PlacesDao(new AppDatabase(connection)).placeFieldsByCountryQueryAs(countryCode, mapRowFields, mapPlaceOfRow);
+  const result = connection.query !== undefined ? await connection.query(query.statement) : (await connection.execute(query.statement)).result;
   // Where the database runs nothing waits for this thread: the rows are mapped at once.
-  const mapRows = new ResultRows(await read(mapQuery));
-  const all = mapQuery.mapSlice !== undefined ? mapQuery.mapSlice(mapRows, 0, mapRows.rowCount) : mapQuery.mapRows(mapRows);
-  const records = uniqueRecords(all);
+  const all = query.mapRows(new ResultRows(result));
+  const records = uniqueById(all);
   return { delivered: all.length, columns: packMapPlaces(records), fingerprint: mapPlacesFingerprint(records) };
 }
 
@@ -228,19 +210,18 @@ registerEngineTask(countryMapPlacesTask, async (input, connection) => {
  * read when first asked for (a page that lists the country's places), once.
  */
 function deliveryOf(places: PlacesLocalDataSource, countryCode: string, read: CountryMapRead): CountryMapPlaces {
-  const types = new Map<number, PlaceType>();
   let built: readonly Place[] | null = null;
   let building: Promise<readonly Place[]> | null = null;
   return {
     delivered: read.delivered,
     count: read.columns.count,
-    record: (index) => unpackMapPlace(read.columns, index, types),
+    record: (index) => unpackMapPlace(read.columns, index),
     fingerprint: read.fingerprint,
     get builtPlaces() {
       return built;
     },
     fullPlaces() {
-      building ??= places.getPlacesByCountry(countryCode).then((list) => (built = Object.freeze(uniquePlaces(list))));
+      building ??= places.getPlacesByCountry(countryCode).then((list) => (built = Object.freeze(uniqueById(list))));
       return building;
     },
   };
@@ -252,10 +233,6 @@ export class CountryMapPlacesSource {
 
   constructor(private readonly db: AppDatabase) {
     this.places = new PlacesLocalDataSource(new PlacesDao(db));
-  }
-
-  async read(countryCode: string): Promise<CountryMapPlaces> {
-    return deliveryOf(this.places, countryCode, await this.db.runTask<CountryMapRead>(countryMapPlacesTask, { countryCode }));
   }
 
   /** Now, and again after every committed write to the places. */

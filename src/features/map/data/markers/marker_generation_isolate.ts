@@ -3,6 +3,7 @@ import type { CollectionEmojiMap } from '../../domain/entities/collection_emoji_
 import { MapMarkerType, MarkerData } from '../../domain/entities/map_marker';
 import type { MapPlaceData } from '../../domain/entities/map_place_data';
 import { forEachWithinBudget } from '@/core/utils/sort_in_slices';
+import { ValueIndex } from '@/core/utils/value_index';
 import { markerPreparationTask, preparedMarkerTypes, type MarkerPreparationParams, type PreparedMarkers } from './marker_preparation_task';
 
 /** How long one slice of making a whole country's markers may hold the page. */
@@ -20,20 +21,12 @@ export const markerPreparationJob: WorkerJob<MarkerPreparationParams, PreparedMa
 function paramsOf(places: readonly MapPlaceData[], emojiByPlaceId: CollectionEmojiMap): MarkerPreparationParams {
   const ids = new Float64Array(places.length);
   const badgeRefs = new Uint32Array(places.length);
-  const badgeColors: (string | null)[] = [];
-  const refs = new Map<string | null, number>();
+  const badgeColors = new ValueIndex<string | null>();
   for (let i = 0; i < places.length; i++) {
-    const place = places[i];
-    ids[i] = place.id;
-    let ref = refs.get(place.badgeColor);
-    if (ref === undefined) {
-      ref = badgeColors.length;
-      badgeColors.push(place.badgeColor);
-      refs.set(place.badgeColor, ref);
-    }
-    badgeRefs[i] = ref;
+    ids[i] = places[i].id;
+    badgeRefs[i] = badgeColors.numberOf(places[i].badgeColor);
   }
-  return { ids, badgeRefs, badgeColors, emojiByPlaceId };
+  return { ids, badgeRefs, badgeColors: badgeColors.values, emojiByPlaceId };
 }
 
 const markerTypes = preparedMarkerTypes.map((name) => MapMarkerType.byName(name));

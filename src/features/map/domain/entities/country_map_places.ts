@@ -23,16 +23,16 @@ export interface CountryMapPlaces {
   fullPlaces(): Promise<readonly Place[]>;
 }
 
-/** One place per id, at the id's first position with its last copy. */
-export function uniquePlaces(places: readonly Place[]): Place[] {
-  const byId = new Map<number, Place>();
-  for (const place of places) byId.set(place.id, place);
-  return byId.size === places.length ? [...places] : [...byId.values()];
+/** One item per id, at the id's first position with its last copy. */
+export function uniqueById<T extends { readonly id: number }>(items: readonly T[]): T[] {
+  const byId = new Map<number, T>();
+  for (const item of items) byId.set(item.id, item);
+  return byId.size === items.length ? [...items] : [...byId.values()];
 }
 
 /** A delivery of places already built on this thread. */
 export function countryMapPlacesOf(places: readonly Place[]): CountryMapPlaces {
-  const unique = Object.freeze(uniquePlaces(places));
+  const unique = Object.freeze(uniqueById(places));
   return {
     delivered: places.length,
     count: unique.length,
